@@ -1,0 +1,143 @@
+import { Hono } from 'hono';
+import { serveStatic } from '@hono/node-server/serve-static';
+import { checkEnvelope } from './envelope';
+import { MockRoutes, type Reply } from './routes';
+import { MockState, type Scenario } from './state';
+import { drawPicture, drawTune } from './media';
+import { settings } from './settings';
+import { registerShellRoutes } from './routes/shell';
+
+// The stand-in for the service's API: every endpoint is a signed POST under /api, answered
+// like the real service would, from seed data made at start.
+
+export interface MockApiOptions {
+  /** Serve the built app from this folder too (the browser tests and the benchmark). */
+  staticDir?: string;
+  /** Reset the state to the seed between test cases (POST /__mock/reset). */
+  quiet?: boolean;
+}
+
+type Seeder = (state: MockState) => void;
+const seeders: Seeder[] = [];
+
+/** Adds the seed of one area; run on start and on every reset. */
+export function addSeed(seeder: Seeder): void {
+  seeders.push(seeder);
+}
+
+function seededState(): MockState {
+  const state = new MockState();
+  for (const seeder of seeders) seeder(state);
+  return state;
+}
+
+function buildRoutes(): MockRoutes {
+  const routes = new MockRoutes();
+  registerShellRoutes(routes);
+  return routes;
+}
+
+export function createMockApi(options: MockApiOptions = {}) {
+  const routes = buildRoutes();
+  let state = seededState();
+  const app = new Hono();
+
+  app.post('/api/*', async (c) => {
+    const path = c.req.path.slice('/api'.length);
+    const override = state.scenario.overrides[path];
+    if (override) return c.body(override.body, (override.status ?? 200) as 200, { 'Content-Type': 'application/json' });
+
+    const header = c.req.header('Authorization') ?? '';
+    const token = /^bearer (.*)$/.exec(header)?.[1] ?? '';
+    const user = token ? state.userForToken(token) : null;
+    const origin = new URL(c.req.url).origin;
+
+    const upload = routes.uploads.get(path);
+    if (upload) {
+      try {
+        const form = await c.req.formData();
+        return c.json(await upload({ form, user, state, origin, c }));
+      } catch (error) {
+        console.error('[mock-api] upload failed', path, error);
+        return c.json({ code: '400', msg: '上传失败' });
+      }
+    }
+
+    const def = routes.table.get(path);
+    if (!def) return c.json({ code: '404', msg: '接口不存在: ' + path }, 404);
+
+    let body: unknown;
+    try {
+      body = JSON.parse(await c.req.text());
+    } catch {
+      state.envelopeProblems.push(path + ': 请求体不是JSON');
+      return c.json({ code: '4001', msg: '请求体不是JSON' });
+    }
+    const check = checkEnvelope(body, settings.signingKey);
+    if (!check.ok) {
+      state.envelopeProblems.push(path + ': ' + check.problem);
+      if (!options.quiet) console.log('[mock-api] 拒绝请求', path, check.problem);
+      return c.json({ code: '4001', msg: check.problem });
+    }
+    if (def.auth && !user) return c.json({ code: '2005', msg: '登录已过期，请重新登录' });
+
+    const data = (check.envelope.data ?? {}) as Record<string, unknown>;
+    let reply: Reply;
+    try {
+      reply = await def.handler({ data, envelope: check.envelope, user, state, origin, c });
+    } catch (error) {
+      console.error('[mock-api] handler failed', path, error);
+      reply = { code: '500', msg: '服务器错误' };
+    }
+    return c.json(reply);
+  });
+
+  for (const [path, html] of routes.pages) {
+    app.get(path, (c) => c.html(html(new URL(c.req.url).origin)));
+  }
+
+  app.get('/media/img/:name', (c) => {
+    const match = /^(\d+)_(\d+)x(\d+)\.png$/.exec(c.req.param('name'));
+    if (!match) return c.notFound();
+    const [w, h] = [Math.min(Number(match[2]), 1600), Math.min(Number(match[3]), 1600)];
+    return c.body(new Uint8Array(drawPicture(Number(match[1]), w, h)), 200, { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=86400' });
+  });
+  app.get('/media/audio/:name', (c) => {
+    const match = /^(\d+)\.wav$/.exec(c.req.param('name'));
+    if (!match) return c.notFound();
+    return c.body(new Uint8Array(drawTune(Number(match[1]))), 200, { 'Content-Type': 'audio/wav', 'Cache-Control': 'public, max-age=86400' });
+  });
+  app.get('/media/uploads/:name', (c) => {
+    const uploads = state.stores.get('uploads') as Map<string, { type: string; bytes: Uint8Array }> | undefined;
+    const file = uploads?.get(c.req.param('name'));
+    if (!file) return c.notFound();
+    return c.body(file.bytes.slice(), 200, { 'Content-Type': file.type });
+  });
+
+  // Control of the stand-in for people trying the app and for the browser tests.
+  app.post('/__mock/reset', (c) => {
+    state = seededState();
+    return c.json({ ok: true });
+  });
+  app.post('/__mock/scenario', async (c) => {
+    const patch = (await c.req.json()) as Partial<Scenario>;
+    state.scenario = { ...state.scenario, ...patch };
+    return c.json(state.scenario);
+  });
+  app.get('/__mock/state', (c) =>
+    c.json({
+      envelopeProblems: state.envelopeProblems,
+      smsCodes: Object.fromEntries([...state.smsCodes].map(([key, value]) => [key, value.code])),
+    }),
+  );
+  app.get('/__mock/sms/:mobile', (c) => {
+    const mobile = c.req.param('mobile');
+    const found = [...state.smsCodes].filter(([key]) => key.endsWith(':' + mobile)).map(([key, value]) => ({ purpose: key.split(':')[0], code: value.code }));
+    return c.json(found);
+  });
+
+  if (options.staticDir) {
+    app.use('/*', serveStatic({ root: options.staticDir }));
+  }
+  return { app, state: () => state };
+}

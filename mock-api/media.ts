@@ -1,0 +1,86 @@
+import { PNG } from 'pngjs';
+import { seededRandom } from './random';
+
+// Pictures and sound for the seed data, drawn here from a seed: soft gradients with a few
+// shapes for posters, avatars and banners, and short tunes for songs.
+
+const PALETTES: [number, number, number][][] = [
+  [[252, 60, 65], [80, 20, 90]],
+  [[76, 196, 229], [20, 40, 110]],
+  [[41, 207, 129], [10, 70, 60]],
+  [[250, 43, 85], [255, 170, 60]],
+  [[40, 40, 60], [200, 160, 255]],
+  [[255, 200, 80], [200, 60, 40]],
+];
+
+const cache = new Map<string, Buffer>();
+
+export function drawPicture(seed: number, width: number, height: number): Buffer {
+  const key = `${seed}:${width}x${height}`;
+  const hit = cache.get(key);
+  if (hit) return hit;
+  const random = seededRandom(seed * 7919 + 17);
+  const [from, to] = PALETTES[seed % PALETTES.length];
+  const png = new PNG({ width, height });
+  const circles = Array.from({ length: 4 }, () => ({
+    x: random.next() * width,
+    y: random.next() * height,
+    r: (0.1 + random.next() * 0.35) * Math.min(width, height),
+    a: 0.12 + random.next() * 0.2,
+  }));
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const t = (x / width + y / height) / 2;
+      let r = from[0] + (to[0] - from[0]) * t;
+      let g = from[1] + (to[1] - from[1]) * t;
+      let b = from[2] + (to[2] - from[2]) * t;
+      for (const c of circles) {
+        const d = Math.hypot(x - c.x, y - c.y);
+        if (d < c.r) {
+          r += (255 - r) * c.a;
+          g += (255 - g) * c.a;
+          b += (255 - b) * c.a;
+        }
+      }
+      const i = (y * width + x) * 4;
+      png.data[i] = r;
+      png.data[i + 1] = g;
+      png.data[i + 2] = b;
+      png.data[i + 3] = 255;
+    }
+  }
+  const buffer = PNG.sync.write(png);
+  cache.set(key, buffer);
+  return buffer;
+}
+
+/** A short tune as 16-bit mono WAV. */
+export function drawTune(seed: number, seconds = 4): Buffer {
+  const rate = 8000;
+  const samples = rate * seconds;
+  const random = seededRandom(seed * 104729 + 3);
+  const scale = [261.63, 293.66, 329.63, 392.0, 440.0, 523.25];
+  const notes = Array.from({ length: seconds * 2 }, () => random.pick(scale));
+  const data = Buffer.alloc(44 + samples * 2);
+  data.write('RIFF', 0);
+  data.writeUInt32LE(36 + samples * 2, 4);
+  data.write('WAVE', 8);
+  data.write('fmt ', 12);
+  data.writeUInt32LE(16, 16);
+  data.writeUInt16LE(1, 20);
+  data.writeUInt16LE(1, 22);
+  data.writeUInt32LE(rate, 24);
+  data.writeUInt32LE(rate * 2, 28);
+  data.writeUInt16LE(2, 32);
+  data.writeUInt16LE(16, 34);
+  data.write('data', 36);
+  data.writeUInt32LE(samples * 2, 40);
+  for (let i = 0; i < samples; i++) {
+    const note = notes[Math.floor(i / (rate / 2))];
+    const within = (i % (rate / 2)) / (rate / 2);
+    const envelope = Math.min(1, within * 20) * (1 - within) ;
+    const value = Math.sin((2 * Math.PI * note * i) / rate) * envelope * 0.4;
+    data.writeInt16LE(Math.round(value * 32767), 44 + i * 2);
+  }
+  return data;
+}

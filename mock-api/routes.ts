@@ -1,0 +1,79 @@
+import type { Context } from 'hono';
+import type { Envelope } from './envelope';
+import type { MockState, MockUser } from './state';
+
+export type Reply = Record<string, unknown>;
+
+export interface RouteContext {
+  /** The envelope's "data" ({} when it was null). */
+  data: Record<string, unknown>;
+  envelope: Envelope;
+  /** The user of the bearer token, never of the envelope's "user_id". */
+  user: MockUser | null;
+  state: MockState;
+  /** Scheme and host the request came to, for media addresses. */
+  origin: string;
+  c: Context;
+}
+
+export type Handler = (ctx: RouteContext) => Reply | Promise<Reply>;
+
+export interface RouteDef {
+  handler: Handler;
+  /** Needs a logged-in user: an unknown token gets "2005". */
+  auth: boolean;
+}
+
+export interface UploadContext {
+  /** The parsed multipart form. */
+  form: FormData;
+  user: MockUser | null;
+  state: MockState;
+  origin: string;
+  c: Context;
+}
+
+export type UploadHandler = (ctx: UploadContext) => Reply | Promise<Reply>;
+
+export class MockRoutes {
+  readonly table = new Map<string, RouteDef>();
+  readonly uploads = new Map<string, UploadHandler>();
+  /** GET pages outside the API (the terms of service). */
+  readonly pages = new Map<string, (origin: string) => string>();
+
+  post(path: string, handler: Handler, options: { auth?: boolean } = {}): void {
+    this.table.set(path, { handler, auth: options.auth ?? false });
+  }
+
+  /** A multipart POST under /api, outside the envelope; it still knows the user by the token. */
+  upload(path: string, handler: UploadHandler): void {
+    this.uploads.set(path, handler);
+  }
+
+  page(path: string, html: (origin: string) => string): void {
+    this.pages.set(path, html);
+  }
+}
+
+export function ok(data: unknown = {}, msg = '成功'): Reply {
+  return { code: '200', msg, data };
+}
+
+export function fail(msg: string, code = '400'): Reply {
+  return { code, msg, data: {} };
+}
+
+/** A request field as text ("" when absent). */
+export function field(data: Record<string, unknown>, name: string): string {
+  const value = data[name];
+  return value === undefined || value === null ? '' : String(value);
+}
+
+/** Media address on the stand-in for a picture of this seed and size. */
+export function pictureUrl(origin: string, seed: number, width: number, height: number): string {
+  return `${origin}/media/img/${seed}_${width}x${height}.png`;
+}
+
+export function tuneUrl(origin: string, seed: number): string {
+  return `${origin}/media/audio/${seed}.wav`;
+}

@@ -1,0 +1,115 @@
+import { useEffect, useRef, useState } from 'react';
+import { IonApp, IonNav } from '@ionic/react';
+import { config } from '../config';
+import { AppConstants } from './appConstants';
+import { appNavigator, ScreenContextProvider, type StackEntry } from './navigator';
+import { generateRoute } from './routeTable';
+import type { RouteArgs, ScreenProps } from './routeTypes';
+import { analytics } from '../platform/analytics';
+import { wechat } from '../platform/wechat';
+import { push } from '../platform/push';
+import { targetPlatform } from '../platform/platformInfo';
+import { DialogHost } from '../common/dialogs';
+import { followSystemTheme } from '../common/theme';
+import type { ComponentType } from 'react';
+
+export interface AppStartMap {
+  isLead: boolean | null;
+}
+
+/** "/lead" until the guide has been finished once, "/load" on every later start. */
+export function initialRouteFor(start: AppStartMap): '/lead' | '/load' {
+  return start.isLead === false ? '/load' : '/lead';
+}
+
+function initAnalytics(): void {
+  const appKey = targetPlatform() === 'android' ? config.umengAndroidKey : config.umengIosKey;
+  void analytics.init({ appKey, channel: AppConstants.channel, logEnabled: true, encrypt: false });
+}
+
+function registerWeChat(): void {
+  void wechat.register(config.wechatAppId, AppConstants.universalLink);
+}
+
+function initPush(): void {
+  const log = (name: string) => (payload: Record<string, unknown>) => console.log('=====push ' + name, payload);
+  try {
+    push.addEventHandlers({
+      notificationReceived: log('notificationReceived'),
+      notificationOpened: log('notificationOpened'),
+      messageReceived: log('messageReceived'),
+      notificationAuthorization: log('notificationAuthorization'),
+    });
+  } catch (error) {
+    console.log('=====push handlers', String(error));
+  }
+  try {
+    push.setup({ appKey: config.jpushAppKey, channel: AppConstants.channel, production: true, debug: false });
+    push.applyPushAuthority(true, true, true);
+    void push.getRegistrationId().then((id) => console.log('=====push registration id', id));
+  } catch (error) {
+    console.log('=====push setup', String(error));
+  }
+}
+
+/** The start-up work of the root view, once. */
+function startUp(): void {
+  initAnalytics();
+  registerWeChat();
+  initPush();
+  analytics.send('zq-0001');
+  const platform = targetPlatform();
+  AppConstants.appId = platform === 'ios' ? 'ios_vintrel' : 'Android_vintrel';
+}
+
+function ScreenHost({ entry, Component, args }: { entry: StackEntry; Component: ComponentType<ScreenProps>; args?: RouteArgs }) {
+  return (
+    <ScreenContextProvider value={entry}>
+      <Component args={args} />
+    </ScreenContextProvider>
+  );
+}
+
+let started = false;
+
+export function RootApp({ startMap }: { startMap: AppStartMap }) {
+  const start = useRef(startMap).current;
+  if (!started) {
+    started = true;
+    startUp();
+    followSystemTheme();
+  }
+  const [booting, setBooting] = useState(true);
+  const navRef = useRef<HTMLIonNavElement>(null);
+
+  useEffect(() => {
+    const nav = navRef.current;
+    if (!nav) return;
+    appNavigator.attach(nav, generateRoute, ScreenHost);
+    appNavigator
+      .start(initialRouteFor(start))
+      .catch((error) => console.error('=====start failed', error))
+      .finally(() => setBooting(false));
+
+    const onBack = (event: Event) => {
+      (event as CustomEvent).detail.register(10, (processNextHandler: () => void) => {
+        if (!appNavigator.back(false)) processNextHandler();
+      });
+    };
+    const onPopState = () => appNavigator.onBrowserBack();
+    document.addEventListener('ionBackButton', onBack);
+    window.addEventListener('popstate', onPopState);
+    return () => {
+      document.removeEventListener('ionBackButton', onBack);
+      window.removeEventListener('popstate', onPopState);
+    };
+  }, [start]);
+
+  return (
+    <IonApp>
+      <IonNav ref={navRef} swipeGesture={targetPlatform() === 'ios'} />
+      <DialogHost />
+      {booting && <div className="boot-cover" />}
+    </IonApp>
+  );
+}

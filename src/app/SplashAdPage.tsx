@@ -1,0 +1,3 @@
+export function SplashAdPage() {
+  return <div className="splash-page">splash</div>;
+}

@@ -1,0 +1,259 @@
+import { createContext, useContext, type ComponentType } from 'react';
+import { createAnimation, type Animation } from '@ionic/core/components';
+import type { RouteArgs, ScreenProps } from './routeTypes';
+
+// One navigator for the whole app, over ion-nav: screens are opened by route name with an
+// arguments map, a push resolves with what the pushed screen pops with, covered screens stay
+// mounted. Dialogs and sheets opened by the shared helpers sit on top of the stack too, so a
+// pop closes whatever is on top, as the screens expect.
+
+export interface ResolvedRoute {
+  component: ComponentType<ScreenProps>;
+  /** Whether the screen takes the arguments map; one that does not ignores it. */
+  takesArgs: boolean;
+  fade: boolean;
+}
+
+export type RouteResolver = (name: string) => Promise<ResolvedRoute | null>;
+
+export interface StackEntry {
+  readonly id: number;
+  readonly name: string;
+  readonly fade: boolean;
+  resolve: (value: unknown) => void;
+}
+
+/** A dialog or sheet on top of the stack; `close` removes it from the screen. */
+export interface OverlayEntry {
+  close: () => void;
+}
+
+/** What a screen hands to shared code that may navigate on its behalf. */
+export interface ViewContext {
+  readonly entryId: number;
+}
+
+export const FADE_MS = 500;
+
+export function fadeAnimation(_baseEl: HTMLElement, opts: { enteringEl: HTMLElement; leavingEl?: HTMLElement; direction?: string }): Animation {
+  const back = opts.direction === 'back';
+  const moving = back ? opts.leavingEl : opts.enteringEl;
+  const root = createAnimation().duration(FADE_MS).easing('linear');
+  const page = createAnimation()
+    .addElement(moving as HTMLElement)
+    .fromTo('opacity', back ? '1' : '0', back ? '0' : '1');
+  if (!back) page.beforeRemoveClass('ion-page-invisible');
+  root.addAnimation(page);
+  if (back && opts.enteringEl) root.addAnimation(createAnimation().addElement(opts.enteringEl).beforeRemoveClass('ion-page-invisible'));
+  return root;
+}
+
+type Host = (props: { entry: StackEntry; Component: ComponentType<ScreenProps>; args?: RouteArgs }) => React.ReactElement;
+
+export class AppNavigator {
+  private nav: HTMLIonNavElement | null = null;
+  private resolver: RouteResolver = async () => null;
+  private host: Host | null = null;
+  private stack: StackEntry[] = [];
+  private overlays: OverlayEntry[] = [];
+  private nextId = 1;
+  private historyDepth = 0;
+  private ignoredPops = 0;
+  /** Ticks on every change of the stack; tests and the back handler read it. */
+  private listeners = new Set<() => void>();
+
+  attach(nav: HTMLIonNavElement, resolver: RouteResolver, host: Host): void {
+    this.nav = nav;
+    this.resolver = resolver;
+    this.host = host;
+    nav.addEventListener('ionNavDidChange', () => void this.syncWithNav());
+  }
+
+  /** Opens "/" and the initial route above it, without animation. */
+  async start(initialRoute: string): Promise<void> {
+    const root = await this.resolver('/');
+    if (!root || !this.nav) throw new Error('the route table has no "/"');
+    const entry = this.newEntry('/', root.fade);
+    this.stack = [entry];
+    await this.nav.setRoot(this.render(entry, root, undefined), undefined, { animated: false });
+    await this.open(initialRoute, undefined, { animated: false });
+  }
+
+  /** The id of the entry on top (dialogs not counted). */
+  topEntry(): StackEntry | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  stackNames(): string[] {
+    return this.stack.map((entry) => entry.name);
+  }
+
+  isTop(context: ViewContext): boolean {
+    return this.topEntry()?.id === context.entryId && this.overlays.length === 0;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** Pushes a route; resolves with the value the pushed screen pops with. A name outside the table opens nothing. */
+  async push(name: string, args?: RouteArgs, opts: { animated?: boolean } = {}): Promise<unknown> {
+    const opened = await this.open(name, args, opts);
+    return opened ? opened.done : undefined;
+  }
+
+  private async open(name: string, args: RouteArgs | undefined, opts: { animated?: boolean }): Promise<{ done: Promise<unknown> } | null> {
+    const route = await this.resolver(name);
+    if (!route || !this.nav) return null;
+    const entry = this.newEntry(name, route.fade);
+    const done = new Promise<unknown>((resolve) => (entry.resolve = resolve));
+    this.stack.push(entry);
+    this.pushHistory();
+    this.changed();
+    await this.nav.push(this.render(entry, route, args), undefined, this.transition(route.fade, opts.animated));
+    return { done };
+  }
+
+  /** Puts a route in place of the screen on top; the replaced screen's push resolves with nothing. */
+  async replace(name: string, args?: RouteArgs): Promise<unknown> {
+    const route = await this.resolver(name);
+    if (!route || !this.nav) return undefined;
+    const replaced = this.stack.pop();
+    const entry = this.newEntry(name, route.fade);
+    const done = new Promise<unknown>((resolve) => (entry.resolve = resolve));
+    this.stack.push(entry);
+    this.changed();
+    const length = await this.nav.getLength();
+    await this.nav.push(this.render(entry, route, args), undefined, this.transition(route.fade));
+    if (replaced && length > 0) await this.nav.removeIndex(length - 1, 1, { animated: false });
+    replaced?.resolve(undefined);
+    return done;
+  }
+
+  /** Closes whatever is on top: a dialog or sheet, else the top screen, which resolves its push with result. */
+  pop(result?: unknown): void {
+    this.popInternal(result, true);
+  }
+
+  canPop(): boolean {
+    return this.overlays.length > 0 || this.stack.length > 1;
+  }
+
+  /** Registers a dialog or sheet as the top of the stack; returns the call that unregisters it. */
+  addOverlay(overlay: OverlayEntry): () => void {
+    this.overlays.push(overlay);
+    return () => {
+      const index = this.overlays.indexOf(overlay);
+      if (index >= 0) this.overlays.splice(index, 1);
+    };
+  }
+
+  /** The platform's back action (Android back button, browser back). */
+  back(fromHistory: boolean): boolean {
+    if (!this.canPop()) return false;
+    return this.popInternal(undefined, !fromHistory);
+  }
+
+  private popInternal(result: unknown, syncHistory: boolean): boolean {
+    const overlay = this.overlays.pop();
+    if (overlay) {
+      overlay.close();
+      return true;
+    }
+    if (this.stack.length <= 1 || !this.nav) return false;
+    const entry = this.stack.pop() as StackEntry;
+    if (syncHistory) this.popHistory();
+    else this.historyDepth = Math.max(0, this.historyDepth - 1);
+    this.changed();
+    void this.nav.pop(this.transition(entry.fade));
+    entry.resolve(result);
+    return true;
+  }
+
+  /** A swipe-back gesture pops ion-nav directly; keep the stack in step with it. */
+  private async syncWithNav(): Promise<void> {
+    if (!this.nav) return;
+    const length = await this.nav.getLength();
+    let changed = false;
+    while (this.stack.length > length && length > 0) {
+      const entry = this.stack.pop() as StackEntry;
+      this.popHistory();
+      entry.resolve(undefined);
+      changed = true;
+    }
+    if (changed) this.changed();
+  }
+
+  private transition(fade: boolean, animated?: boolean) {
+    // Leaving "animated" unset lets the app-wide setting (animations off in tests) decide.
+    if (animated === false) return { animated: false };
+    return fade ? { animationBuilder: fadeAnimation } : {};
+  }
+
+  private render(entry: StackEntry, route: ResolvedRoute, args: RouteArgs | undefined) {
+    const Host = this.host as Host;
+    const given = route.takesArgs ? args : undefined;
+    return () => <Host entry={entry} Component={route.component} args={given} />;
+  }
+
+  private newEntry(name: string, fade: boolean): StackEntry {
+    return { id: this.nextId++, name, fade, resolve: () => undefined };
+  }
+
+  private changed(): void {
+    this.listeners.forEach((listener) => listener());
+  }
+
+  // The browser's back button pops the top screen: each pushed screen adds one history entry
+  // (the URL never changes), and a pop made in the app takes its entry back.
+  private pushHistory(): void {
+    if (typeof history === 'undefined') return;
+    history.pushState({ depth: ++this.historyDepth }, '');
+  }
+
+  private popHistory(): void {
+    if (typeof history === 'undefined' || this.historyDepth === 0) return;
+    this.historyDepth--;
+    this.ignoredPops++;
+    history.back();
+  }
+
+  /** Called on the window's popstate. */
+  onBrowserBack(): void {
+    if (this.ignoredPops > 0) {
+      this.ignoredPops--;
+      return;
+    }
+    if (this.overlays.length > 0) {
+      this.back(true);
+      // The entry belonged to the screen beneath the dialog; give it back.
+      history.pushState({ depth: this.historyDepth }, '');
+      return;
+    }
+    this.back(true);
+  }
+}
+
+export const appNavigator = new AppNavigator();
+
+const ScreenContext = createContext<StackEntry | null>(null);
+export const ScreenContextProvider = ScreenContext.Provider;
+
+/** The calling screen's view context: its place on the navigator's stack. */
+export function useViewContext(): ViewContext {
+  const entry = useContext(ScreenContext);
+  return { entryId: entry?.id ?? 0 };
+}
+
+/** The navigation calls that screens use. */
+export const nav = {
+  push: (name: string, args?: RouteArgs) => appNavigator.push(name, args),
+  replace: (name: string, args?: RouteArgs) => appNavigator.replace(name, args),
+  pop: (result?: unknown) => appNavigator.pop(result),
+};
+
+/** Closes the page, sheet or dialog on top. */
+export function popCurrentRoute(_context?: ViewContext): void {
+  appNavigator.pop();
+}

@@ -1,0 +1,3 @@
+export function PicturePagerPage() {
+  return <div />;
+}

@@ -1,0 +1,39 @@
+// Every setting the app is built with. Values come from Vite env variables (see .env);
+// nothing else in the app reads import.meta.env.
+
+const env = import.meta.env;
+
+function text(value: unknown, fallback: string): string {
+  return typeof value === 'string' && value !== '' ? value : fallback;
+}
+
+/** A relative setting ("/api") is taken against the page's origin, so the web build can sit beside its API. */
+function absolute(url: string): string {
+  if (/^[a-z][a-z0-9+.-]*:/i.test(url)) return url.replace(/\/+$/, '');
+  const origin = typeof location !== 'undefined' ? location.origin : 'http://localhost';
+  return (origin + (url.startsWith('/') ? url : '/' + url)).replace(/\/+$/, '');
+}
+
+export type TargetPlatform = 'android' | 'ios';
+
+export const config = {
+  apiBaseUrl: absolute(text(env.VITE_API_BASE_URL, '/api')),
+  termsUrl: absolute(text(env.VITE_TERMS_URL, '/webview/termsofservice')),
+  signingKey: text(env.VITE_SIGNING_KEY, ''),
+  deviceId: text(env.VITE_DEVICE_ID, '0000000000000000'),
+  webPlatform: (env.VITE_PLATFORM === 'ios' ? 'ios' : 'android') as TargetPlatform,
+  umengAndroidKey: text(env.VITE_UMENG_ANDROID_KEY, ''),
+  umengIosKey: text(env.VITE_UMENG_IOS_KEY, ''),
+  jpushAppKey: text(env.VITE_JPUSH_APP_KEY, ''),
+  wechatAppId: text(env.VITE_WECHAT_APP_ID, ''),
+  qqAppId: text(env.VITE_QQ_APP_ID, ''),
+  weiboAppKey: text(env.VITE_WEIBO_APP_KEY, ''),
+  weiboRedirectUrl: text(env.VITE_WEIBO_REDIRECT_URL, ''),
+  amapWebKey: text(env.VITE_AMAP_WEB_KEY, ''),
+  servicePhone: text(env.VITE_SERVICE_PHONE, ''),
+  serviceEmail: text(env.VITE_SERVICE_EMAIL, ''),
+  serviceWeibo: text(env.VITE_SERVICE_WEIBO, ''),
+  serviceQq: text(env.VITE_SERVICE_QQ, ''),
+  /** Client-side time-out of one API request; a request that takes longer counts as a transport failure. */
+  requestTimeoutMs: 20_000,
+} as const;

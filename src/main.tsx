@@ -1,0 +1,38 @@
+import { createRoot } from 'react-dom/client';
+import { setupIonicReact } from '@ionic/react';
+import { preferences } from './platform/preferences';
+import { device } from './platform/device';
+import { targetPlatform } from './platform/platformInfo';
+import { PlayerProvider } from './player/PlayerProvider';
+import { RootApp } from './app/RootApp';
+import './app/theme.css';
+
+declare global {
+  interface Window {
+    /** Set by the browser tests that do not time transitions. */
+    __noAnimations?: boolean;
+  }
+}
+
+async function main(): Promise<void> {
+  setupIonicReact({
+    mode: targetPlatform() === 'ios' ? 'ios' : 'md',
+    animated: !window.__noAnimations,
+    hardwareBackButton: true,
+  });
+  await preferences.initialise();
+  device.lockPortrait();
+  const isLead = preferences.getBool('isLead');
+  createRoot(document.getElementById('root') as HTMLElement).render(
+    <PlayerProvider>
+      <RootApp startMap={{ isLead }} />
+    </PlayerProvider>,
+  );
+  device.setSystemBarStyle();
+}
+
+main().catch((error) => {
+  console.error('=====start-up failed', error);
+  const root = document.getElementById('root');
+  if (root) root.textContent = '应用启动失败，请重新打开';
+});

@@ -1,0 +1,29 @@
+import { chooseOutcome, recordSdkCall } from './simulator';
+
+// Alipay SDK: one pay call with the order text the service signed; the answer's resultStatus
+// tells what happened.
+
+export interface AlipayResult {
+  resultStatus: string;
+  memo?: string;
+  result?: string;
+}
+
+export const alipaySdk = {
+  async pay(orderText: string): Promise<AlipayResult | null> {
+    recordSdkCall('alipay', 'pay', { length: orderText.length });
+    const status = await chooseOutcome<string | null>(
+      '模拟支付宝支付',
+      [
+        { text: '支付成功', value: '9000' },
+        { text: '取消支付', value: '6001' },
+        { text: '支付失败', value: '4000' },
+        { text: '处理中', value: '8000' },
+        { text: '网络错误', value: '6002' },
+        { text: '重复请求', value: '5000' },
+      ],
+      '6001',
+    );
+    return status === null ? null : { resultStatus: status };
+  },
+};

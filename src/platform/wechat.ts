@@ -1,0 +1,97 @@
+import { chooseOutcome, recordSdkCall } from './simulator';
+
+// WeChat SDK: registration, authorisation by code, payment and sharing.
+
+export interface WeChatAuthResponse {
+  errCode: number;
+  code: string | null;
+  state: string | null;
+}
+
+export interface WeChatPayRequest {
+  appId: string;
+  partnerId: string;
+  prepayId: string;
+  packageValue: string;
+  nonceStr: string;
+  timeStamp: number;
+  sign: string;
+}
+
+export type WeChatScene = 'session' | 'timeline';
+
+export interface WeChatShareRequest {
+  scene: WeChatScene;
+  title: string;
+  description: string;
+  imageUrl: string;
+  webpageUrl: string;
+  /** A mini-program page path; only for scene "session". */
+  miniProgramPath?: string;
+}
+
+type AuthListener = (response: WeChatAuthResponse) => void;
+const authListeners = new Set<AuthListener>();
+let registered = false;
+
+export const wechat = {
+  register(appId: string, universalLink: string): Promise<boolean> {
+    recordSdkCall('wechat', 'register', { appId, universalLink });
+    registered = true;
+    return Promise.resolve(true);
+  },
+
+  isRegistered(): boolean {
+    return registered;
+  },
+
+  /** Sends the authorisation request; the answer arrives later on the response stream. */
+  sendAuth(scope: string, state: string): Promise<boolean> {
+    recordSdkCall('wechat', 'sendAuth', { scope });
+    void chooseOutcome<WeChatAuthResponse>(
+      '模拟微信授权',
+      [
+        { text: '同意授权', value: { errCode: 0, code: 'wx-' + Math.random().toString(36).slice(2, 12), state } },
+        { text: '取消授权', value: { errCode: -2, code: null, state } },
+        { text: '拒绝授权', value: { errCode: -4, code: null, state } },
+      ],
+      { errCode: -2, code: null, state },
+    ).then((response) => authListeners.forEach((listener) => listener(response)));
+    return Promise.resolve(true);
+  },
+
+  /** Subscribes to authorisation responses; returns the unsubscribe call. */
+  onAuthResponse(listener: AuthListener): () => void {
+    authListeners.add(listener);
+    return () => authListeners.delete(listener);
+  },
+
+  /** Pays an order the service prepared; errCode 0 is paid, -2 cancelled, anything else failed. */
+  async pay(request: WeChatPayRequest): Promise<{ errCode: number }> {
+    recordSdkCall('wechat', 'pay', { prepayId: request.prepayId });
+    const errCode = await chooseOutcome(
+      '模拟微信支付',
+      [
+        { text: '支付成功', value: 0 },
+        { text: '取消支付', value: -2 },
+        { text: '支付失败', value: -1 },
+      ],
+      -2,
+    );
+    return { errCode };
+  },
+
+  async share(request: WeChatShareRequest): Promise<{ errCode: number }> {
+    recordSdkCall('wechat', 'share', request);
+    const errCode = await chooseOutcome(
+      request.scene === 'timeline' ? '模拟分享到朋友圈' : '模拟分享给微信好友',
+      [
+        { text: '分享成功', value: 0 },
+        { text: '取消分享', value: -2 },
+        { text: '分享失败', value: -1 },
+      ],
+      -2,
+    );
+    return { errCode };
+  },
+};
