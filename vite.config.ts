@@ -33,5 +33,7 @@ export default defineConfig({
     globals: true,
     include: ['src/**/*.test.{ts,tsx}', 'mock-api/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
+    reporters: ['default', 'json'],
+    outputFile: { json: '.reports/unit.json' },
   },
 });

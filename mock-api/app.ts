@@ -6,6 +6,7 @@ import { MockState, type Scenario } from './state';
 import { drawPicture, drawTune } from './media';
 import { settings } from './settings';
 import { registerShellRoutes } from './routes/shell';
+import { seedAccounts } from './seeds/accounts';
 
 // The stand-in for the service's API: every endpoint is a signed POST under /api, answered
 // like the real service would, from seed data made at start.
@@ -13,17 +14,14 @@ import { registerShellRoutes } from './routes/shell';
 export interface MockApiOptions {
   /** Serve the built app from this folder too (the browser tests and the benchmark). */
   staticDir?: string;
-  /** Reset the state to the seed between test cases (POST /__mock/reset). */
+  /** Fewer console lines (the browser tests). */
   quiet?: boolean;
 }
 
 type Seeder = (state: MockState) => void;
-const seeders: Seeder[] = [];
 
-/** Adds the seed of one area; run on start and on every reset. */
-export function addSeed(seeder: Seeder): void {
-  seeders.push(seeder);
-}
+/** The seed of each area; run on start and on every reset. */
+const seeders: Seeder[] = [seedAccounts];
 
 function seededState(): MockState {
   const state = new MockState();

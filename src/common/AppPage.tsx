@@ -1,0 +1,48 @@
+import type { ReactNode } from 'react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { arrowBack, chevronBack } from 'ionicons/icons';
+import { nav } from '../app/navigator';
+import { targetPlatform } from '../platform/platformInfo';
+import './AppPage.css';
+
+export interface AppPageProps {
+  title?: ReactNode;
+  /** Right-hand actions of the app bar. */
+  actions?: ReactNode;
+  /** No app bar at all. */
+  bare?: boolean;
+  /** What the back arrow does; a pop by default. */
+  onBack?: () => void;
+  className?: string;
+  contentClassName?: string;
+  /** Content that stays put under the scrolling body (bottom bars). */
+  footer?: ReactNode;
+  /** Body scrolling; off for pages that scroll inside themselves. */
+  scrollY?: boolean;
+  children?: ReactNode;
+}
+
+/** The frame of an ordinary screen: an app bar with the platform's back arrow and a body. */
+export function AppPage({ title, actions, bare, onBack, className, contentClassName, footer, scrollY = true, children }: AppPageProps) {
+  return (
+    <div className={'app-page ' + (className ?? '')}>
+      {!bare && (
+        <IonHeader className="ion-no-border app-page__header">
+          <IonToolbar className="app-page__toolbar">
+            <IonButtons slot="start">
+              <IonButton aria-label="返回" onClick={onBack ?? (() => nav.pop())}>
+                <IonIcon slot="icon-only" icon={targetPlatform() === 'ios' ? chevronBack : arrowBack} />
+              </IonButton>
+            </IonButtons>
+            {title !== undefined && <IonTitle className="app-page__title">{title}</IonTitle>}
+            {actions && <IonButtons slot="end">{actions}</IonButtons>}
+          </IonToolbar>
+        </IonHeader>
+      )}
+      <IonContent className={'app-page__content ' + (contentClassName ?? '')} scrollY={scrollY}>
+        {children}
+      </IonContent>
+      {footer}
+    </div>
+  );
+}
