@@ -32,8 +32,17 @@ export function seedAccounts(state: MockState): void {
     user({ id: 1004, nickname: '小满', mobile: '13700137000', password: SEED_PASSWORD, intro: '周末必去livehouse', sex: '2', province: '广东省', city: '广州市' }),
     user({ id: 1005, nickname: '周野', email: 'zhouye@example.com', password: SEED_PASSWORD, intro: '', sex: '0', province: '浙江省', city: '杭州市' }),
   ];
-  for (const u of users) state.users.set(u.id, u);
+  for (const u of users) {
+    state.users.set(u.id, u);
+    // A fixed token per seed account, so a test or a person trying the app can start logged in.
+    state.tokens.set(seedToken(u.id), u.id);
+  }
   state.nextUserId = 2000;
+}
+
+/** The fixed token of a seed account: "seed-token-1001" and so on. */
+export function seedToken(id: number): string {
+  return 'seed-token-' + id;
 }
 
 /** The account record of the SMS, password and binding replies ("m_icon", "nickname"). */
