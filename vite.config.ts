@@ -34,6 +34,7 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'mock-api/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
     reporters: ['default', 'json'],
+    silent: 'passed-only',
     outputFile: { json: '.reports/unit.json' },
   },
 });

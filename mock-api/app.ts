@@ -6,6 +6,8 @@ import { MockState, type Scenario } from './state';
 import { drawPicture, drawTune } from './media';
 import { settings } from './settings';
 import { registerShellRoutes } from './routes/shell';
+import { registerPasswordRoutes } from './routes/password';
+import { registerAccountManagerRoutes } from './routes/accountManager';
 import { seedAccounts } from './seeds/accounts';
 
 // The stand-in for the service's API: every endpoint is a signed POST under /api, answered
@@ -32,6 +34,8 @@ function seededState(): MockState {
 function buildRoutes(): MockRoutes {
   const routes = new MockRoutes();
   registerShellRoutes(routes);
+  registerPasswordRoutes(routes);
+  registerAccountManagerRoutes(routes);
   return routes;
 }
 

@@ -22,6 +22,19 @@ export const RouteTable: Readonly<Record<string, RouteDef>> = {
   '/lead': noArgs(() => import('./GuidePage').then((m) => m.GuidePage)),
   '/load': noArgs(() => import('./SplashAdPage').then((m) => m.SplashAdPage)),
   '/picture/page': withArgs(() => import('../common/PicturePagerPage').then((m) => m.PicturePagerPage)),
+  '/forgetpassword': noArgs(() => import('../account/ResetPasswordPage').then((m) => m.ResetPasswordPage)),
+  '/user/change/password': withArgs(() => import('../account/ChangePasswordPage').then((m) => m.ChangePasswordPage)),
+  '/user/bind/email': withArgs(() => import('../account/BindEmailPage').then((m) => m.BindEmailPage)),
+  '/account/manager': noArgs(() => import('../account/AccountManagerPage').then((m) => m.AccountManagerPage)),
+  '/user/centerpage': withArgs(() => import('../account/MinePage').then((m) => m.MineRoutePage)),
+  '/userInfo': noArgs(() => import('../account/ProfileEditPage').then((m) => m.ProfileEditPage)),
+  '/feedback': noArgs(() => import('../account/FeedbackPage').then((m) => m.FeedbackPage)),
+  '/about/us': noArgs(() => import('../account/AboutPage').then((m) => m.AboutPage)),
+  '/user/deal': withArgs(() => import('../account/UserAgreementPage').then((m) => m.UserAgreementPage)),
+  '/setting': noArgs(() => import('../account/SettingsPage').then((m) => m.SettingsPage)),
+  '/user/order': withArgs(() => import('../account/MyOrdersPage').then((m) => m.MyOrdersPage)),
+  '/user/ticket': noArgs(() => import('../account/MyETicketsPage').then((m) => m.MyETicketsPage)),
+  '/myCollect': noArgs(() => import('../account/MyFavouritesPage').then((m) => m.MyFavouritesPage)),
 };
 
 const loaded = new Map<string, ComponentType<ScreenProps>>();

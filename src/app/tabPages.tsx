@@ -22,7 +22,7 @@ export const TAB_PAGES: TabPageDef[] = [
     label: '我的',
     icon: '/assets/images/index/person_un.png',
     selectedIcon: '/assets/images/index/person.png',
-    Page: EmptyTabPage,
+    Page: lazy(() => import('../account/MinePage').then((m) => ({ default: m.MinePage as ComponentType }))),
   },
 ];
 

@@ -1,39 +1,55 @@
 import { loadingController, toastController } from '@ionic/core/components';
 import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
 import { defineCustomElement as defineLoading } from '@ionic/core/components/ion-loading.js';
-import { checkmarkOutline } from 'ionicons/icons';
+import { checkmark } from 'ionicons/icons';
 
 // The toast and loading overlays. Text and success toasts form one group: a new text toast
 // removes every toast of the group first; a success toast leaves the others. Loading overlays
 // form another group that is closed as a whole.
 
-const toasts = new Set<HTMLIonToastElement>();
+interface GroupToast {
+  /** Set once created; creation is asynchronous. */
+  element?: HTMLIonToastElement;
+  /** Taken off by a newer text toast, possibly before it was even created. */
+  removed: boolean;
+}
+
+const toastGroup = new Set<GroupToast>();
 
 function wait(seconds: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, seconds * 1000));
 }
 
+function removeToastGroup(): void {
+  for (const entry of toastGroup) {
+    entry.removed = true;
+    void entry.element?.dismiss();
+  }
+  toastGroup.clear();
+}
+
 async function present(options: Parameters<typeof toastController.create>[0], seconds: number): Promise<void> {
+  const entry: GroupToast = { removed: false };
+  toastGroup.add(entry);
   defineToast();
-  const toast = await toastController.create({ ...options, duration: seconds * 1000, animated: true });
-  toasts.add(toast);
-  void toast.onDidDismiss().then(() => toasts.delete(toast));
+  // A duration of 0 would keep the toast up for good.
+  const toast = await toastController.create({ ...options, duration: Math.max(1, seconds * 1000), animated: true });
+  if (entry.removed) return;
+  entry.element = toast;
+  void toast.onDidDismiss().then(() => toastGroup.delete(entry));
   await toast.present();
 }
 
 /** Shows a short text; resolves when its seconds are over. */
 export function showToast(text: string, seconds = 1): Promise<void> {
-  for (const toast of toasts) void toast.dismiss();
-  toasts.clear();
-  void present({ message: text, position: 'middle', cssClass: 'app-toast', layout: 'stacked' }, seconds).catch(() => undefined);
+  removeToastGroup();
+  void present({ message: text, position: 'middle', cssClass: 'app-toast' }, seconds).catch(() => undefined);
   return wait(seconds);
 }
 
 /** Shows a box with a tick and the text; resolves when its seconds are over. */
 export function showSuccessToast(text: string, seconds = 1): Promise<void> {
-  void present({ message: text, position: 'middle', cssClass: 'app-toast app-success-toast', icon: checkmarkOutline, layout: 'stacked' }, seconds).catch(
-    () => undefined,
-  );
+  void present({ message: text, position: 'middle', cssClass: 'app-toast app-success-toast', icon: checkmark }, seconds).catch(() => undefined);
   return wait(seconds);
 }
 

@@ -1,0 +1,115 @@
+import { useEffect, useState } from 'react';
+import { IonButton, IonContent, IonIcon } from '@ionic/react';
+import { arrowBack, chevronBack, chevronForward, settingsSharp } from 'ionicons/icons';
+import { nav } from '../app/navigator';
+import type { ScreenProps } from '../app/routeTypes';
+import { useAppEvent } from '../common/eventBus';
+import { LoginStateEvent } from '../common/events';
+import { sendAnalyticsEvent } from '../platform/analytics';
+import { targetPlatform } from '../platform/platformInfo';
+import { logout } from './session';
+import { AvatarImage } from './AvatarImage';
+import { HEADER_ENTRY, ROWS, SETTINGS_ENTRY, SHORTCUTS, gateTarget, mineHeader, readShownUser, type MineEntry, type ShownUser } from './minePage';
+import './MinePage.css';
+
+/** The fourth tab ("我的"): the login invitation or the user, and the entries to everything personal. */
+export function MinePage({ asRoute = false }: { asRoute?: boolean }) {
+  const [user, setUser] = useState<ShownUser | null>(() => readShownUser());
+
+  const loadUser = () => {
+    const shown = readShownUser();
+    if (shown) console.log('======user is login===');
+    setUser(shown);
+  };
+
+  useEffect(() => {
+    sendAnalyticsEvent('zq-6000');
+  }, []);
+
+  useAppEvent(LoginStateEvent, () => {
+    console.log('=========is Refresh is true======');
+    loadUser();
+  });
+
+  const openIfLoggedIn = (entry: MineEntry) => {
+    const target = gateTarget(user, entry);
+    void nav.push(target.route, target.args);
+    if (entry.analytics) sendAnalyticsEvent(entry.analytics);
+  };
+
+  const logOut = () => {
+    // The web view keeps no in-memory picture cache of the app's own to empty: decoded pictures
+    // belong to the browser, and this page holds no object URLs.
+    logout();
+    setUser(null);
+    sendAnalyticsEvent('zq-9040');
+  };
+
+  const header = mineHeader(user);
+
+  return (
+    <div className="tab-page mine-page">
+      <div className="mine-page__bar">
+        {asRoute && (
+          <IonButton fill="clear" className="mine-page__icon-button" aria-label="返回" onClick={() => nav.pop()}>
+            <IonIcon slot="icon-only" icon={targetPlatform() === 'ios' ? chevronBack : arrowBack} />
+          </IonButton>
+        )}
+        <span className="mine-page__bar-space" />
+        <IonButton fill="clear" className="mine-page__icon-button" aria-label="设置" onClick={() => openIfLoggedIn(SETTINGS_ENTRY)}>
+          <IonIcon slot="icon-only" icon={settingsSharp} />
+        </IonButton>
+      </div>
+      <IonContent className="mine-page__content">
+        <button type="button" className="mine-header" onClick={() => openIfLoggedIn(HEADER_ENTRY)}>
+          <span className="mine-header__avatar-cell">
+            {'asset' in header.avatar ? (
+              <img className="mine-header__avatar mine-header__avatar--asset" src={header.avatar.asset} alt="" draggable={false} />
+            ) : (
+              <AvatarImage className="mine-header__avatar mine-header__avatar--network" src={header.avatar.network} />
+            )}
+          </span>
+          <span className="mine-header__text">
+            {header.loggedIn ? (
+              <>
+                <span className="mine-header__name">{header.name}</span>
+                {header.intro !== null && <span className="mine-header__intro">{header.intro}</span>}
+              </>
+            ) : (
+              <>
+                <span className="mine-header__login">立即登录</span>
+                <span className="mine-header__hint">登录以同步订单信息</span>
+              </>
+            )}
+          </span>
+        </button>
+        <div className="mine-page__separator" />
+        <div className="mine-shortcuts">
+          {SHORTCUTS.map((entry) => (
+            <button key={entry.label} type="button" className="mine-shortcuts__cell" onClick={() => openIfLoggedIn(entry)}>
+              <img src={entry.icon} alt="" draggable={false} />
+              <span>{entry.label}</span>
+            </button>
+          ))}
+        </div>
+        <div className="mine-page__separator" />
+        {ROWS.map((entry) => (
+          <button key={entry.label} type="button" className="mine-row" onClick={() => openIfLoggedIn(entry)}>
+            <span className="mine-row__label">{entry.label}</span>
+            <IonIcon className="mine-row__chevron" icon={chevronForward} aria-hidden="true" />
+          </button>
+        ))}
+        {header.loggedIn && (
+          <button type="button" className="mine-page__logout" onClick={logOut}>
+            退出登录
+          </button>
+        )}
+      </IonContent>
+    </div>
+  );
+}
+
+/** "/user/centerpage": the same page as the tab, with a way back; its arguments are kept by nobody. */
+export function MineRoutePage(_props: ScreenProps) {
+  return <MinePage asRoute />;
+}

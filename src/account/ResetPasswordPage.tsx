@@ -1,0 +1,66 @@
+import { useEffect, useRef } from 'react';
+import { IonIcon } from '@ionic/react';
+import { lockClosedOutline, personOutline } from 'ionicons/icons';
+import { AppPage } from '../common/AppPage';
+import { useViewContext } from '../app/navigator';
+import { sendAnalyticsEvent } from '../platform/analytics';
+import type { ScreenProps } from '../app/routeTypes';
+import { sendCodeLabel } from './useCountdown';
+import { blurOnBackgroundTap } from './accountForms';
+import { useResetPasswordPage, type ResetPasswordForm } from './useResetPasswordPage';
+import './AccountForm.css';
+
+export function ResetPasswordPage(_props: ScreenProps) {
+  const page = useResetPasswordPage(useViewContext());
+  const refs = {
+    phone: useRef<HTMLInputElement>(null),
+    code: useRef<HTMLInputElement>(null),
+    password: useRef<HTMLInputElement>(null),
+    confirm: useRef<HTMLInputElement>(null),
+  };
+
+  // Counted on every build of the page: opening, each keystroke, each countdown tick.
+  useEffect(() => sendAnalyticsEvent('zq-6083'));
+
+  const bind = (name: keyof ResetPasswordForm) => ({
+    ref: refs[name],
+    value: page.form[name],
+    onChange: (event: React.ChangeEvent<HTMLInputElement>) => page.setField(name, event.target.value),
+  });
+
+  return (
+    <AppPage className="account-form-page">
+      <div className="account-form" onClick={blurOnBackgroundTap(Object.values(refs))}>
+        <h1 className="account-form__heading">重置密码</h1>
+        <label className="account-form__boxed">
+          <IonIcon icon={personOutline} className="account-form__icon" />
+          <input {...bind('phone')} type="tel" maxLength={12} placeholder="请输入手机号" autoComplete="tel" />
+        </label>
+        <div className="account-form__code-row account-form__code-row--boxed">
+          <label className="account-form__boxed account-form__code-field">
+            <IonIcon icon={lockClosedOutline} className="account-form__icon" />
+            <input {...bind('code')} inputMode="numeric" maxLength={6} placeholder="请输入验证码" autoComplete="one-time-code" />
+          </label>
+          <button
+            type="button"
+            className={'account-form__code-button' + (page.secondsLeft > 0 ? ' account-form__code-button--counting' : '')}
+            onClick={page.onCodeTap}
+          >
+            {sendCodeLabel(page.secondsLeft)}
+          </button>
+        </div>
+        <label className="account-form__boxed account-form__gap-45">
+          <IonIcon icon={lockClosedOutline} className="account-form__icon" />
+          <input {...bind('password')} type="password" placeholder="设置密码" autoComplete="new-password" />
+        </label>
+        <label className="account-form__boxed account-form__gap-45">
+          <IonIcon icon={lockClosedOutline} className="account-form__icon" />
+          <input {...bind('confirm')} type="password" placeholder="确认密码" autoComplete="new-password" />
+        </label>
+        <button type="button" className="account-form__submit" onClick={() => void page.submit()}>
+          确  认
+        </button>
+      </div>
+    </AppPage>
+  );
+}

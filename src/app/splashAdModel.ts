@@ -1,0 +1,142 @@
+import { linkRoute, splitLink } from './linkRoute';
+import type { RouteArgs } from './routeTypes';
+
+/** The reply map of the request client. */
+export type AdReply = Record<string, unknown>;
+
+// The splash advertisement: asks for the current advertisement, counts 3 seconds down once the
+// answer is in (whatever it was), then closes onto the tab shell and runs the version check.
+
+export const COUNTDOWN_SECONDS = 3;
+
+export interface SplashState {
+  imageUrl: string;
+  link: string;
+  path: string;
+  first: string;
+  second: string;
+  secondsLeft: number;
+  /** 0 until the countdown starts, then 1: the ring animates towards it. */
+  progress: number;
+  closed: boolean;
+}
+
+export interface SplashDeps {
+  loadAdvertisement(): Promise<AdReply | null>;
+  /** Takes the splash off the screen. */
+  closePage(): void;
+  pushRoute(name: string, args: RouteArgs): void;
+  checkForUpdate(): void;
+  sendEvent(id: string): void;
+}
+
+function text(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  return typeof value === 'string' ? value : String(value);
+}
+
+export class SplashAdModel {
+  private state: SplashState = {
+    imageUrl: '',
+    link: '',
+    path: '',
+    first: '',
+    second: '',
+    secondsLeft: COUNTDOWN_SECONDS,
+    progress: 0,
+    closed: false,
+  };
+  private timer: ReturnType<typeof setInterval> | null = null;
+  private started = false;
+  private listeners = new Set<() => void>();
+
+  constructor(private readonly deps: SplashDeps) {}
+
+  getState = (): SplashState => this.state;
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  /** Sends the advertisement request; runs once. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    void this.deps.loadAdvertisement().then((reply) => this.onReply(reply));
+    this.deps.sendEvent('zq-0002');
+  }
+
+  onReply(reply: AdReply | null): void {
+    // The page may be gone already (back action, session ended): nothing more for it.
+    if (this.state.closed) return;
+    this.startCountdown();
+    if (!reply || String(reply.code) !== '200') return;
+    const data = reply.data !== null && typeof reply.data === 'object' ? (reply.data as Record<string, unknown>) : {};
+    const link = text(data.url);
+    this.update({ imageUrl: text(data.img), link, ...splitLink(link) });
+  }
+
+  startCountdown(): void {
+    if (this.timer !== null || this.state.closed) return;
+    this.update({ progress: 1 });
+    this.timer = setInterval(() => this.tick(), 1000);
+  }
+
+  private tick(): void {
+    if (this.state.secondsLeft > 1) {
+      this.update({ secondsLeft: this.state.secondsLeft - 1 });
+      return;
+    }
+    this.finish();
+  }
+
+  /** The end of the countdown and a tap on the ring: close, then check for an update. */
+  private finish(): void {
+    this.cancelTimer();
+    this.update({ secondsLeft: 0 });
+    this.close();
+    this.deps.checkForUpdate();
+  }
+
+  tapRing(): void {
+    if (this.state.closed) return;
+    this.finish();
+  }
+
+  tapAdvertisement(): void {
+    if (this.state.closed) return;
+    this.cancelTimer();
+    this.openLinkRoute();
+    this.deps.sendEvent('zq-0003');
+  }
+
+  private openLinkRoute(): void {
+    const target = linkRoute(this.state);
+    this.deps.checkForUpdate();
+    this.close();
+    this.deps.pushRoute(target.name, target.args);
+  }
+
+  private close(): void {
+    this.cancelTimer();
+    this.update({ closed: true });
+    this.deps.closePage();
+  }
+
+  /** The page was closed from outside (back action, replaced): stop without a version check. */
+  dispose(): void {
+    this.cancelTimer();
+    if (!this.state.closed) this.update({ closed: true });
+  }
+
+  private cancelTimer(): void {
+    if (this.timer !== null) clearInterval(this.timer);
+    this.timer = null;
+  }
+
+  private update(patch: Partial<SplashState>): void {
+    this.state = { ...this.state, ...patch };
+    this.listeners.forEach((listener) => listener());
+  }
+}

@@ -1,0 +1,41 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { RequestClient } from '../net/requestClient';
+import { ApiEndpoints } from '../net/endpoints';
+import { sendAnalyticsEvent } from '../platform/analytics';
+import { appNavigator, nav, useViewContext, type ViewContext } from './navigator';
+import { checkForUpdate } from './versionCheck';
+import { SplashAdModel, type SplashDeps } from './splashAdModel';
+
+// The splash page's model wired to the request client, the navigator and the version check.
+
+function navigatorDeps(context: ViewContext): SplashDeps {
+  return {
+    loadAdvertisement: () => RequestClient.postSigned(ApiEndpoints.load, { v: 'v2' }, context, false),
+    closePage: () => {
+      if (appNavigator.topEntry()?.id === context.entryId) nav.pop();
+    },
+    pushRoute: (name, args) => void nav.push(name, args),
+    checkForUpdate,
+    sendEvent: sendAnalyticsEvent,
+  };
+}
+
+export function useSplashAdPage() {
+  const context = useViewContext();
+  const [model] = useState(() => new SplashAdModel(navigatorDeps(context)));
+  const state = useSyncExternalStore(model.subscribe, model.getState);
+
+  useEffect(() => {
+    model.start();
+    // Closed by the back action or replaced by the login page: the entry leaves the stack.
+    const stop = appNavigator.subscribe(() => {
+      if (!appNavigator.stackNames().includes('/load')) model.dispose();
+    });
+    return () => {
+      stop();
+      model.dispose();
+    };
+  }, [model]);
+
+  return { state, tapRing: () => model.tapRing(), tapAdvertisement: () => model.tapAdvertisement() };
+}
