@@ -1,5 +1,5 @@
 import { createRoot } from 'react-dom/client';
-import { setupIonicReact } from '@ionic/react';
+import { initialize } from '@ionic/core/components';
 import { preferences } from './platform/preferences';
 import { device } from './platform/device';
 import { targetPlatform } from './platform/platformInfo';
@@ -15,7 +15,9 @@ declare global {
 }
 
 async function main(): Promise<void> {
-  setupIonicReact({
+  // Ionic's set-up, without its React wrapper (kept out of the start-up bundle).
+  document.documentElement.classList.add('ion-ce');
+  initialize({
     mode: targetPlatform() === 'ios' ? 'ios' : 'md',
     animated: !window.__noAnimations,
     hardwareBackButton: true,

@@ -1,5 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
-import { IonApp, IonNav } from '@ionic/react';
+import { useEffect, useRef, useState, type ReactPortal } from 'react';
+import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
+import { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav.js';
+import { createReactDelegate } from './reactDelegate';
 import { config } from '../config';
 import { AppConstants } from './appConstants';
 import { appNavigator, ScreenContextProvider, type StackEntry } from './navigator';
@@ -71,6 +73,8 @@ function ScreenHost({ entry, Component, args }: { entry: StackEntry; Component: 
 }
 
 let started = false;
+defineApp();
+defineNav();
 
 export function RootApp({ startMap }: { startMap: AppStartMap }) {
   const start = useRef(startMap).current;
@@ -80,11 +84,17 @@ export function RootApp({ startMap }: { startMap: AppStartMap }) {
     followSystemTheme();
   }
   const [booting, setBooting] = useState(true);
+  const [pages, setPages] = useState<ReactPortal[]>([]);
   const navRef = useRef<HTMLIonNavElement>(null);
 
   useEffect(() => {
     const nav = navRef.current;
     if (!nav) return;
+    nav.delegate = createReactDelegate(
+      (portal) => setPages((list) => [...list, portal]),
+      (portal) => setPages((list) => list.filter((p) => p !== portal)),
+    );
+    nav.swipeGesture = targetPlatform() === 'ios';
     appNavigator.attach(nav, generateRoute, ScreenHost);
     appNavigator
       .start(initialRouteFor(start))
@@ -106,10 +116,11 @@ export function RootApp({ startMap }: { startMap: AppStartMap }) {
   }, [start]);
 
   return (
-    <IonApp>
-      <IonNav ref={navRef} swipeGesture={targetPlatform() === 'ios'} />
+    <ion-app>
+      <ion-nav ref={navRef} />
+      {pages}
       <DialogHost />
       {booting && <div className="boot-cover" />}
-    </IonApp>
+    </ion-app>
   );
 }

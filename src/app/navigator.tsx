@@ -143,9 +143,13 @@ export class AppNavigator {
   /** Registers a dialog or sheet as the top of the stack; returns the call that unregisters it. */
   addOverlay(overlay: OverlayEntry): () => void {
     this.overlays.push(overlay);
+    // A dialog has its own history entry, so the browser's back closes it first.
+    this.pushHistory();
     return () => {
       const index = this.overlays.indexOf(overlay);
-      if (index >= 0) this.overlays.splice(index, 1);
+      if (index < 0) return; // already taken off by a pop, which settled the history
+      this.overlays.splice(index, 1);
+      this.popHistory();
     };
   }
 
@@ -158,6 +162,8 @@ export class AppNavigator {
   private popInternal(result: unknown, syncHistory: boolean): boolean {
     const overlay = this.overlays.pop();
     if (overlay) {
+      if (syncHistory) this.popHistory();
+      else this.historyDepth = Math.max(0, this.historyDepth - 1);
       overlay.close();
       return true;
     }
@@ -223,12 +229,6 @@ export class AppNavigator {
   onBrowserBack(): void {
     if (this.ignoredPops > 0) {
       this.ignoredPops--;
-      return;
-    }
-    if (this.overlays.length > 0) {
-      this.back(true);
-      // The entry belonged to the screen beneath the dialog; give it back.
-      history.pushState({ depth: this.historyDepth }, '');
       return;
     }
     this.back(true);

@@ -35,6 +35,9 @@ export const RouteTable: Readonly<Record<string, RouteDef>> = {
   '/user/order': withArgs(() => import('../account/MyOrdersPage').then((m) => m.MyOrdersPage)),
   '/user/ticket': noArgs(() => import('../account/MyETicketsPage').then((m) => m.MyETicketsPage)),
   '/myCollect': noArgs(() => import('../account/MyFavouritesPage').then((m) => m.MyFavouritesPage)),
+  '/login': noArgs(() => import('../account/SmsLoginPage').then((m) => m.SmsLoginPage)),
+  '/login/password': noArgs(() => import('../account/PasswordLoginPage').then((m) => m.PasswordLoginPage)),
+  '/user/bind/phone': withArgs(() => import('../account/BindPhonePage').then((m) => m.BindPhonePage)),
 };
 
 const loaded = new Map<string, ComponentType<ScreenProps>>();

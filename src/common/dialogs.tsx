@@ -1,14 +1,15 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
-import { IonModal } from '@ionic/react';
+import { lazy, Suspense, useSyncExternalStore, type ReactNode } from 'react';
 import { actionSheetController } from '@ionic/core/components';
 import { defineCustomElement as defineActionSheet } from '@ionic/core/components/ion-action-sheet.js';
 import { appNavigator, type ViewContext } from '../app/navigator';
 import './dialogs.css';
 
+const DialogStack = lazy(() => import('./DialogStack').then((m) => ({ default: m.DialogStack })));
+
 // Dialogs and sheets. Each one stands on top of the navigator's stack while it is open, so the
 // screens' pop (and the back button) closes it.
 
-interface DialogEntry {
+export interface DialogEntry {
   id: number;
   render: () => ReactNode;
   barrierDismissible: boolean;
@@ -57,7 +58,7 @@ export function showDialog(render: () => ReactNode, options: DialogOptions = {})
   return close;
 }
 
-function removeDialog(entry: DialogEntry): void {
+export function removeDialog(entry: DialogEntry): void {
   entry.open = false;
   dialogs = dialogs.filter((d) => d !== entry);
   emit();
@@ -74,30 +75,14 @@ function useDialogs(): DialogEntry[] {
   );
 }
 
-/** Renders the open dialogs; placed once at the root. */
+/** Renders the open dialogs; placed once at the root. The modal code loads with the first dialog. */
 export function DialogHost() {
   const list = useDialogs();
+  if (list.length === 0) return null;
   return (
-    <>
-      {list.map((entry) => (
-        <IonModal
-          key={entry.id}
-          isOpen={entry.open}
-          backdropDismiss={entry.barrierDismissible}
-          className={'app-dialog ' + entry.className}
-          onWillDismiss={() => {
-            // Closed by the platform (back button, barrier): take it off the navigator's stack too.
-            if (entry.open) {
-              entry.open = false;
-              entry.unregister();
-            }
-          }}
-          onDidDismiss={() => removeDialog(entry)}
-        >
-          {entry.render()}
-        </IonModal>
-      ))}
-    </>
+    <Suspense fallback={null}>
+      <DialogStack list={list} />
+    </Suspense>
   );
 }
 

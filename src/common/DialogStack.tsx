@@ -1,0 +1,30 @@
+import { IonModal } from '@ionic/react';
+import { removeDialog, type DialogEntry } from './dialogs';
+
+/** The open dialogs as Ionic modals (loaded with the first dialog, not at start). */
+export function DialogStack({ list }: { list: DialogEntry[] }) {
+  return (
+    <>
+      {list.map((entry) => (
+        <IonModal
+          key={entry.id}
+          isOpen={entry.open}
+          backdropDismiss={entry.barrierDismissible}
+          className={'app-dialog ' + entry.className}
+          onWillDismiss={() => {
+            // Closed by the platform (back button, barrier): take it off the navigator's stack too.
+            if (entry.open) {
+              entry.open = false;
+              entry.unregister();
+            }
+          }}
+          // Let the modal finish its own dismiss update before it leaves the tree.
+          onDidDismiss={() => setTimeout(() => removeDialog(entry), 0)}
+        >
+          {entry.render()}
+        </IonModal>
+      ))}
+    </>
+  );
+}
+
