@@ -8,6 +8,9 @@ import { settings } from './settings';
 import { registerShellRoutes } from './routes/shell';
 import { registerPasswordRoutes } from './routes/password';
 import { registerAccountManagerRoutes } from './routes/accountManager';
+import { registerProfileRoutes } from './routes/profile';
+import { registerLoginRoutes } from './routes/login';
+import { registerBindRoutes } from './routes/bind';
 import { seedAccounts } from './seeds/accounts';
 
 // The stand-in for the service's API: every endpoint is a signed POST under /api, answered
@@ -36,6 +39,9 @@ function buildRoutes(): MockRoutes {
   registerShellRoutes(routes);
   registerPasswordRoutes(routes);
   registerAccountManagerRoutes(routes);
+  registerProfileRoutes(routes);
+  registerLoginRoutes(routes);
+  registerBindRoutes(routes);
   return routes;
 }
 

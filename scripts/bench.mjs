@@ -45,7 +45,7 @@ async function run(firstStart) {
   });
   await page.goto(url, { waitUntil: 'commit' });
   // The guide's button, or the splash page (first start or later start).
-  const selector = firstStart ? 'text=立即体验' : '.splash-page, .splash-ad';
+  const selector = firstStart ? '.guide' : '.splash';
   await page.waitForSelector(selector, { state: 'attached', timeout: 60_000 });
   const firstScreenMs = await page.evaluate(() => performance.now());
   counting = false;

@@ -93,6 +93,8 @@ export const test = base.extend<{ app: AppDriver }, { mockServer: RunningMockApi
         const prefs = { isLead: 'false', ...(options.prefs ?? {}) };
         await page.addInitScript(
           ({ prefs, animations }) => {
+            // Frames (the sandboxed agreement page) have no storage of the app's to prepare.
+            if (window.top !== window) return;
             if (!animations) (window as unknown as { __noAnimations: boolean }).__noAnimations = true;
             if (sessionStorage.getItem('__prefsApplied')) return;
             sessionStorage.setItem('__prefsApplied', '1');

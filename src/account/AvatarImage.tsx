@@ -1,11 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useNetworkImage } from '../common/images';
 
-// A network picture that shows the app logo when it cannot be loaded.
-
-export const APP_LOGO = '/assets/logo_icon.png';
-
+/** A network picture that shows the app logo once it cannot be loaded. */
 export function AvatarImage({ src, className, alt = '' }: { src: string; className?: string; alt?: string }) {
-  const [failed, setFailed] = useState(false);
-  useEffect(() => setFailed(false), [src]);
-  return <img className={className} src={failed ? APP_LOGO : src} alt={alt} onError={() => setFailed(true)} draggable={false} />;
+  return <img className={className} src={useNetworkImage(src)} alt={alt} draggable={false} />;
 }

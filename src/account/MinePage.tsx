@@ -12,15 +12,17 @@ import { AvatarImage } from './AvatarImage';
 import { HEADER_ENTRY, ROWS, SETTINGS_ENTRY, SHORTCUTS, gateTarget, mineHeader, readShownUser, type MineEntry, type ShownUser } from './minePage';
 import './MinePage.css';
 
+function loadShownUser(): ShownUser | null {
+  const shown = readShownUser();
+  if (shown) console.log('======user is login===');
+  return shown;
+}
+
 /** The fourth tab ("我的"): the login invitation or the user, and the entries to everything personal. */
 export function MinePage({ asRoute = false }: { asRoute?: boolean }) {
-  const [user, setUser] = useState<ShownUser | null>(() => readShownUser());
+  const [user, setUser] = useState<ShownUser | null>(loadShownUser);
 
-  const loadUser = () => {
-    const shown = readShownUser();
-    if (shown) console.log('======user is login===');
-    setUser(shown);
-  };
+  const loadUser = () => setUser(loadShownUser());
 
   useEffect(() => {
     sendAnalyticsEvent('zq-6000');

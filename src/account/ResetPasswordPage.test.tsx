@@ -1,51 +1,127 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import type { ApiReply } from '../net/requestClient';
 
-const calls = vi.hoisted(() => ({
-  posts: [] as { url: string; fields: unknown }[],
-  replies: [] as ((value: ApiReply | null) => void)[],
-  toasts: [] as string[],
-  pops: 0,
-  analytics: [] as string[],
-}));
-
-vi.mock('../net/requestClient', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../net/requestClient')>()),
-  RequestClient: {
-    postSigned: vi.fn((url: string, fields: unknown) => {
-      calls.posts.push({ url, fields });
-      return new Promise((resolve) => calls.replies.push(resolve));
-    }),
-  },
-}));
-vi.mock('../common/toast', () => ({
-  showToast: vi.fn(async (text: string) => void calls.toasts.push(text)),
-  showSuccessToast: vi.fn(async (text: string) => void calls.toasts.push(text)),
-}));
-vi.mock('../app/navigator', () => ({
-  nav: { pop: vi.fn(() => void calls.pops++), push: vi.fn(), replace: vi.fn() },
-  useViewContext: () => ({ entryId: 3 }),
-}));
-vi.mock('../platform/analytics', () => ({ sendAnalyticsEvent: (id: string) => void calls.analytics.push(id) }));
-vi.mock('../common/AppPage', () => ({ AppPage: ({ children }: { children: React.ReactNode }) => <div>{children}</div> }));
+vi.mock('../net/requestClient', async (real) => (await import('./accountTestDoubles')).requestClientDouble(await real()));
+vi.mock('../common/toast', async () => (await import('./accountTestDoubles')).toastDouble());
+vi.mock('../app/navigator', async () => (await import('./accountTestDoubles')).navigatorDouble());
+vi.mock('../platform/analytics', async () => (await import('./accountTestDoubles')).analyticsDouble());
+vi.mock('../common/AppPage', async () => (await import('./accountTestDoubles')).appPageDouble());
 
 import { ResetPasswordPage } from './ResetPasswordPage';
-import { resetFormProblem, EMPTY_RESET_FORM } from './useResetPasswordPage';
+import { resetFormProblem, type ResetPasswordForm } from './useResetPasswordPage';
+import { answer, recorded, resetRecorded } from './accountTestDoubles';
+import { ApiEndpoints } from '../net/endpoints';
 
-beforeEach(() => {
-  calls.posts.length = 0;
-  calls.replies.length = 0;
-  calls.toasts.length = 0;
-  calls.pops = 0;
-  calls.analytics.length = 0;
+beforeEach(resetRecorded);
+
+const good: ResetPasswordForm = { phone: '13800138000', code: '123456', password: 'new-pass', confirm: 'new-pass' };
+
+const type = (hint: string, text: string) => fireEvent.change(screen.getByPlaceholderText(hint), { target: { value: text } });
+const fill = (form: ResetPasswordForm) => {
+  type('请输入手机号', form.phone);
+  type('请输入验证码', form.code);
+  type('设置密码', form.password);
+  type('确认密码', form.confirm);
+};
+const codeButton = () => screen.getByRole('button', { name: /获取验证码|\d+ s/ });
+const confirmButton = () => screen.getByRole('button', { name: /确\s+认/ });
+
+describe('reset form checks, first failure wins', () => {
+  it.each<[string, Partial<ResetPasswordForm>, string | null]>([
+    ['everything empty', { phone: '', code: '', password: '', confirm: '' }, '手机号不能为空'],
+    ['eleven digits starting 12', { phone: '12800138000' }, '请输入正确手机号'],
+    ['twelve digits', { phone: '138001380001' }, '请输入正确手机号'],
+    ['no code', { code: '' }, '验证码不能为空'],
+    ['both passwords empty', { password: '', confirm: '' }, '设置密码不能为空'],
+    ['confirmation empty', { confirm: '' }, '确认密码不能为空'],
+    ['one character differs', { confirm: 'new-pasS' }, '两次输入的密码不一致'],
+    ['a one-letter password typed twice', { password: 'a', confirm: 'a' }, null],
+    ['untrimmed spaces count as text', { code: ' ', password: ' ', confirm: ' ' }, null],
+  ])('%s', (_name, change, message) => {
+    expect(resetFormProblem({ ...good, ...change })).toBe(message);
+  });
+
+  it('shows the message and sends nothing', () => {
+    render(<ResetPasswordPage />);
+    fill({ ...good, confirm: 'other' });
+    fireEvent.click(confirmButton());
+    expect(recorded.toasts).toEqual(['两次输入的密码不一致']);
+    expect(recorded.posts).toEqual([]);
+  });
 });
 
-function type(hint: string, text: string) {
-  fireEvent.change(screen.getByPlaceholderText(hint), { target: { value: text } });
-}
+describe('code button', () => {
+  it('checks the phone on every tap and counts down at once without waiting for the reply', async () => {
+    render(<ResetPasswordPage />);
+    fireEvent.click(codeButton());
+    expect(recorded.toasts).toEqual(['手机号不能为空']);
+    expect(codeButton().textContent).toBe('获取验证码');
 
-it('renders', () => {
+    type('请输入手机号', '13800138000');
+    fireEvent.click(codeButton());
+    expect(recorded.posts).toEqual([{ url: ApiEndpoints.validCode, fields: { mob_email: '13800138000' } }]);
+    expect(codeButton().textContent).toBe('60 s');
+
+    // While counting: the check still speaks, nothing more is sent.
+    type('请输入手机号', '');
+    fireEvent.click(codeButton());
+    type('请输入手机号', '13800138000');
+    fireEvent.click(codeButton());
+    expect(recorded.toasts).toEqual(['手机号不能为空', '手机号不能为空']);
+    expect(recorded.posts).toHaveLength(1);
+
+    await act(() => answer({ code: '200', msg: 'ok' }));
+    expect(recorded.toasts.at(-1)).toBe('验证码已经发送到您的手机，请注意查收');
+  });
+
+  it('keeps counting when the service refuses the code request', async () => {
+    render(<ResetPasswordPage />);
+    type('请输入手机号', '13800138000');
+    fireEvent.click(codeButton());
+    await act(() => answer({ code: '400', msg: '该手机号尚未注册' }));
+    expect(codeButton().textContent).toBe('60 s');
+    expect(recorded.toasts).toEqual([]);
+  });
+});
+
+describe('submit', () => {
+  it('sends the reset fields, then toasts, closes and counts the reset, in that order', async () => {
+    render(<ResetPasswordPage />);
+    fill(good);
+    fireEvent.click(confirmButton());
+    expect(recorded.posts).toEqual([{ url: ApiEndpoints.resetPassword, fields: { mob_email: '13800138000', vcode: '123456', new_password: 'new-pass' } }]);
+    recorded.analytics.length = 0;
+    await act(() => answer({ code: 200 }));
+    expect(recorded.toasts).toEqual(['重置密码成功，请重新登录']);
+    expect(recorded.navigation).toEqual(['pop']);
+    expect(recorded.analytics.filter((id) => id !== 'zq-6083')).toEqual(['zq-9030']);
+  });
+
+  it('ignores taps while the reset is in flight and takes them again after a refusal', async () => {
+    render(<ResetPasswordPage />);
+    fill(good);
+    fireEvent.click(confirmButton());
+    fireEvent.click(confirmButton());
+    expect(recorded.posts).toHaveLength(1);
+    await act(() => answer({ code: '400', msg: '验证码错误或已过期' }));
+    expect(recorded.navigation).toEqual([]);
+    fireEvent.click(confirmButton());
+    expect(recorded.posts).toHaveLength(2);
+  });
+
+  it('a reply after the page closed closes nothing', async () => {
+    const { unmount } = render(<ResetPasswordPage />);
+    fill(good);
+    fireEvent.click(confirmButton());
+    unmount();
+    await answer({ code: '200' });
+    expect(recorded.navigation).toEqual([]);
+    expect(recorded.toasts).toEqual([]);
+  });
+});
+
+it('counts every build of the page: opening and each keystroke', () => {
   render(<ResetPasswordPage />);
-  type('请输入手机号', '13800138000');
-  expect(calls.analytics).toEqual(['zq-6083', 'zq-6083']);
+  expect(recorded.analytics).toEqual(['zq-6083']);
+  type('请输入验证码', '1');
+  expect(recorded.analytics).toEqual(['zq-6083', 'zq-6083']);
 });

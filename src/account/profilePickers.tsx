@@ -51,19 +51,21 @@ function BirthdaySheet({ min, max, start, finish }: { min: string; max: string; 
   return (
     <div className="picker-sheet__body" role="dialog" aria-label="选择生日">
       <SheetBar onCancel={() => finish(null)} onConfirm={() => finish(value)} />
-      <IonDatetime
-        className="picker-sheet__datetime"
-        presentation="date"
-        preferWheel
-        locale="zh-CN"
-        min={min}
-        max={max}
-        value={value}
-        onIonChange={(event) => {
-          const picked = event.detail.value;
-          if (typeof picked === 'string') setValue(picked);
-        }}
-      />
+      <div className="picker-sheet__wheels">
+        <IonDatetime
+          className="picker-sheet__datetime"
+          presentation="date"
+          preferWheel
+          locale="zh-CN"
+          min={min}
+          max={max}
+          value={value}
+          onIonChange={(event) => {
+            const picked = event.detail.value;
+            if (typeof picked === 'string') setValue(picked);
+          }}
+        />
+      </div>
     </div>
   );
 }
@@ -98,30 +100,32 @@ function RegionSheet({ finish }: { finish: (value: { province: string; city: str
   return (
     <div className="picker-sheet__body" role="dialog" aria-label="选择所在地">
       <SheetBar onCancel={() => finish(null)} onConfirm={() => (province ? finish({ province, city }) : undefined)} />
-      <IonPicker className="picker-sheet__picker">
-        <IonPickerColumn
-          aria-label="省份"
-          value={province}
-          onIonChange={(event) => {
-            const next = String(event.detail.value);
-            setProvince(next);
-            setCity(table?.[next]?.[0] ?? '');
-          }}
-        >
-          {provinces.map((name) => (
-            <IonPickerColumnOption key={name} value={name}>
-              {name}
-            </IonPickerColumnOption>
-          ))}
-        </IonPickerColumn>
-        <IonPickerColumn aria-label="城市" value={city} onIonChange={(event) => setCity(String(event.detail.value))}>
-          {cities.map((name) => (
-            <IonPickerColumnOption key={province + name} value={name}>
-              {name}
-            </IonPickerColumnOption>
-          ))}
-        </IonPickerColumn>
-      </IonPicker>
+      <div className="picker-sheet__wheels">
+        <IonPicker className="picker-sheet__picker">
+          <IonPickerColumn
+            aria-label="省份"
+            value={province}
+            onIonChange={(event) => {
+              const next = String(event.detail.value);
+              setProvince(next);
+              setCity(table?.[next]?.[0] ?? '');
+            }}
+          >
+            {provinces.map((name) => (
+              <IonPickerColumnOption key={name} value={name}>
+                {name}
+              </IonPickerColumnOption>
+            ))}
+          </IonPickerColumn>
+          <IonPickerColumn aria-label="城市" value={city} onIonChange={(event) => setCity(String(event.detail.value))}>
+            {cities.map((name) => (
+              <IonPickerColumnOption key={province + name} value={name}>
+                {name}
+              </IonPickerColumnOption>
+            ))}
+          </IonPickerColumn>
+        </IonPicker>
+      </div>
     </div>
   );
 }

@@ -109,7 +109,7 @@ export function AppLoadMore({ hasMore, onLoadMore }: AppLoadMoreProps) {
       <IonInfiniteScroll threshold="100px" onIonInfinite={(event) => void load(event)}>
         <IonInfiniteScrollContent loadingSpinner="circular" loadingText={LoadMoreFooterTexts.loading} />
       </IonInfiniteScroll>
-      {!loading && <div className="app-load-more__line">{loadedOnce ? LoadMoreFooterTexts.done : LoadMoreFooterTexts.pull}</div>}
+      {!loading && <div className="app-load-more__line app-load-more__line--idle">{loadedOnce ? LoadMoreFooterTexts.done : LoadMoreFooterTexts.pull}</div>}
     </div>
   );
 }

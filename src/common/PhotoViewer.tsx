@@ -76,8 +76,11 @@ export function openPhotoViewer(photos: readonly PhotoEntry[], initialIndex: num
     root.unmount();
     host.remove();
   };
-  const draw = (open: boolean) =>
-    root.render(<PhotoViewer photos={photos} initialIndex={initialIndex} open={open} onClose={close} onExited={remove} />);
+  const draw = (open: boolean) => {
+    // The viewer reports its end from inside a render; unmount after it.
+    const onExited = () => setTimeout(remove, 0);
+    if (!removed) root.render(<PhotoViewer photos={photos} initialIndex={initialIndex} open={open} onClose={close} onExited={onExited} />);
+  };
   const close = () => {
     if (closed) return;
     closed = true;

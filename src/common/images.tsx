@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
 // Network pictures with a fallback when they cannot be loaded.
 
@@ -20,6 +20,21 @@ export function buildNetworkImage(url: string, onFallback: (fallback: string) =>
   };
   probe.src = url;
   return url;
+}
+
+/** The same for a view: the picture to draw for url, the logo once url has failed. */
+export function useNetworkImage(url: string): string {
+  const [shown, setShown] = useState({ url, src: url });
+  useEffect(() => {
+    let live = true;
+    buildNetworkImage(url, (fallback) => {
+      if (live) setShown({ url, src: fallback });
+    });
+    return () => {
+      live = false;
+    };
+  }, [url]);
+  return shown.url === url ? shown.src : url;
 }
 
 export interface ImageWithErrorPlaceholderProps {

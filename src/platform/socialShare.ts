@@ -43,11 +43,12 @@ export const SIMULATED_SOCIAL_USERS: Record<SocialPlatform, { id: string; name: 
 function profileFor(platform: SocialPlatform, userId: string, nickname: string, os: TargetPlatform): Record<string, unknown> {
   const icon = '';
   const token = platform + '-token-' + userId;
+  const refreshToken = platform + '-refresh-' + userId;
   if (os === 'ios') {
-    const rawData = platform === 'qq' ? { openid: userId, unionid: 'union-' + userId } : { idstr: userId, id: userId };
+    const rawData = platform === 'qq' ? { openid: userId, unionid: 'union-' + userId } : { uid: userId, refresh_token: refreshToken };
     return { icon, nickname, credential: { token, rawData } };
   }
-  const dbInfo = { userID: userId, nickname, icon, token, unionid: platform === 'qq' ? 'union-' + userId : '' };
+  const dbInfo = platform === 'qq' ? { userID: userId, nickname, icon, token, unionid: 'union-' + userId } : { userID: userId, nickname, icon, token, refresh_token: refreshToken };
   return { dbInfo: JSON.stringify(dbInfo) };
 }
 

@@ -30,6 +30,19 @@ export interface WeChatShareRequest {
   miniProgramPath?: string;
 }
 
+/** The simulated WeChat user who agrees; the stand-in service reads the id from the code. */
+export const SIMULATED_WECHAT_USER = { id: 'wx-openid-new', name: '新用户（需绑定手机）' };
+
+function randomHex(bytes: number): string {
+  const values = crypto.getRandomValues(new Uint8Array(bytes));
+  return Array.from(values, (value) => value.toString(16).padStart(2, '0')).join('');
+}
+
+/** A fresh, unguessable state text for one authorisation request. */
+export function newAuthState(): string {
+  return randomHex(16);
+}
+
 type AuthListener = (response: WeChatAuthResponse) => void;
 const authListeners = new Set<AuthListener>();
 let registered = false;
@@ -51,7 +64,7 @@ export const wechat = {
     void chooseOutcome<WeChatAuthResponse>(
       '模拟微信授权',
       [
-        { text: '同意授权', value: { errCode: 0, code: 'wx-' + Math.random().toString(36).slice(2, 12), state } },
+        { text: '同意授权', value: { errCode: 0, code: `wx-code.${SIMULATED_WECHAT_USER.id}.${randomHex(8)}`, state } },
         { text: '取消授权', value: { errCode: -2, code: null, state } },
         { text: '拒绝授权', value: { errCode: -4, code: null, state } },
       ],

@@ -1,0 +1,108 @@
+import { MockRoutes, fail, field, ok } from '../routes';
+import type { MockState, MockUser } from '../state';
+import { accountRecord, socialRecord, usersByMobile } from '../seeds/accounts';
+import { MOBILE, issueBindTicket } from './bind';
+
+// Every way into a session: SMS code, password, QQ, Weibo and WeChat. An account without a
+// phone number must bind one first: its login answers "bind_force" with a binding ticket
+// instead of a token. Passwords stay on the server; no reply carries one.
+
+const LOGIN = 'login';
+
+function newUser(state: MockState, partial: Partial<MockUser>): MockUser {
+  const id = state.nextUserId++;
+  const user: MockUser = {
+    id,
+    nickname: '用户' + id,
+    mobile: '',
+    email: '',
+    password: '',
+    avatar: `/media/img/${id}_200x200.png`,
+    intro: '',
+    sex: '0',
+    birthday: '',
+    province: '',
+    city: '',
+    ...partial,
+  };
+  state.users.set(id, user);
+  return user;
+}
+
+type SocialKey = 'qqOpenId' | 'weiboUid' | 'wechatOpenId';
+
+function socialUser(state: MockState, key: SocialKey, id: string, nickname: string, avatar: string): MockUser {
+  const found = [...state.users.values()].find((u) => u[key] === id);
+  if (found) return found;
+  return newUser(state, { [key]: id, ...(nickname ? { nickname } : {}), ...(avatar ? { avatar } : {}) });
+}
+
+/** A social login: straight in with a bound phone, else a binding ticket. */
+function socialLogin(state: MockState, user: MockUser, origin: string) {
+  if (user.mobile === '') return ok({ bind_force: true, sms_token: issueBindTicket(state, 'third', user.id) }, '请先绑定手机号');
+  return ok({ bind_force: false, ...socialRecord(user, origin, state.issueToken(user.id)) }, '登录成功');
+}
+
+const SOCIAL_TYPES: Record<string, { key: SocialKey; sdk: string }> = {
+  qq: { key: 'qqOpenId', sdk: 'qq' },
+  sinaweibo: { key: 'weiboUid', sdk: 'weibo' },
+};
+
+function usedWeChatCodes(state: MockState): Set<string> {
+  let used = state.stores.get('wechatCodes') as Set<string> | undefined;
+  if (!used) {
+    used = new Set();
+    state.stores.set('wechatCodes', used);
+  }
+  return used;
+}
+
+export function registerLoginRoutes(routes: MockRoutes): void {
+  routes.post('/login/sms/send', ({ data, state }) => {
+    const mobile = field(data, 'mobile');
+    if (!MOBILE.test(mobile)) return fail('请输入正确手机号');
+    state.issueSmsCode(LOGIN, mobile);
+    return ok({}, '验证码已发送');
+  });
+
+  // A number nobody has yet gets a new account; a number of several accounts logs in the first.
+  routes.post('/login_by_sms_code', ({ data, state, origin }) => {
+    const mobile = field(data, 'mobile');
+    if (!MOBILE.test(mobile)) return fail('请输入正确手机号');
+    if (!state.takeSmsCode(LOGIN, mobile, field(data, 'salt'))) return fail('验证码错误或已过期');
+    const user = usersByMobile(state, mobile)[0] ?? newUser(state, { mobile, nickname: '用户' + mobile.slice(-4) });
+    return ok(accountRecord(user, origin, state.issueToken(user.id)), '登录成功');
+  });
+
+  // The account is a phone number or an e-mail address.
+  routes.post('/login_and_bind_mobile', ({ data, state, origin }) => {
+    const account = field(data, 'account');
+    const password = field(data, 'passwd');
+    const user = [...state.users.values()].find((u) => account !== '' && (u.mobile === account || u.email === account) && u.password !== '' && u.password === password);
+    if (!user) return fail('账号或密码错误');
+    if (user.mobile === '') return ok({ bind_force: true, sms_token: issueBindTicket(state, 'password', user.id) }, '请先绑定手机号');
+    return ok({ bind_force: false, ...accountRecord(user, origin, state.issueToken(user.id)) }, '登录成功');
+  });
+
+  // QQ and Weibo: the service checks the SDK's access token for the user id (here against the
+  // simulator's token form) before it trusts the id.
+  routes.post('/third_login', ({ data, state, origin }) => {
+    const type = SOCIAL_TYPES[field(data, 'type')];
+    if (!type) return fail('不支持的登录方式');
+    const openId = field(data, 'open_id');
+    if (openId === '' || field(data, 'access_token') !== `${type.sdk}-token-${openId}`) return fail('授权已失效，请重新授权');
+    const user = socialUser(state, type.key, openId, field(data, 'nickname'), field(data, 'avatar'));
+    return socialLogin(state, user, origin);
+  });
+
+  // WeChat: the authorisation code stands for one WeChat user and is good for one login.
+  routes.post('/appWechatLogin', ({ data, state, origin }) => {
+    const code = field(data, 'code');
+    const openId = /^wx-code\.([\w-]+)\.[0-9a-f]+$/.exec(code)?.[1];
+    const used = usedWeChatCodes(state);
+    if (!openId || used.has(code)) return fail('微信授权失败');
+    used.add(code);
+    const user = socialUser(state, 'wechatOpenId', openId, '微信用户', '');
+    return socialLogin(state, user, origin);
+  });
+}

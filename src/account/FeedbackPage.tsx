@@ -1,0 +1,85 @@
+import { useRef, useState, type MouseEvent } from 'react';
+import { nav, useViewContext } from '../app/navigator';
+import { AppPage } from '../common/AppPage';
+import { showToast } from '../common/toast';
+import { ApiEndpoints } from '../net/endpoints';
+import { RequestClient, isOk } from '../net/requestClient';
+import { sendAnalyticsEvent } from '../platform/analytics';
+import { FEEDBACK_MAX_LENGTH, feedbackProblem } from './feedbackForm';
+import './FeedbackPage.css';
+
+/** "/feedback": a suggestion and a telephone number, sent with "确认提交". */
+export function FeedbackPage() {
+  const viewContext = useViewContext();
+  const [content, setContent] = useState('');
+  const [contact, setContact] = useState('');
+  const contentRef = useRef<HTMLTextAreaElement>(null);
+  const contactRef = useRef<HTMLInputElement>(null);
+
+  const blurFields = () => {
+    contentRef.current?.blur();
+    contactRef.current?.blur();
+  };
+
+  const onPageTap = (event: MouseEvent) => {
+    const target = event.target as HTMLElement;
+    if (!target.closest('textarea, input, button')) blurFields();
+  };
+
+  const submit = async () => {
+    const problem = feedbackProblem({ content, contact });
+    if (problem) {
+      void showToast(problem);
+      return;
+    }
+    const reply = await RequestClient.postSigned(ApiEndpoints.userFeedback, { content, contact }, viewContext, false);
+    if (!isOk(reply)) return;
+    void showToast('提交成功');
+    nav.pop();
+  };
+
+  const footer = (
+    <div className="feedback-page__bar">
+      <button
+        type="button"
+        className="feedback-page__submit"
+        onClick={() => {
+          void submit();
+          sendAnalyticsEvent('zq-6074');
+        }}
+      >
+        确认提交
+      </button>
+    </div>
+  );
+
+  return (
+    <AppPage title="意见反馈" className="feedback-page" footer={footer}>
+      <div className="feedback-page__body" onClick={onPageTap}>
+        <textarea
+          ref={contentRef}
+          className="feedback-page__content"
+          rows={5}
+          maxLength={FEEDBACK_MAX_LENGTH}
+          placeholder="欢迎您留下宝贵的建议，别忘记留下您的联系方式，我们解决了问题会尽快联系您。"
+          aria-label="建议"
+          value={content}
+          onChange={(event) => setContent(event.target.value)}
+        />
+        <div className="feedback-page__divider" />
+        <label className="feedback-page__phone-row">
+          <span className="feedback-page__phone-label">手机号</span>
+          <input
+            ref={contactRef}
+            className="feedback-page__phone"
+            type="tel"
+            inputMode="numeric"
+            placeholder="请填写手机号"
+            value={contact}
+            onChange={(event) => setContact(event.target.value)}
+          />
+        </label>
+      </div>
+    </AppPage>
+  );
+}

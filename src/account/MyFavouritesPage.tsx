@@ -1,0 +1,17 @@
+import { useEffect } from 'react';
+import { sendAnalyticsEvent } from '../platform/analytics';
+import { HostedListPlaceholder, TwoTabListPage, type HostedTab } from './TwoTabListPage';
+
+// The favourite shows list and the favourite projects list take these slots when they exist.
+const TABS: [HostedTab, HostedTab] = [
+  { label: '演出', render: () => <HostedListPlaceholder text="好多演出等待官人翻牌哟~" /> },
+  { label: '众筹', render: () => <HostedListPlaceholder text="好多项目等待官人翻牌哟~" /> },
+];
+
+/** "/myCollect": the shows and crowdfunding projects the user has marked. */
+export function MyFavouritesPage() {
+  useEffect(() => {
+    sendAnalyticsEvent('zq-6030');
+  }, []);
+  return <TwoTabListPage title="收藏" tabs={TABS} />;
+}

@@ -1,0 +1,292 @@
+import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react';
+
+vi.mock('../net/requestClient', async (real) => (await import('./accountTestDoubles')).requestClientDouble(await real()));
+vi.mock('../common/toast', async () => (await import('./accountTestDoubles')).toastDouble());
+vi.mock('../app/navigator', async () => (await import('./loginTestDoubles')).flowNavigatorDouble());
+vi.mock('../platform/analytics', async () => (await import('./accountTestDoubles')).analyticsDouble());
+vi.mock('../common/AppPage', async () => (await import('./accountTestDoubles')).appPageDouble());
+vi.mock('../platform/socialShare', async () => (await import('./loginTestDoubles')).socialShareDouble());
+vi.mock('../platform/wechat', async (real) => (await import('./loginTestDoubles')).wechatModuleDouble(await real()));
+vi.mock('../platform/platformInfo', () => ({ targetPlatform: () => os.value }));
+const os = vi.hoisted(() => ({ value: 'android' as 'android' | 'ios' }));
+
+import { SmsLoginPage } from './SmsLoginPage';
+import { loginPhoneProblem, smsLoginProblem, thirdLoginFields } from './useSmsLoginPage';
+import { useCountdown } from './useCountdown';
+import { answer, recorded, resetRecorded } from './accountTestDoubles';
+import { setStack, social, wechatDouble } from './loginTestDoubles';
+import { ApiEndpoints } from '../net/endpoints';
+import { preferences } from '../platform/preferences';
+
+const type = (hint: string, text: string) => fireEvent.change(screen.getByPlaceholderText(hint), { target: { value: text } });
+const loginButton = () => screen.getByRole('button', { name: /^登\s+录$/ });
+const codeButton = () => screen.getByRole('button', { name: /获取验证码|\d+ s/ });
+const LOGIN_OK = { code: '200', data: { account_token: 'tk', account_id: 1, m_icon: '', nickname: '林夕' } };
+
+beforeEach(() => {
+  resetRecorded();
+  setStack(['/', '/login']);
+  os.value = 'android';
+  wechatDouble.states.length = 0;
+  void preferences.remove('token');
+});
+
+describe('form checks, first failure wins', () => {
+  it.each([
+    ['', '', '手机号不能为空'],
+    ['', '123456', '手机号不能为空'],
+    ['12800138000', '123456', '请输入正确手机号'],
+    ['1380013800', '123456', '请输入正确手机号'],
+    ['138001380001', '123456', '请输入正确手机号'],
+    [' 13800138000', '123456', '请输入正确手机号'],
+    ['13800138000', '', '验证码不能为空'],
+    ['13800138000', '   ', null],
+    ['19912345678', '1', null],
+  ])('phone %j, code %j', (phone, code, message) => {
+    expect(smsLoginProblem(phone, code)).toBe(message);
+    expect(loginPhoneProblem(phone)).toBe(message === '验证码不能为空' ? null : message);
+  });
+
+  it('a failing check shows its one message and sends nothing', () => {
+    render(<SmsLoginPage />);
+    fireEvent.click(codeButton());
+    type('请输入手机号', '1234');
+    fireEvent.click(loginButton());
+    expect(recorded.toasts).toEqual(['手机号不能为空', '请输入正确手机号']);
+    expect(recorded.posts).toEqual([]);
+    expect(codeButton().textContent).toBe('获取验证码');
+  });
+
+  it('sends the texts exactly as typed, the code in "salt"', () => {
+    render(<SmsLoginPage />);
+    type('请输入手机号', '13800138000');
+    type('请输入验证码', '  ');
+    fireEvent.click(loginButton());
+    expect(recorded.posts).toEqual([{ url: ApiEndpoints.loginBySmsCode, fields: { mobile: '13800138000', salt: '  ', v: 'v2' } }]);
+  });
+});
+
+describe('send-code countdown', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('shows 60 s at once whatever the reply, counts to 1 s, then offers a new code', async () => {
+    render(<SmsLoginPage />);
+    type('请输入手机号', '13800138000');
+    fireEvent.click(codeButton());
+    expect(recorded.posts).toEqual([{ url: ApiEndpoints.loginSmsSend, fields: { mobile: '13800138000', v: 'v2' } }]);
+    expect(codeButton().textContent).toBe('60 s');
+    await act(() => answer({ code: '500', msg: '发送失败' }));
+    expect(codeButton().textContent).toBe('60 s');
+
+    act(() => vi.advanceTimersByTime(59_000));
+    expect(codeButton().textContent).toBe('1 s');
+    fireEvent.click(codeButton());
+    type('请输入手机号', '123');
+    fireEvent.click(codeButton());
+    expect(recorded.toasts).toEqual(['请输入正确手机号']);
+    expect(recorded.posts).toHaveLength(1);
+
+    act(() => vi.advanceTimersByTime(1_000));
+    expect(codeButton().textContent).toBe('获取验证码');
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('shows the reply\'s "msg" on "200"', async () => {
+    render(<SmsLoginPage />);
+    type('请输入手机号', '13800138000');
+    fireEvent.click(codeButton());
+    await act(() => answer({ code: '200', msg: '验证码已发送' }));
+    expect(recorded.toasts).toEqual(['验证码已发送']);
+  });
+
+  it('stops when the page closes', () => {
+    const page = render(<SmsLoginPage />);
+    type('请输入手机号', '13800138000');
+    fireEvent.click(codeButton());
+    expect(vi.getTimerCount()).toBe(1);
+    page.unmount();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('a restart cancels the running timer, so one timer drives the label', () => {
+    const { result } = renderHook(() => useCountdown());
+    act(() => result.current.start(60));
+    act(() => vi.advanceTimersByTime(10_000));
+    act(() => result.current.start(60));
+    expect(vi.getTimerCount()).toBe(1);
+    expect(result.current.secondsLeft).toBe(60);
+    act(() => vi.advanceTimersByTime(50_000));
+    expect(result.current.secondsLeft).toBe(10);
+  });
+});
+
+describe('one login at a time', () => {
+  it('a double tap sends one request; a refusal allows another; a finished login ignores taps', async () => {
+    render(<SmsLoginPage />);
+    type('请输入手机号', '13800138000');
+    type('请输入验证码', '123456');
+    fireEvent.click(loginButton());
+    fireEvent.click(loginButton());
+    fireEvent.click(screen.getByRole('button', { name: 'QQ登录' }));
+    fireEvent.click(screen.getByRole('button', { name: '微信登录' }));
+    expect(recorded.posts).toHaveLength(1);
+    expect(wechatDouble.states).toEqual([]);
+
+    await act(() => answer({ code: '400', msg: '验证码错误或已过期' }));
+    fireEvent.click(loginButton());
+    expect(recorded.posts).toHaveLength(2);
+    await act(() => answer(LOGIN_OK));
+    fireEvent.click(loginButton());
+    expect(recorded.posts).toHaveLength(2);
+    expect(recorded.navigation).toEqual(['pop']);
+    expect(recorded.analytics).toEqual(['zq-9001', 'zq-9002']);
+  });
+
+  it('a reply after the user left the page stores nothing and pops nothing', async () => {
+    render(<SmsLoginPage />);
+    type('请输入手机号', '13800138000');
+    type('请输入验证码', '123456');
+    fireEvent.click(loginButton());
+    setStack(['/']);
+    await act(() => answer(LOGIN_OK));
+    expect(preferences.getString('token')).toBeNull();
+    expect(recorded.navigation).toEqual([]);
+  });
+});
+
+describe('social logins', () => {
+  const qqProfile = { dbInfo: JSON.stringify({ userID: 'qq-1', nickname: '小Q', icon: 'q.png', token: 'qq-token', unionid: 'u-1' }) };
+
+  it.each([
+    [
+      'QQ on Android',
+      'qq',
+      'android',
+      qqProfile,
+      { access_token: 'qq-token', unionid: 'u-1', avatar: 'q.png', nickname: '小Q', open_id: 'qq-1', type: 'qq', avatar_big: 'q.png', v: 'v2' },
+    ],
+    [
+      'QQ on iOS',
+      'qq',
+      'ios',
+      { icon: 'q.png', nickname: '小Q', credential: { token: 'qq-token', rawData: { openid: 'qq-1', unionid: 'u-1' } } },
+      { access_token: 'qq-token', unionid: 'u-1', avatar: 'q.png', nickname: '小Q', open_id: 'qq-1', type: 'qq', avatar_big: 'q.png', v: 'v2' },
+    ],
+    [
+      'Weibo on Android',
+      'weibo',
+      'android',
+      { dbInfo: JSON.stringify({ userID: 'wb-1', nickname: '小W', icon: 'w.png', token: 'wb-token', refresh_token: 'wb-r', unionid: 'ignored' }) },
+      { access_token: 'wb-token', unionid: '', refresh_token: 'wb-r', avatar: 'w.png', nickname: '小W', open_id: 'wb-1', type: 'sinaweibo', avatar_big: 'w.png', v: 'v2' },
+    ],
+    [
+      'Weibo on iOS',
+      'weibo',
+      'ios',
+      { icon: 'w.png', nickname: '小W', credential: { token: 'wb-token', rawData: { uid: 'wb-1', refresh_token: 'wb-r' } } },
+      { access_token: 'wb-token', unionid: '', refresh_token: 'wb-r', avatar: 'w.png', nickname: '小W', open_id: 'wb-1', type: 'sinaweibo', avatar_big: 'w.png', v: 'v2' },
+    ],
+  ] as const)('"/third_login" fields for %s, in order', (_name, platform, system, profile, fields) => {
+    const built = thirdLoginFields(platform, profile, system);
+    expect(built).toEqual(fields);
+    expect(Object.keys(built ?? {})).toEqual(Object.keys(fields));
+  });
+
+  it('an Android profile that cannot be read sends nothing', () => {
+    expect(thirdLoginFields('qq', { dbInfo: '{not json' }, 'android')).toBeNull();
+  });
+
+  it.each([
+    ['QQ', 'QQ登录', 'cancel', '取消授权'],
+    ['QQ', 'QQ登录', 'fail', '授权失败'],
+    ['Weibo', '微博登录', 'other', '授权失败'],
+  ] as const)('%s answering %s shows %s and sends nothing', async (_name, label, state, message) => {
+    social.answer = { state, profile: null, error: null };
+    render(<SmsLoginPage />);
+    fireEvent.click(screen.getByRole('button', { name: label }));
+    await waitFor(() => expect(recorded.toasts).toEqual([message]));
+    expect(recorded.posts).toEqual([]);
+  });
+
+  it('QQ says "授权成功" only once the service accepted; Weibo as soon as the SDK agrees', async () => {
+    social.answer = { state: 'success', profile: qqProfile, error: null };
+    render(<SmsLoginPage />);
+    fireEvent.click(screen.getByRole('button', { name: 'QQ登录' }));
+    await waitFor(() => expect(recorded.posts).toHaveLength(1));
+    expect(recorded.toasts).toEqual([]);
+    await act(() => answer({ code: '500', msg: '授权已失效' }));
+    expect(recorded.toasts).toEqual([]);
+
+    social.answer = { state: 'success', profile: { dbInfo: '{}' }, error: null };
+    fireEvent.click(screen.getByRole('button', { name: '微博登录' }));
+    await waitFor(() => expect(recorded.posts).toHaveLength(2));
+    expect(recorded.toasts).toEqual(['授权成功']);
+  });
+
+  it.each([
+    ['android', []],
+    ['ios', ['zq-9006']],
+  ] as const)('a forced binding on %s opens the bind phone page with the ticket and stores nothing', async (system, events) => {
+    os.value = system;
+    social.answer = { state: 'success', profile: system === 'ios' ? { credential: { rawData: {} } } : qqProfile, error: null };
+    render(<SmsLoginPage />);
+    fireEvent.click(screen.getByRole('button', { name: 'QQ登录' }));
+    await waitFor(() => expect(recorded.posts).toHaveLength(1));
+    const ticket = { token: 't', time: '1700000000', req_id: 'r', a_id: 'a', u_id: 'u' };
+    await act(() => answer({ code: '200', data: { bind_force: true, sms_token: ticket } }));
+    expect(recorded.navigation).toEqual(['push /user/bind/phone ' + JSON.stringify({ type: 'third', mobile: '', ...ticket })]);
+    expect(recorded.toasts).toEqual(['授权成功']);
+    expect(recorded.analytics).toEqual(['zq-9001', ...events]);
+    expect(preferences.getString('token')).toBeNull();
+  });
+
+  it('a forced binding without a ticket changes nothing', async () => {
+    social.answer = { state: 'success', profile: qqProfile, error: null };
+    render(<SmsLoginPage />);
+    fireEvent.click(screen.getByRole('button', { name: 'QQ登录' }));
+    await waitFor(() => expect(recorded.posts).toHaveLength(1));
+    await act(() => answer({ code: '200', data: { bind_force: true } }));
+    expect(recorded.navigation).toEqual([]);
+    expect(preferences.getString('token')).toBeNull();
+  });
+
+  it('WeChat: a fresh state per request, a response of another state is ignored, and a response is taken once', async () => {
+    render(<SmsLoginPage />);
+    fireEvent.click(screen.getByRole('button', { name: '微信登录' }));
+    fireEvent.click(screen.getByRole('button', { name: '微信登录' }));
+    const [first, second] = wechatDouble.states;
+    expect(first).toMatch(/^[0-9a-f]{32}$/);
+    expect(second).not.toBe(first);
+
+    act(() => wechatDouble.respond({ errCode: 0, code: 'code-old', state: first }));
+    act(() => wechatDouble.respond({ errCode: -2, code: null, state: 'forged' }));
+    expect(recorded.posts).toEqual([]);
+    act(() => wechatDouble.respond({ errCode: 0, code: 'code-1', state: second }));
+    expect(recorded.posts).toEqual([{ url: ApiEndpoints.appWechatLogin, fields: { code: 'code-1', v: 'v2' } }]);
+    await act(() => answer({ code: '400', msg: '微信授权失败' }));
+    // The same response again (a replay) is not taken; a new request is.
+    act(() => wechatDouble.respond({ errCode: 0, code: 'code-2', state: second }));
+    expect(recorded.posts).toHaveLength(1);
+
+    fireEvent.click(screen.getByRole('button', { name: '微信登录' }));
+    act(() => wechatDouble.respond({ errCode: 0, code: 'code-3', state: wechatDouble.states[2] }));
+    expect(recorded.posts.at(-1)).toEqual({ url: ApiEndpoints.appWechatLogin, fields: { code: 'code-3', v: 'v2' } });
+    await act(() => answer({ code: '200', data: { account_token: 'tk', account_id: 5, user_icon: '', user_name: '微信用户' } }));
+    expect(recorded.analytics).toEqual(['zq-9001', 'zq-9007']);
+    expect(recorded.navigation).toEqual(['pop']);
+  });
+
+  it('a cancelled WeChat authorisation sends nothing', () => {
+    render(<SmsLoginPage />);
+    fireEvent.click(screen.getByRole('button', { name: '微信登录' }));
+    act(() => wechatDouble.respond({ errCode: -2, code: null, state: wechatDouble.states[0] }));
+    expect(recorded.posts).toEqual([]);
+  });
+
+  it('registers the share SDK with public ids only', () => {
+    render(<SmsLoginPage />);
+    const registration = social.registrations.at(-1) as Record<string, unknown>;
+    expect(Object.keys(registration).sort()).toEqual(['qqAppId', 'weiboAppKey', 'weiboRedirectUrl']);
+  });
+});

@@ -1,0 +1,107 @@
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { arrowBack, chevronBack } from 'ionicons/icons';
+import { nav } from '../app/navigator';
+import { EmptyState } from '../common/EmptyState';
+import { targetPlatform } from '../platform/platformInfo';
+import '../common/AppPage.css';
+import './TwoTabListPage.css';
+
+// The frame of the orders, e-tickets and favourites pages: a centred title over two tab labels,
+// and the two hosted lists side by side, switched by a tap on a label or by a swipe. Each list
+// is made when its tab is first shown and then kept; it loads, pages and navigates by itself.
+
+export interface HostedTab {
+  label: string;
+  /** Makes the tab's list; called once, when the tab is first shown. */
+  render: () => ReactNode;
+}
+
+export interface TwoTabListPageProps {
+  title: string;
+  tabs: [HostedTab, HostedTab];
+  initialTab?: number;
+  /** "fixed": labels at 16 px, unselected grey in both modes (the e-tickets page). */
+  labelStyle?: 'scaled' | 'fixed';
+  className?: string;
+}
+
+export function TwoTabListPage({ title, tabs, initialTab = 0, labelStyle = 'scaled', className }: TwoTabListPageProps) {
+  const [selected, setSelected] = useState(initialTab);
+  const [made, setMade] = useState<boolean[]>(() => tabs.map((_, i) => i === initialTab));
+  const pagerRef = useRef<HTMLDivElement>(null);
+
+  const make = (index: number) => setMade((list) => (list[index] ? list : list.map((flag, i) => flag || i === index)));
+
+  useLayoutEffect(() => {
+    const pager = pagerRef.current;
+    if (pager) pager.scrollLeft = initialTab * pager.clientWidth;
+    // Only on opening: later choices scroll the pager themselves.
+  }, []);
+
+  const choose = (index: number) => {
+    make(index);
+    setSelected(index);
+    const pager = pagerRef.current;
+    if (pager) pager.scrollTo({ left: index * pager.clientWidth, behavior: 'smooth' });
+  };
+
+  const onScroll = () => {
+    const pager = pagerRef.current;
+    if (!pager || pager.clientWidth === 0) return;
+    const position = pager.scrollLeft / pager.clientWidth;
+    // A swipe under way shows part of the other list: make it now, so it is there when it lands.
+    if (position > 0.01) make(1);
+    if (position < 0.99) make(0);
+    const nearest = Math.round(position);
+    if (Math.abs(position - nearest) < 0.02 && nearest !== selected) setSelected(nearest);
+  };
+
+  return (
+    <div className={'app-page two-tab-page two-tab-page--' + labelStyle + ' ' + (className ?? '')}>
+      <IonHeader className="ion-no-border two-tab-page__header">
+        <IonToolbar className="app-page__toolbar">
+          <IonButtons slot="start">
+            <IonButton aria-label="返回" onClick={() => nav.pop()}>
+              <IonIcon slot="icon-only" icon={targetPlatform() === 'ios' ? chevronBack : arrowBack} />
+            </IonButton>
+          </IonButtons>
+          <IonTitle className="app-page__title two-tab-page__title">{title}</IonTitle>
+          <IonButtons slot="end">
+            <span className="two-tab-page__balance" />
+          </IonButtons>
+        </IonToolbar>
+        <div className="two-tab-page__tabs" role="tablist">
+          {tabs.map((tab, index) => (
+            <button
+              key={tab.label}
+              type="button"
+              role="tab"
+              aria-selected={index === selected}
+              className={'two-tab-page__tab' + (index === selected ? ' two-tab-page__tab--selected' : '')}
+              onClick={() => choose(index)}
+            >
+              <span className="two-tab-page__label">{tab.label}</span>
+            </button>
+          ))}
+        </div>
+      </IonHeader>
+      <div className="two-tab-page__pager" ref={pagerRef} onScroll={onScroll}>
+        {tabs.map((tab, index) => (
+          <div key={tab.label} className="two-tab-page__pane" role="tabpanel" aria-label={tab.label} aria-hidden={index !== selected}>
+            {made[index] ? tab.render() : null}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** What a tab shows until its list exists: the list's empty state. */
+export function HostedListPlaceholder({ text }: { text: string }) {
+  return (
+    <div className="hosted-list-empty">
+      <EmptyState text={text} />
+    </div>
+  );
+}

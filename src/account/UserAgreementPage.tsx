@@ -1,0 +1,40 @@
+import { useEffect } from 'react';
+import type { ScreenProps } from '../app/routeTypes';
+import { AppPage } from '../common/AppPage';
+import { useDarkMode } from '../common/theme';
+import { sendAnalyticsEvent } from '../platform/analytics';
+import { agreementAddress } from './userAgreement';
+import './UserAgreementPage.css';
+
+/**
+ * "/user/deal": the terms of service in a web view. The page runs in a sandbox with an origin of
+ * its own (scripts allowed, nothing else), so it cannot read the app's storage, reach the
+ * native bridge, navigate the app or open windows; links open inside the frame, and the back
+ * arrow closes the page whatever the frame's history holds.
+ */
+export function UserAgreementPage({ args }: ScreenProps) {
+  const dark = useDarkMode();
+  useEffect(() => {
+    sendAnalyticsEvent('zq-6077');
+  }, [dark]);
+
+  const address = agreementAddress(args);
+  useEffect(() => {
+    if (address === null) console.log('=====agreement address refused');
+  }, [address]);
+
+  return (
+    <AppPage title="用户协议" className="agreement-page" scrollY={false}>
+      {address !== null && (
+        <iframe
+          className="agreement-page__frame"
+          title="用户协议"
+          src={address}
+          sandbox="allow-scripts"
+          allow="autoplay 'none'; camera 'none'; microphone 'none'; geolocation 'none'"
+          referrerPolicy="no-referrer"
+        />
+      )}
+    </AppPage>
+  );
+}

@@ -1,0 +1,138 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+// Ionic's controllers stand in as fakes that record what was shown; creation stays
+// asynchronous, as it is in Ionic.
+interface FakeOverlay {
+  options: Record<string, unknown>;
+  presented: boolean;
+  dismissed: boolean;
+  present: () => Promise<void>;
+  dismiss: () => Promise<boolean>;
+  onDidDismiss: () => Promise<unknown>;
+}
+
+const created: FakeOverlay[] = [];
+
+function fakeOverlay(options: Record<string, unknown>): FakeOverlay {
+  let resolveDismissed: (value: unknown) => void = () => undefined;
+  const didDismiss = new Promise((resolve) => (resolveDismissed = resolve));
+  const overlay: FakeOverlay = {
+    options,
+    presented: false,
+    dismissed: false,
+    present: async () => {
+      overlay.presented = true;
+    },
+    dismiss: async () => {
+      overlay.dismissed = true;
+      resolveDismissed({});
+      return true;
+    },
+    onDidDismiss: () => didDismiss,
+  };
+  created.push(overlay);
+  return overlay;
+}
+
+vi.mock('@ionic/core/components', () => ({
+  toastController: { create: vi.fn(async (options: Record<string, unknown>) => fakeOverlay(options)) },
+  loadingController: { create: vi.fn(async (options: Record<string, unknown>) => fakeOverlay(options)) },
+}));
+vi.mock('@ionic/core/components/ion-toast.js', () => ({ defineCustomElement: vi.fn() }));
+vi.mock('@ionic/core/components/ion-loading.js', () => ({ defineCustomElement: vi.fn() }));
+vi.mock('ionicons/icons', () => ({ checkmark: 'checkmark-icon' }));
+
+import { closeAllLoadingOverlays, showLoadingOverlay, showSuccessToast, showToast } from './toast';
+
+/** Lets the controllers' promises settle without moving the clock. */
+const settle = () => vi.advanceTimersByTimeAsync(0);
+
+const shown = () => created.filter((overlay) => overlay.presented && !overlay.dismissed).map((overlay) => overlay.options.message);
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  created.length = 0;
+});
+
+afterEach(async () => {
+  // Leave no toast of one test in the group of the next.
+  void showToast('');
+  await settle();
+  vi.useRealTimers();
+});
+
+describe('text and success toasts', () => {
+  it('shows the text for one second by default, or for the seconds given', async () => {
+    void showToast('请输入正确手机号');
+    void showSuccessToast('绑定成功', 2);
+    await settle();
+    expect(created.map((overlay) => [overlay.options.message, overlay.options.duration])).toEqual([
+      ['请输入正确手机号', 1000],
+      ['绑定成功', 2000],
+    ]);
+  });
+
+  it('a second text within the second replaces the first at once; each result completes a second after its own call', async () => {
+    const done: string[] = [];
+    void showToast('第一条').then(() => done.push('第一条'));
+    await vi.advanceTimersByTimeAsync(400);
+    expect(shown()).toEqual(['第一条']);
+
+    void showToast('第二条').then(() => done.push('第二条'));
+    await settle();
+    expect(shown()).toEqual(['第二条']);
+
+    await vi.advanceTimersByTimeAsync(599);
+    expect(done).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(done).toEqual(['第一条']);
+    await vi.advanceTimersByTimeAsync(399);
+    expect(done).toEqual(['第一条']);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(done).toEqual(['第一条', '第二条']);
+  });
+
+  it('two texts in the same moment show only the second, even while the first is still being created', async () => {
+    void showToast('第一条');
+    void showToast('第二条');
+    await settle();
+    expect(shown()).toEqual(['第二条']);
+    expect(created.find((overlay) => overlay.options.message === '第一条')?.presented).toBe(false);
+  });
+
+  it.each([
+    ['a text toast removes a success toast', () => void showSuccessToast('保存成功'), () => void showToast('数据请求失败'), ['数据请求失败']],
+    ['a success toast leaves a text toast in place', () => void showToast('数据请求失败'), () => void showSuccessToast('保存成功'), ['数据请求失败', '保存成功']],
+  ])('%s', async (_name, first, second, expected) => {
+    first();
+    await settle();
+    second();
+    await settle();
+    expect(shown()).toEqual(expected);
+  });
+
+  it('the success toast carries the tick and the success style', async () => {
+    void showSuccessToast('密码修改成功');
+    await settle();
+    expect(created[0].options).toMatchObject({ message: '密码修改成功', icon: 'checkmark-icon', cssClass: 'app-toast app-success-toast' });
+  });
+});
+
+describe('loading overlay', () => {
+  it('shows "加载中" unless told otherwise, and closing closes every overlay shown', async () => {
+    showLoadingOverlay();
+    showLoadingOverlay('上传中');
+    await settle();
+    expect(shown()).toEqual(['加载中', '上传中']);
+    closeAllLoadingOverlays();
+    await settle();
+    expect(shown()).toEqual([]);
+  });
+
+  it('an overlay still being created when all are closed does not stay up', async () => {
+    showLoadingOverlay();
+    closeAllLoadingOverlays();
+    await settle();
+    expect(shown()).toEqual([]);
+  });
+});
