@@ -31,28 +31,25 @@ function record(value: unknown): Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
 }
 
-/** The SMS, password and binding replies (and "exist_list" entries) name the picture "m_icon" and the name "nickname". */
-export function sessionFromAccount(data: unknown): SessionRecord {
+function sessionFrom(data: unknown, iconKey: string, nameKey: string): SessionRecord {
   const d = record(data);
   return {
     token: storedText(d.account_token),
     userId: storedText(d.account_id),
-    userIcon: storedText(d.m_icon),
-    userName: storedText(d.nickname),
+    userIcon: storedText(d[iconKey]),
+    userName: storedText(d[nameKey]),
     intro: storedText(d.intro),
   };
 }
 
+/** The SMS, password and binding replies (and "exist_list" entries) name the picture "m_icon" and the name "nickname". */
+export function sessionFromAccount(data: unknown): SessionRecord {
+  return sessionFrom(data, 'm_icon', 'nickname');
+}
+
 /** The QQ, Weibo and WeChat login replies name them "user_icon" and "user_name". */
 export function sessionFromSocial(data: unknown): SessionRecord {
-  const d = record(data);
-  return {
-    token: storedText(d.account_token),
-    userId: storedText(d.account_id),
-    userIcon: storedText(d.user_icon),
-    userName: storedText(d.user_name),
-    intro: storedText(d.intro),
-  };
+  return sessionFrom(data, 'user_icon', 'user_name');
 }
 
 /** Writes all five keys in order; an absent value removes its key. */
