@@ -1,6 +1,6 @@
 import { MockRoutes, fail, field, ok } from '../routes';
 import type { MockState, MockUser } from '../state';
-import { accountRecord, socialRecord, usersByMobile } from '../seeds/accounts';
+import { accountRecord, makeUser, socialRecord, usersByMobile } from '../seeds/accounts';
 import { MOBILE, issueBindTicket } from './bind';
 
 // Every way into a session: SMS code, password, QQ, Weibo and WeChat. An account without a
@@ -11,20 +11,7 @@ const LOGIN = 'login';
 
 function newUser(state: MockState, partial: Partial<MockUser>): MockUser {
   const id = state.nextUserId++;
-  const user: MockUser = {
-    id,
-    nickname: '用户' + id,
-    mobile: '',
-    email: '',
-    password: '',
-    avatar: `/media/img/${id}_200x200.png`,
-    intro: '',
-    sex: '0',
-    birthday: '',
-    province: '',
-    city: '',
-    ...partial,
-  };
+  const user = makeUser({ id, nickname: '用户' + id, ...partial });
   state.users.set(id, user);
   return user;
 }
