@@ -2,9 +2,9 @@ import { useRef } from 'react';
 import { AppPage } from '../common/AppPage';
 import { useViewContext } from '../app/navigator';
 import type { ScreenProps } from '../app/routeTypes';
-import { sendCodeLabel } from './useCountdown';
 import { blurOnBackgroundTap } from './accountForms';
 import { useBindEmailPage } from './useBindEmailPage';
+import { SendCodeRow } from './SendCodeRow';
 import './AccountForm.css';
 
 export function BindEmailPage({ args }: ScreenProps) {
@@ -25,27 +25,14 @@ export function BindEmailPage({ args }: ScreenProps) {
           placeholder="请输入邮箱"
           autoComplete="email"
         />
-        <div className="account-form__code-row account-form__code-row--lined">
-          <input
-            ref={codeRef}
-            className="account-form__lined account-form__code-field"
-            inputMode="numeric"
-            maxLength={6}
-            value={page.code}
-            onChange={(event) => page.setCode(event.target.value)}
-            placeholder="请输入验证码"
-            autoComplete="one-time-code"
-          />
-          <div className="account-form__code-slot">
-            <button
-              type="button"
-              className={'account-form__code-button account-form__code-button--lined' + (page.secondsLeft > 0 ? ' account-form__code-button--counting-light' : '')}
-              onClick={() => void page.onSendCodeTap()}
-            >
-              {sendCodeLabel(page.secondsLeft)}
-            </button>
-          </div>
-        </div>
+        <SendCodeRow
+          variant="lined"
+          codeRef={codeRef}
+          code={page.code}
+          onCodeChange={page.setCode}
+          secondsLeft={page.secondsLeft}
+          onSendCodeTap={page.onSendCodeTap}
+        />
         <button type="button" className="account-form__submit" onClick={() => void page.submit()}>
           {page.texts.button}
         </button>

@@ -2,9 +2,10 @@ import { useRef } from 'react';
 import { AppPage } from '../common/AppPage';
 import { useViewContext } from '../app/navigator';
 import type { ScreenProps } from '../app/routeTypes';
-import { sendCodeLabel } from './useCountdown';
 import { blurOnBackgroundTap } from './accountForms';
 import { useBindPhonePage } from './useBindPhonePage';
+import { SendCodeRow } from './SendCodeRow';
+import './AccountForm.css';
 import './LoginForm.css';
 
 /** "/user/bind/phone": bind or change the account's phone number with an SMS code. */
@@ -16,11 +17,11 @@ export function BindPhonePage({ args }: ScreenProps) {
 
   return (
     <AppPage className="login-form-page">
-      <div className="login-form" onClick={blurOnBackgroundTap([phoneRef, codeRef, passwordRef])}>
-        <h1 className="login-form__heading">{page.texts.heading}</h1>
+      <div className="account-form" onClick={blurOnBackgroundTap([phoneRef, codeRef, passwordRef])}>
+        <h1 className="account-form__heading">{page.texts.heading}</h1>
         <input
           ref={phoneRef}
-          className="login-form__lined"
+          className="account-form__lined"
           type="tel"
           maxLength={12}
           placeholder="请输入手机号"
@@ -28,31 +29,18 @@ export function BindPhonePage({ args }: ScreenProps) {
           value={page.phone}
           onChange={(event) => page.setPhone(event.target.value)}
         />
-        <div className="login-form__code-row">
-          <input
-            ref={codeRef}
-            className="login-form__lined login-form__code-field"
-            inputMode="numeric"
-            maxLength={6}
-            placeholder="请输入验证码"
-            autoComplete="one-time-code"
-            value={page.code}
-            onChange={(event) => page.setCode(event.target.value)}
-          />
-          <div className="login-form__code-cell">
-            <button
-              type="button"
-              className={'login-form__code-button' + (page.secondsLeft > 0 ? ' login-form__code-button--counting-light' : '')}
-              onClick={() => void page.onSendCodeTap()}
-            >
-              {sendCodeLabel(page.secondsLeft)}
-            </button>
-          </div>
-        </div>
+        <SendCodeRow
+          variant="lined"
+          codeRef={codeRef}
+          code={page.code}
+          onCodeChange={page.setCode}
+          secondsLeft={page.secondsLeft}
+          onSendCodeTap={page.onSendCodeTap}
+        />
         {page.showPassword && (
           <input
             ref={passwordRef}
-            className="login-form__lined login-form__password"
+            className="account-form__lined login-form__password"
             type="password"
             placeholder="请输入密码"
             autoComplete="new-password"
@@ -60,7 +48,7 @@ export function BindPhonePage({ args }: ScreenProps) {
             onChange={(event) => page.setPassword(event.target.value)}
           />
         )}
-        <button type="button" className="login-form__submit" onClick={() => void page.onBindTap()}>
+        <button type="button" className="account-form__submit" onClick={() => void page.onBindTap()}>
           {page.texts.button}
         </button>
       </div>

@@ -4,6 +4,7 @@ import { nav, useViewContext } from '../app/navigator';
 import type { ScreenProps } from '../app/routeTypes';
 import { blurOnBackgroundTap } from './accountForms';
 import { usePasswordLoginPage } from './usePasswordLoginPage';
+import './AccountForm.css';
 import './LoginForm.css';
 
 /** "/login/password": login with a phone number or e-mail address and a password. */
@@ -14,8 +15,8 @@ export function PasswordLoginPage(_props: ScreenProps) {
 
   return (
     <AppPage className="login-form-page">
-      <div className="login-form" onClick={blurOnBackgroundTap([accountRef, passwordRef])}>
-        <h1 className="login-form__heading">账号密码登录</h1>
+      <div className="account-form" onClick={blurOnBackgroundTap([accountRef, passwordRef])}>
+        <h1 className="account-form__heading">账号密码登录</h1>
         <label className="login-form__floating">
           <input
             ref={accountRef}
@@ -41,7 +42,7 @@ export function PasswordLoginPage(_props: ScreenProps) {
           />
           <span className="login-form__floating-label">密码</span>
         </label>
-        <button type="button" className="login-form__submit" onClick={() => void page.submit()}>
+        <button type="button" className="account-form__submit" onClick={() => void page.submit()}>
           登  录
         </button>
         <div className="login-form__link-row">

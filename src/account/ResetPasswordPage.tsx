@@ -5,9 +5,9 @@ import { AppPage } from '../common/AppPage';
 import { useViewContext } from '../app/navigator';
 import { sendAnalyticsEvent } from '../platform/analytics';
 import type { ScreenProps } from '../app/routeTypes';
-import { sendCodeLabel } from './useCountdown';
 import { blurOnBackgroundTap } from './accountForms';
 import { useResetPasswordPage, type ResetPasswordForm } from './useResetPasswordPage';
+import { SendCodeRow } from './SendCodeRow';
 import './AccountForm.css';
 
 export function ResetPasswordPage(_props: ScreenProps) {
@@ -36,19 +36,15 @@ export function ResetPasswordPage(_props: ScreenProps) {
           <IonIcon icon={personOutline} className="account-form__icon" />
           <input {...bind('phone')} type="tel" maxLength={12} placeholder="请输入手机号" autoComplete="tel" />
         </label>
-        <div className="account-form__code-row account-form__code-row--boxed">
-          <label className="account-form__boxed account-form__code-field">
-            <IonIcon icon={lockClosedOutline} className="account-form__icon" />
-            <input {...bind('code')} inputMode="numeric" maxLength={6} placeholder="请输入验证码" autoComplete="one-time-code" />
-          </label>
-          <button
-            type="button"
-            className={'account-form__code-button' + (page.secondsLeft > 0 ? ' account-form__code-button--counting' : '')}
-            onClick={page.onCodeTap}
-          >
-            {sendCodeLabel(page.secondsLeft)}
-          </button>
-        </div>
+        <SendCodeRow
+          variant="boxed"
+          icon={lockClosedOutline}
+          codeRef={refs.code}
+          code={page.form.code}
+          onCodeChange={(code) => page.setField('code', code)}
+          secondsLeft={page.secondsLeft}
+          onSendCodeTap={page.onCodeTap}
+        />
         <label className="account-form__boxed account-form__gap-45">
           <IonIcon icon={lockClosedOutline} className="account-form__icon" />
           <input {...bind('password')} type="password" placeholder="设置密码" autoComplete="new-password" />

@@ -11,7 +11,8 @@ vi.mock('../platform/platformInfo', () => ({ targetPlatform: () => os.value }));
 const os = vi.hoisted(() => ({ value: 'android' as 'android' | 'ios' }));
 
 import { SmsLoginPage } from './SmsLoginPage';
-import { loginPhoneProblem, smsLoginProblem, thirdLoginFields } from './useSmsLoginPage';
+import { smsLoginProblem, thirdLoginFields } from './useSmsLoginPage';
+import { phoneProblem as loginPhoneProblem } from './patterns';
 import { useCountdown } from './useCountdown';
 import { answer, recorded, resetRecorded } from './accountTestDoubles';
 import { setStack, social, wechatDouble } from './loginTestDoubles';

@@ -2,9 +2,10 @@ import { useRef } from 'react';
 import { AppPage } from '../common/AppPage';
 import { nav, useViewContext } from '../app/navigator';
 import type { ScreenProps } from '../app/routeTypes';
-import { sendCodeLabel } from './useCountdown';
 import { blurOnBackgroundTap } from './accountForms';
 import { useSmsLoginPage } from './useSmsLoginPage';
+import { SendCodeRow } from './SendCodeRow';
+import './AccountForm.css';
 import './LoginForm.css';
 
 const SOCIAL_ICONS = [
@@ -18,7 +19,6 @@ export function SmsLoginPage(_props: ScreenProps) {
   const page = useSmsLoginPage(useViewContext());
   const phoneRef = useRef<HTMLInputElement>(null);
   const codeRef = useRef<HTMLInputElement>(null);
-  const counting = page.secondsLeft > 0;
 
   const actions = (
     <button type="button" className="login-form__app-bar-action" onClick={() => void nav.push('/login/password')}>
@@ -28,11 +28,11 @@ export function SmsLoginPage(_props: ScreenProps) {
 
   return (
     <AppPage className="login-form-page" actions={actions}>
-      <div className="login-form" onClick={blurOnBackgroundTap([phoneRef, codeRef])}>
-        <h1 className="login-form__heading">手机号快捷登录</h1>
+      <div className="account-form" onClick={blurOnBackgroundTap([phoneRef, codeRef])}>
+        <h1 className="account-form__heading">手机号快捷登录</h1>
         <input
           ref={phoneRef}
-          className="login-form__boxed"
+          className="account-form__boxed"
           type="tel"
           maxLength={12}
           placeholder="请输入手机号"
@@ -40,28 +40,15 @@ export function SmsLoginPage(_props: ScreenProps) {
           value={page.phone}
           onChange={(event) => page.setPhone(event.target.value)}
         />
-        <div className="login-form__code-row">
-          <input
-            ref={codeRef}
-            className="login-form__boxed login-form__code-field login-form__code-field--boxed"
-            inputMode="numeric"
-            maxLength={6}
-            placeholder="请输入验证码"
-            autoComplete="one-time-code"
-            value={page.code}
-            onChange={(event) => page.setCode(event.target.value)}
-          />
-          <div className="login-form__code-cell">
-            <button
-              type="button"
-              className={'login-form__code-button' + (counting ? ' login-form__code-button--counting' : '')}
-              onClick={page.onSendCodeTap}
-            >
-              {sendCodeLabel(page.secondsLeft)}
-            </button>
-          </div>
-        </div>
-        <button type="button" className="login-form__submit" onClick={() => void page.submit()}>
+        <SendCodeRow
+          variant="boxed"
+          codeRef={codeRef}
+          code={page.code}
+          onCodeChange={page.setCode}
+          secondsLeft={page.secondsLeft}
+          onSendCodeTap={page.onSendCodeTap}
+        />
+        <button type="button" className="account-form__submit" onClick={() => void page.submit()}>
           登  录
         </button>
         <div className="login-form__other">其他登录方式</div>

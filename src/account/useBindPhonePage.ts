@@ -8,8 +8,8 @@ import { sendAnalyticsEvent } from '../platform/analytics';
 import { sessionFromAccount } from './session';
 import { useCountdown } from './useCountdown';
 import { replyData, textOf, useAliveRef } from './accountForms';
+import { phoneProblem } from './patterns';
 import { finishLoginFlow } from './loginFlow';
-import { loginPhoneProblem } from './useSmsLoginPage';
 import { showChooseAccountDialog } from './ChooseAccountDialog';
 
 /**
@@ -77,7 +77,7 @@ export function bindRequest(mode: BindPhoneMode, args: RouteArgs | undefined, ph
 
 /** The logged-in modes check the number before asking for a code; the login modes send it as typed. */
 export function sendCodeProblem(mode: BindPhoneMode, phone: string): string | null {
-  return mode === 'change' || mode === 'firstBind' ? loginPhoneProblem(phone) : null;
+  return mode === 'change' || mode === 'firstBind' ? phoneProblem(phone) : null;
 }
 
 export function useBindPhonePage(args: RouteArgs | undefined, viewContext: ViewContext) {

@@ -4,7 +4,7 @@ import { RequestClient, isOk } from '../net/requestClient';
 import { ApiEndpoints } from '../net/endpoints';
 import { showToast } from '../common/toast';
 import { sendAnalyticsEvent } from '../platform/analytics';
-import { MobileNumberPattern } from './patterns';
+import { phoneProblem } from './patterns';
 import { useCountdown } from './useCountdown';
 import { useAliveRef } from './accountForms';
 
@@ -16,13 +16,6 @@ export interface ResetPasswordForm {
 }
 
 export const EMPTY_RESET_FORM: ResetPasswordForm = { phone: '', code: '', password: '', confirm: '' };
-
-/** Why the phone text cannot be used, or null. */
-export function phoneProblem(phone: string): string | null {
-  if (phone === '') return '手机号不能为空';
-  if (!MobileNumberPattern.test(phone)) return '请输入正确手机号';
-  return null;
-}
 
 /** The first failing check of the reset form, in the order the user reads it, or null. */
 export function resetFormProblem(form: ResetPasswordForm): string | null {

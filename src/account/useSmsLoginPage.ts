@@ -8,22 +8,15 @@ import { sendAnalyticsEvent } from '../platform/analytics';
 import { targetPlatform } from '../platform/platformInfo';
 import { socialShare, type SocialPlatform } from '../platform/socialShare';
 import { newAuthState, wechat, type WeChatAuthResponse } from '../platform/wechat';
-import { MobileNumberPattern } from './patterns';
+import { phoneProblem } from './patterns';
 import { sessionFromAccount, sessionFromSocial } from './session';
 import { useCountdown } from './useCountdown';
 import { textOf, useAliveRef } from './accountForms';
 import { bindForced, bindingArgs, finishLoginFlow } from './loginFlow';
 
-/** Why the phone text cannot be used, or null. */
-export function loginPhoneProblem(phone: string): string | null {
-  if (phone === '') return '手机号不能为空';
-  if (!MobileNumberPattern.test(phone)) return '请输入正确手机号';
-  return null;
-}
-
 /** The first failing check of the login button, or null. The code is only tested for being there. */
 export function smsLoginProblem(phone: string, code: string): string | null {
-  return loginPhoneProblem(phone) ?? (code === '' ? '验证码不能为空' : null);
+  return phoneProblem(phone) ?? (code === '' ? '验证码不能为空' : null);
 }
 
 function map(value: unknown): Record<string, unknown> {
@@ -165,7 +158,7 @@ export function useSmsLoginPage(viewContext: ViewContext) {
 
   /** The phone check speaks on every tap, also while counting; the countdown starts without waiting for the reply. */
   const onSendCodeTap = () => {
-    const problem = loginPhoneProblem(phone);
+    const problem = phoneProblem(phone);
     if (problem) void showToast(problem);
     if (countdown.running || problem) return;
     void requestCode();
