@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactPortal } from 'react';
+import { useEffect, useRef, useState, type ComponentType, type ReactPortal } from 'react';
 import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
 import { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav.js';
 import { createReactDelegate } from './reactDelegate';
@@ -13,7 +13,6 @@ import { push } from '../platform/push';
 import { targetPlatform } from '../platform/platformInfo';
 import { DialogHost } from '../common/dialogs';
 import { followSystemTheme } from '../common/theme';
-import type { ComponentType } from 'react';
 
 export interface AppStartMap {
   isLead: boolean | null;

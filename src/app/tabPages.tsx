@@ -26,4 +26,3 @@ export const TAB_PAGES: TabPageDef[] = [
   },
 ];
 
-export { lazy };
