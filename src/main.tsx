@@ -4,7 +4,10 @@ import { preferences } from './platform/preferences';
 import { device } from './platform/device';
 import { targetPlatform } from './platform/platformInfo';
 import { PlayerProvider } from './player/PlayerProvider';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { RootApp } from './app/RootApp';
+import { registerRequestPresenter } from './app/requestPresenter';
+import { appQueryClient } from './common/data/queryClient';
 import './app/theme.css';
 
 declare global {
@@ -23,12 +26,15 @@ async function main(): Promise<void> {
     hardwareBackButton: true,
   });
   await preferences.initialise();
+  registerRequestPresenter();
   device.lockPortrait();
   const isLead = preferences.getBool('isLead');
   createRoot(document.getElementById('root') as HTMLElement).render(
-    <PlayerProvider>
-      <RootApp startMap={{ isLead }} />
-    </PlayerProvider>,
+    <QueryClientProvider client={appQueryClient}>
+      <PlayerProvider>
+        <RootApp startMap={{ isLead }} />
+      </PlayerProvider>
+    </QueryClientProvider>,
   );
   device.setSystemBarStyle();
 }

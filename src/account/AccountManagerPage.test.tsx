@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 
 vi.mock('../net/requestClient', async (real) => (await import('./accountTestDoubles')).requestClientDouble(await real()));
-vi.mock('../app/navigator', async () => (await import('./accountTestDoubles')).navigatorDouble());
+vi.mock('../nav/navigator', async () => (await import('./accountTestDoubles')).navigatorDouble());
 vi.mock('../platform/analytics', async () => (await import('./accountTestDoubles')).analyticsDouble());
 vi.mock('../common/AppPage', async () => (await import('./accountTestDoubles')).appPageDouble());
 

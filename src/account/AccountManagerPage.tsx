@@ -1,8 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { AppPage } from '../common/AppPage';
-import { nav, useViewContext } from '../app/navigator';
-import type { ScreenProps } from '../app/routeTypes';
+import { nav, useViewContext } from '../nav/navigator';
+import type { ScreenProps } from '../nav/routeTypes';
 import { useAccountManagerPage } from './useAccountManagerPage';
 import './AccountManagerPage.css';
 
@@ -12,7 +12,7 @@ export function AccountManagerPage(_props: ScreenProps) {
     <AppPage title="账号管理" className="account-manager">
       <div className="account-manager__body">
         {rows.map((row) => (
-          <button key={row.route} type="button" className="account-manager__row" onClick={() => void nav.push(row.route, row.args)}>
+          <button key={row.route} type="button" className="account-manager__row" onClick={() => void nav.open(row.route, row.args)}>
             <span className="account-manager__label">{row.label}</span>
             <span className="account-manager__value">{row.value}</span>
             <IonIcon icon={chevronForward} className="account-manager__chevron" aria-hidden="true" />

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { AppPage } from '../common/AppPage';
-import { useViewContext } from '../app/navigator';
-import type { ScreenProps } from '../app/routeTypes';
+import { useViewContext } from '../nav/navigator';
+import type { ScreenProps } from '../nav/routeTypes';
 import { blurOnBackgroundTap } from './accountForms';
 import { useBindEmailPage } from './useBindEmailPage';
 import { SendCodeRow } from './SendCodeRow';

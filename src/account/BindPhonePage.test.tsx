@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 
 vi.mock('../net/requestClient', async (real) => (await import('./accountTestDoubles')).requestClientDouble(await real()));
 vi.mock('../common/toast', async () => (await import('./accountTestDoubles')).toastDouble());
-vi.mock('../app/navigator', async () => (await import('./loginTestDoubles')).flowNavigatorDouble());
+vi.mock('../nav/navigator', async () => (await import('./loginTestDoubles')).flowNavigatorDouble());
 vi.mock('../platform/analytics', async () => (await import('./accountTestDoubles')).analyticsDouble());
 vi.mock('../common/AppPage', async () => (await import('./accountTestDoubles')).appPageDouble());
 vi.mock('../common/dialogs', async () => (await import('./loginTestDoubles')).showDialogDouble());
@@ -13,7 +13,7 @@ import { answer, recorded, resetRecorded } from './accountTestDoubles';
 import { dialogHost, fakeStack, setStack } from './loginTestDoubles';
 import { ApiEndpoints } from '../net/endpoints';
 import { preferences } from '../platform/preferences';
-import type { RouteArgs } from '../app/routeTypes';
+import type { RouteArgs } from '../nav/routeTypes';
 
 const TICKET = { token: 'tk', time: 1700000000, req_id: 'r', a_id: 'a', u_id: 'u' };
 const SOCIAL: RouteArgs = { type: 'third', mobile: '', ...TICKET };

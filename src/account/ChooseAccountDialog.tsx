@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import type { ViewContext } from '../app/navigator';
+import type { ViewContext } from '../nav/navigator';
 import type { ApiReply } from '../net/requestClient';
 import { showDialog } from '../common/dialogs';
 import { sessionFromAccount } from './session';

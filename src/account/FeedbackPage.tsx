@@ -1,5 +1,5 @@
 import { useRef, useState, type MouseEvent } from 'react';
-import { nav, useViewContext } from '../app/navigator';
+import { nav, useViewContext } from '../nav/navigator';
 import { AppPage } from '../common/AppPage';
 import { showToast } from '../common/toast';
 import { ApiEndpoints } from '../net/endpoints';

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import { arrowBack, chevronBack, chevronForward, settingsSharp } from 'ionicons/icons';
-import { nav } from '../app/navigator';
-import type { ScreenProps } from '../app/routeTypes';
+import { nav } from '../nav/navigator';
+import type { ScreenProps } from '../nav/routeTypes';
 import { useAppEvent } from '../common/eventBus';
 import { LoginStateEvent } from '../common/events';
 import { sendAnalyticsEvent } from '../platform/analytics';
@@ -35,7 +35,7 @@ export function MinePage({ asRoute = false }: { asRoute?: boolean }) {
 
   const openIfLoggedIn = (entry: MineEntry) => {
     const target = gateTarget(user, entry);
-    void nav.push(target.route, target.args);
+    void nav.open(target.route, target.args);
     if (entry.analytics) sendAnalyticsEvent(entry.analytics);
   };
 

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import type { ScreenProps } from '../app/routeTypes';
+import type { ScreenProps } from '../nav/routeTypes';
 import { sendAnalyticsEvent } from '../platform/analytics';
 import { HostedListPlaceholder, TwoTabListPage, type HostedTab } from './TwoTabListPage';
 import { ordersInitialTab } from './myPages';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type MouseEvent } from 'react';
 import { IonButton } from '@ionic/react';
-import { appNavigator, nav, useViewContext } from '../app/navigator';
+import { appNavigator, nav, useViewContext } from '../nav/navigator';
 import { AppPage } from '../common/AppPage';
 import { showActionSheet } from '../common/dialogs';
 import { appEventBus } from '../common/eventBus';

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
-import { nav } from '../app/navigator';
+import { nav } from '../nav/navigator';
 import { AppConstants } from '../app/appConstants';
 import { AppPage } from '../common/AppPage';
 import { ApiEndpoints } from '../net/endpoints';

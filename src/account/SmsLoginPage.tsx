@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { AppPage } from '../common/AppPage';
-import { nav, useViewContext } from '../app/navigator';
-import type { ScreenProps } from '../app/routeTypes';
+import { nav, useViewContext } from '../nav/navigator';
+import type { ScreenProps } from '../nav/routeTypes';
 import { blurOnBackgroundTap } from './accountForms';
 import { useSmsLoginPage } from './useSmsLoginPage';
 import { SendCodeRow } from './SendCodeRow';

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack, chevronBack } from 'ionicons/icons';
-import { nav } from '../app/navigator';
+import { nav } from '../nav/navigator';
 import { EmptyState } from '../common/EmptyState';
 import { targetPlatform } from '../platform/platformInfo';
 import '../common/AppPage.css';

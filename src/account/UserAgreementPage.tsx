@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import type { ScreenProps } from '../app/routeTypes';
+import type { ScreenProps } from '../nav/routeTypes';
 import { AppPage } from '../common/AppPage';
 import { useDarkMode } from '../common/theme';
 import { sendAnalyticsEvent } from '../platform/analytics';

@@ -49,6 +49,7 @@ export const navigatorDouble = () => ({
     pop: () => void recorded.navigation.push('pop'),
     push: async (name: string, args?: unknown) => void recorded.navigation.push('push ' + name + ' ' + JSON.stringify(args)),
     replace: async (name: string) => void recorded.navigation.push('replace ' + name),
+    open: async (name: string, args?: unknown) => void recorded.navigation.push('push ' + name + ' ' + JSON.stringify(args)),
   },
   useViewContext: () => ({ entryId: 3 }),
 });

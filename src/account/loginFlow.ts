@@ -1,5 +1,5 @@
-import { appNavigator, type ViewContext } from '../app/navigator';
-import type { RouteArgs } from '../app/routeTypes';
+import { appNavigator, type ViewContext } from '../nav/navigator';
+import type { RouteArgs } from '../nav/routeTypes';
 import { storeLogin, type SessionRecord } from './session';
 
 // How a login ends. Every way in closes the screens of its own flow, from the top down to the

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 
 vi.mock('../net/requestClient', async (real) => (await import('./accountTestDoubles')).requestClientDouble(await real()));
 vi.mock('../common/toast', async () => (await import('./accountTestDoubles')).toastDouble());
-vi.mock('../app/navigator', async () => (await import('./loginTestDoubles')).flowNavigatorDouble());
+vi.mock('../nav/navigator', async () => (await import('./loginTestDoubles')).flowNavigatorDouble());
 vi.mock('../platform/analytics', async () => (await import('./accountTestDoubles')).analyticsDouble());
 vi.mock('../common/AppPage', async () => (await import('./accountTestDoubles')).appPageDouble());
 vi.mock('../common/dialogs', async () => (await import('./loginTestDoubles')).showDialogDouble());

@@ -1,6 +1,6 @@
 import { preferences } from '../platform/preferences';
 import { SessionKeys, hasUserId } from './session';
-import type { RouteArgs } from '../app/routeTypes';
+import type { RouteArgs } from '../nav/routeTypes';
 
 // What the mine page shows of the session, and where each of its entries leads.
 

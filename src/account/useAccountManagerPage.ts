@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
-import type { ViewContext } from '../app/navigator';
-import type { RouteArgs } from '../app/routeTypes';
+import type { ViewContext } from '../nav/navigator';
+import type { RouteArgs } from '../nav/routeTypes';
 import { RequestClient, isOk } from '../net/requestClient';
 import { ApiEndpoints } from '../net/endpoints';
 import { useAppEvent } from '../common/eventBus';

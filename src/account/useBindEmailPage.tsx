@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { nav, type ViewContext } from '../app/navigator';
+import { nav, type ViewContext } from '../nav/navigator';
 import { RequestClient, isOk, type ApiReply } from '../net/requestClient';
 import { ApiEndpoints } from '../net/endpoints';
 import { showToast } from '../common/toast';
@@ -7,7 +7,7 @@ import { showConfirmDialog } from '../common/dialogs';
 import { appEventBus } from '../common/eventBus';
 import { BindingChangedEvent } from '../common/events';
 import { sendAnalyticsEvent } from '../platform/analytics';
-import type { RouteArgs } from '../app/routeTypes';
+import type { RouteArgs } from '../nav/routeTypes';
 import { EmailPattern } from './patterns';
 import { useCountdown } from './useCountdown';
 import { textOf, useAliveRef } from './accountForms';

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
-import { nav, type ViewContext } from '../app/navigator';
-import type { RouteArgs } from '../app/routeTypes';
+import { nav, type ViewContext } from '../nav/navigator';
+import type { RouteArgs } from '../nav/routeTypes';
 import { RequestClient, isOk, type ApiReply } from '../net/requestClient';
 import { ApiEndpoints } from '../net/endpoints';
 import { showSuccessToast, showToast } from '../common/toast';

@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
-import { nav, type ViewContext } from '../app/navigator';
+import { nav, type ViewContext } from '../nav/navigator';
 import { RequestClient, type ApiReply } from '../net/requestClient';
 import { ApiEndpoints } from '../net/endpoints';
 import { showSuccessToast, showToast } from '../common/toast';
-import type { RouteArgs } from '../app/routeTypes';
+import type { RouteArgs } from '../nav/routeTypes';
 import { textOf, useAliveRef } from './accountForms';
 
 export interface ChangePasswordArgs {

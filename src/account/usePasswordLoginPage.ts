@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { nav, type ViewContext } from '../app/navigator';
+import { nav, type ViewContext } from '../nav/navigator';
 import { RequestClient, isOk, type ApiReply } from '../net/requestClient';
 import { ApiEndpoints } from '../net/endpoints';
 import { showToast } from '../common/toast';

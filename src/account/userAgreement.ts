@@ -1,5 +1,5 @@
 import { ApiEndpoints } from '../net/endpoints';
-import type { RouteArgs } from '../app/routeTypes';
+import type { RouteArgs } from '../nav/routeTypes';
 
 // The agreement page loads only the service's terms page or another https page; any other
 // address (another scheme, a path of the app, a script link) is not loaded at all.

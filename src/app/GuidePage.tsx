@@ -5,7 +5,7 @@ import 'swiper/css';
 import 'swiper/css/pagination';
 import { preferences } from '../platform/preferences';
 import { sendAnalyticsEvent } from '../platform/analytics';
-import { nav } from './navigator';
+import { nav } from '../nav/navigator';
 import './GuidePage.css';
 
 // The first-run guide: three pages to swipe through; the last one finishes the guide, after

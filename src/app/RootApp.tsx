@@ -4,9 +4,9 @@ import { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav
 import { createReactDelegate } from './reactDelegate';
 import { config } from '../config';
 import { AppConstants } from './appConstants';
-import { appNavigator, ScreenContextProvider, type StackEntry } from './navigator';
+import { appNavigator, ScreenContextProvider, type StackEntry } from '../nav/navigator';
 import { generateRoute } from './routeTable';
-import type { RouteArgs, ScreenProps } from './routeTypes';
+import type { RouteArgs, ScreenProps } from '../nav/routeTypes';
 import { analytics } from '../platform/analytics';
 import { wechat } from '../platform/wechat';
 import { push } from '../platform/push';

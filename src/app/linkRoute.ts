@@ -1,4 +1,4 @@
-import type { RouteArgs } from './routeTypes';
+import type { RouteArgs } from '../nav/routeTypes';
 
 // Advertisement links look like "tour/detail?m_id=12&s_id=34". Only the position of a query
 // value counts, never its key: the first value is the id, the second the station id.

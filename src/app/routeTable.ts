@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
-import type { ResolvedRoute } from './navigator';
-import type { ScreenProps } from './routeTypes';
+import type { ResolvedRoute } from '../nav/navigator';
+import type { ScreenProps } from '../nav/routeTypes';
 
 // Route name -> screen. Each screen is loaded when its route is first opened, so start-up
 // loads only the shell and the first screen. A route joins the table when its screen exists.

@@ -1,4 +1,4 @@
-import { appNavigator, type ViewContext } from './navigator';
+import { appNavigator, type ViewContext } from '../nav/navigator';
 
 /**
  * After the service ends the session: the login page takes the place of the screen on top.

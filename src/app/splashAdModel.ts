@@ -1,5 +1,5 @@
 import { linkRoute, splitLink } from './linkRoute';
-import type { RouteArgs } from './routeTypes';
+import type { RouteArgs } from '../nav/routeTypes';
 
 /** The reply map of the request client. */
 export type AdReply = Record<string, unknown>;

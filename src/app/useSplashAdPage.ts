@@ -2,7 +2,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { RequestClient } from '../net/requestClient';
 import { ApiEndpoints } from '../net/endpoints';
 import { sendAnalyticsEvent } from '../platform/analytics';
-import { appNavigator, nav, useViewContext, type ViewContext } from './navigator';
+import { appNavigator, nav, useViewContext, type ViewContext } from '../nav/navigator';
 import { checkForUpdate } from './versionCheck';
 import { SplashAdModel, type SplashDeps } from './splashAdModel';
 
@@ -14,7 +14,7 @@ function navigatorDeps(context: ViewContext): SplashDeps {
     closePage: () => {
       if (appNavigator.topEntry()?.id === context.entryId) nav.pop();
     },
-    pushRoute: (name, args) => void nav.push(name, args),
+    pushRoute: (name, args) => void nav.open(name, args),
     checkForUpdate,
     sendEvent: sendAnalyticsEvent,
   };

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack, chevronBack } from 'ionicons/icons';
-import { nav } from '../app/navigator';
+import { nav } from '../nav/navigator';
 import { targetPlatform } from '../platform/platformInfo';
 import './AppPage.css';
 

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('@ionic/core/components', () => ({ createAnimation: vi.fn() }));
 
-import { appNavigator } from '../app/navigator';
+import { appNavigator } from '../nav/navigator';
 import { openPhotoViewer, PhotoViewer } from './PhotoViewer';
 
 const album = (n: number) => Array.from({ length: n }, (_, i) => ({ photo_url: `https://img.example/${i + 1}.jpg` }));

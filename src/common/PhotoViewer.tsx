@@ -2,7 +2,7 @@ import { createRoot } from 'react-dom/client';
 import Lightbox, { useLightboxState } from 'yet-another-react-lightbox';
 import Zoom from 'yet-another-react-lightbox/plugins/zoom';
 import 'yet-another-react-lightbox/styles.css';
-import { appNavigator } from '../app/navigator';
+import { appNavigator } from '../nav/navigator';
 import './PhotoViewer.css';
 
 // Full-screen photos on black: swipe between them, pinch or double-tap to zoom, and the

@@ -1,6 +1,6 @@
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
-import type { RouteArgs, ScreenProps } from '../app/routeTypes';
+import type { RouteArgs, ScreenProps } from '../nav/routeTypes';
 import './PicturePagerPage.css';
 
 /** The pictures and the first one to show, from the route's arguments (any of them may be missing). */

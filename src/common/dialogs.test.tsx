@@ -74,7 +74,7 @@ vi.mock('@ionic/react', () => ({
   },
 }));
 
-import { appNavigator } from '../app/navigator';
+import { appNavigator } from '../nav/navigator';
 import { DialogHost, showActionSheet, showConfirmDialog } from './dialogs';
 
 const flush = () => act(async () => undefined);

@@ -1,7 +1,7 @@
 import { lazy, Suspense, useSyncExternalStore, type ReactNode } from 'react';
 import { actionSheetController } from '@ionic/core/components';
 import { defineCustomElement as defineActionSheet } from '@ionic/core/components/ion-action-sheet.js';
-import { appNavigator, type ViewContext } from '../app/navigator';
+import { appNavigator, type ViewContext } from '../nav/navigator';
 import './dialogs.css';
 
 const DialogStack = lazy(() => import('./DialogStack').then((m) => ({ default: m.DialogStack })));

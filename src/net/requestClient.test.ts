@@ -12,6 +12,7 @@ vi.mock('../common/toast', () => ({
 vi.mock('../app/sessionRoute', () => ({ openLoginForEndedSession: vi.fn(() => Promise.resolve()) }));
 
 import { RequestClient, buildEnvelope, authorizationHeader } from './requestClient';
+import { registerRequestPresenter } from '../app/requestPresenter';
 import { preferences } from '../platform/preferences';
 import { closeAllLoadingOverlays, showLoadingOverlay } from '../common/toast';
 import { openLoginForEndedSession } from '../app/sessionRoute';
@@ -23,6 +24,8 @@ import { config } from '../config';
 function reply(body: string, status = 200) {
   return vi.fn(async () => new Response(body, { status }));
 }
+
+registerRequestPresenter();
 
 beforeEach(async () => {
   toasts.length = 0;

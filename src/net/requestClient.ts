@@ -1,12 +1,8 @@
 import { config } from '../config';
 import { AppConstants } from '../app/appConstants';
 import { preferences } from '../platform/preferences';
-import { appEventBus } from '../common/eventBus';
-import { LoginStateEvent } from '../common/events';
-import { closeAllLoadingOverlays, showLoadingOverlay, showToast } from '../common/toast';
-import { openLoginForEndedSession } from '../app/sessionRoute';
-import type { ViewContext } from '../app/navigator';
 import { ApiEndpoints } from './endpoints';
+import { replyMessage } from './decode';
 import { sign } from './sign';
 
 // The one road to the service's API: a signed JSON envelope, the bearer token, and the reply
@@ -14,6 +10,35 @@ import { sign } from './sign';
 
 export type ApiReply = Record<string, unknown>;
 export type RequestFields = Record<string, unknown>;
+
+/** The calling screen's place on the navigator's stack, handed through to the session-end handler. */
+export interface RequestContext {
+  readonly entryId: number;
+}
+
+/**
+ * What the request client does to the screens: its toasts, the loading overlay, and what an
+ * ended session ("2005") means for the navigation. The app registers these at start; the
+ * client itself knows nothing of screens.
+ */
+export interface RequestPresenter {
+  toast(text: string): Promise<void>;
+  showLoading(text: string): void;
+  closeLoading(): void;
+  /** The session ended: the keys are removed already; tell the listeners, say so and open the login. */
+  sessionEnded(context: RequestContext | undefined): Promise<void>;
+}
+
+let presenter: RequestPresenter = {
+  toast: async (text) => console.log('=====toast', text),
+  showLoading: () => undefined,
+  closeLoading: () => undefined,
+  sessionEnded: async () => undefined,
+};
+
+export function setRequestPresenter(next: RequestPresenter): void {
+  presenter = next;
+}
 
 export interface Envelope {
   device_id: string;
@@ -50,29 +75,20 @@ function codeText(reply: ApiReply): string {
   return typeof code === 'string' ? code : '';
 }
 
-/** Text of a field that is present and not empty, else null. */
-function nonEmptyText(value: unknown): string | null {
-  if (value === null || value === undefined) return null;
-  const text = String(value);
-  return text === '' ? null : text;
-}
-
 /** True for the success code "200" (text) or 200 (number). */
 export function isOk(reply: ApiReply | null | undefined): boolean {
   if (!reply) return false;
   return reply.code === '200' || reply.code === 200;
 }
 
-async function send(url: string, body: string, token: string | null): Promise<Response> {
+/** One exchange, body included, under the client's time-out: a body that stalls still ends. */
+async function exchange(url: string, init: RequestInit): Promise<{ status: number; ok: boolean; text: string }> {
   const abort = new AbortController();
   const timer = setTimeout(() => abort.abort(), config.requestTimeoutMs);
   try {
-    return await fetch(url, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json;charset=utf-8', Authorization: authorizationHeader(token) },
-      body,
-      signal: abort.signal,
-    });
+    const response = await fetch(url, { ...init, signal: abort.signal });
+    const text = await response.text();
+    return { status: response.status, ok: response.ok, text };
   } finally {
     clearTimeout(timer);
   }
@@ -80,14 +96,14 @@ async function send(url: string, body: string, token: string | null): Promise<Re
 
 function failed(showLoading: boolean, error: unknown): null {
   console.log('=====请求失败', String(error));
-  if (showLoading) closeAllLoadingOverlays();
-  void showToast('数据请求失败');
+  if (showLoading) presenter.closeLoading();
+  void presenter.toast('数据请求失败');
   return null;
 }
 
 export const RequestClient = {
   /** Sends a signed POST; gives the reply map, or null after a transport failure or a "2005". */
-  async postSigned(url: string, data?: RequestFields | null, viewContext?: ViewContext, showLoading = false): Promise<ApiReply | null> {
+  async postSigned(url: string, data?: RequestFields | null, viewContext?: RequestContext, showLoading = false): Promise<ApiReply | null> {
     if (showLoading) RequestClient.showLoadingOverlay();
     const userId = preferences.getString('user_id') ?? '';
     const token = preferences.getString('token');
@@ -97,31 +113,32 @@ export const RequestClient = {
 
     let reply: unknown;
     try {
-      const response = await send(url, JSON.stringify(envelope), token);
+      const response = await exchange(url, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json;charset=utf-8', Authorization: authorizationHeader(token) },
+        body: JSON.stringify(envelope),
+      });
       if (!response.ok) throw new Error('HTTP ' + response.status);
-      reply = JSON.parse(await response.text());
+      reply = JSON.parse(response.text);
     } catch (error) {
       return failed(showLoading, error);
     }
     if (reply === null || typeof reply !== 'object' || Array.isArray(reply)) return failed(showLoading, 'not a JSON object');
     const map = reply as ApiReply;
-    if (showLoading) closeAllLoadingOverlays();
+    if (showLoading) presenter.closeLoading();
 
     if (isOk(map)) return map;
     const code = codeText(map);
     if (code === '2005') {
-      void preferences.remove('token');
-      void preferences.remove('user_id');
-      appEventBus.fire(new LoginStateEvent(true));
-      await showToast('请登录...');
-      void openLoginForEndedSession(viewContext);
+      await presenter.sessionEnded(viewContext);
       return null;
     }
     if (code === '2011') {
-      void showToast(nonEmptyText(map.msg) ?? '数据请求失败');
+      const msg = map.msg;
+      void presenter.toast(typeof msg === 'string' && msg !== '' ? msg : '数据请求失败');
       return map;
     }
-    void showToast(nonEmptyText(map.msg) ?? nonEmptyText(map.message) ?? '数据请求失败');
+    void presenter.toast(replyMessage(map) ?? '数据请求失败');
     return map;
   },
 
@@ -129,37 +146,38 @@ export const RequestClient = {
     return sign(commonFields, config.signingKey);
   },
 
+  /** A toast through the app's presenter (for failures found after the reply, such as unusable data). */
+  toast(text: string): Promise<void> {
+    return presenter.toast(text);
+  },
+
   showLoadingOverlay(text = '加载中'): void {
-    showLoadingOverlay(text);
+    presenter.showLoading(text);
   },
 
   /** Uploads the avatar as multipart form data ("data" = the picture, "user_id"); gives the decoded reply or null. */
-  async uploadAvatar(userId: string, imageFile: Blob, _viewContext?: ViewContext): Promise<unknown> {
+  async uploadAvatar(userId: string, imageFile: Blob, _viewContext?: RequestContext): Promise<unknown> {
     const form = new FormData();
     form.append('data', imageFile, 'file.png');
     form.append('user_id', userId);
     const token = preferences.getString('token');
-    showLoadingOverlay('上传中');
-    const abort = new AbortController();
-    const timer = setTimeout(() => abort.abort(), config.requestTimeoutMs);
+    presenter.showLoading('上传中');
     try {
       // The browser sets the multipart content type with its boundary.
-      const response = await fetch(ApiEndpoints.editAvatar, {
+      const response = await exchange(ApiEndpoints.editAvatar, {
         method: 'POST',
         headers: { Authorization: authorizationHeader(token) },
         body: form,
-        signal: abort.signal,
       });
-      closeAllLoadingOverlays();
-      const text = await response.text();
       console.log('返回的数据======', response.status);
-      return JSON.parse(text);
+      // An error status is a failure whatever the body says.
+      if (!response.ok) return null;
+      return JSON.parse(response.text);
     } catch (error) {
-      closeAllLoadingOverlays();
       console.log('=====上传失败', String(error));
       return null;
     } finally {
-      clearTimeout(timer);
+      presenter.closeLoading();
     }
   },
 };

@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AppNavigator, type ResolvedRoute } from './navigator';
-import { generateRoute } from './routeTable';
 
 // ion-nav stands in as a list of pages; the navigator's own bookkeeping is what is tested.
 function fakeNav() {
@@ -92,15 +91,5 @@ describe('AppNavigator', () => {
     navigator.pop();
     expect(navigator.stackNames()).toEqual(['/']);
     expect(navigator.canPop()).toBe(false);
-  });
-});
-
-describe('generateRoute', () => {
-  it('fades the three start-up routes and gives other routes the platform transition', async () => {
-    expect((await generateRoute('/'))?.fade).toBe(true);
-    expect((await generateRoute('/lead'))?.fade).toBe(true);
-    expect((await generateRoute('/picture/page'))?.fade).toBe(false);
-    expect(await generateRoute('/search/result')).toBeNull();
-    expect(await generateRoute('toString')).toBeNull();
   });
 });

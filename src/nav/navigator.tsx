@@ -1,6 +1,7 @@
 import { createContext, useContext, type ComponentType } from 'react';
 import { createAnimation, type Animation } from '@ionic/core/components';
 import type { RouteArgs, ScreenProps } from './routeTypes';
+import type { RouteCall, RouteName } from './routes';
 
 // One navigator for the whole app, over ion-nav: screens are opened by route name with an
 // arguments map, a push resolves with what the pushed screen pops with, covered screens stay
@@ -248,10 +249,14 @@ export function useViewContext(): ViewContext {
 
 /** The navigation calls that screens use. */
 export const nav = {
-  push: (name: string, args?: RouteArgs) => appNavigator.push(name, args),
-  replace: (name: string, args?: RouteArgs) => appNavigator.replace(name, args),
+  push: <N extends RouteName>(...call: RouteCall<N>): Promise<unknown> => appNavigator.push(call[0], call[1] as RouteArgs | undefined),
+  replace: <N extends RouteName>(...call: RouteCall<N>): Promise<unknown> => appNavigator.replace(call[0], call[1] as RouteArgs | undefined),
   pop: (result?: unknown) => appNavigator.pop(result),
+  /** For a name known only at run time (an advertisement link, a table of entries); a name outside the table opens nothing. */
+  open: (name: string, args?: RouteArgs): Promise<unknown> => appNavigator.push(name, args),
 };
+
+export type Nav = typeof nav;
 
 /** Closes the page, sheet or dialog on top. */
 export function popCurrentRoute(_context?: ViewContext): void {

@@ -1,0 +1,80 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Virtuoso } from 'react-virtuoso';
+import { AppLoadMore, AppRefresher } from '../ListRefresh';
+import type { PagedListState } from './usePagedList';
+
+// A paged list inside the page's own scroll (the IonContent around it): pull-to-refresh, the
+// rows virtualised so a long list keeps a bounded DOM, and the load-more footer.
+
+export interface PagedListProps<T> {
+  list: PagedListState<T>;
+  renderItem: (item: T, index: number) => ReactNode;
+  itemKey: (item: T, index: number) => string | number;
+  /** Shown when the first page came back empty. */
+  empty: ReactNode;
+  /** Shown until the first page came back (a skeleton). */
+  placeholder?: ReactNode;
+  /** Shown when the first page failed; the empty view by default. */
+  failed?: ReactNode;
+  /** Above the rows, scrolling with them. */
+  header?: ReactNode;
+  /** Pull-to-refresh; on by default. */
+  refreshable?: boolean;
+  /** Called before a pull-to-refresh (the connectivity check); false cancels it as failed. */
+  beforeRefresh?: () => Promise<boolean> | boolean;
+  className?: string;
+}
+
+/** The scrolling element of the IonContent that holds `el`, once Ionic has made it. */
+function useScrollParent(): [React.RefObject<HTMLDivElement | null>, HTMLElement | null | 'none'] {
+  const ref = useRef<HTMLDivElement>(null);
+  const [parent, setParent] = useState<HTMLElement | null | 'none'>(null);
+  useEffect(() => {
+    let live = true;
+    const content = ref.current?.closest('ion-content') as HTMLIonContentElement | null;
+    if (content && typeof content.getScrollElement === 'function') {
+      void content.getScrollElement().then((el) => live && setParent(el));
+    } else {
+      setParent('none');
+    }
+    return () => {
+      live = false;
+    };
+  }, []);
+  return [ref, parent];
+}
+
+export function PagedList<T>({ list, renderItem, itemKey, empty, placeholder, failed, header, refreshable = true, beforeRefresh, className }: PagedListProps<T>) {
+  const [ref, scrollParent] = useScrollParent();
+
+  const onRefresh = async () => {
+    if (beforeRefresh && !(await beforeRefresh())) return false;
+    return list.refresh();
+  };
+
+  let body: ReactNode;
+  if (list.status === 'loading') body = placeholder ?? null;
+  else if (list.status === 'failed') body = failed ?? empty;
+  else if (list.items.length === 0) body = empty;
+  else if (scrollParent === 'none') body = list.items.map((item, index) => <div key={itemKey(item, index)}>{renderItem(item, index)}</div>);
+  else if (scrollParent)
+    body = (
+      <Virtuoso
+        customScrollParent={scrollParent}
+        data={list.items}
+        computeItemKey={(index, item) => itemKey(item, index)}
+        itemContent={(index, item) => renderItem(item, index)}
+        increaseViewportBy={400}
+      />
+    );
+  else body = null;
+
+  return (
+    <div ref={ref} className={'paged-list ' + (className ?? '')}>
+      {refreshable && <AppRefresher onRefresh={onRefresh} />}
+      {header}
+      {body}
+      {list.status === 'ready' && list.items.length > 0 && <AppLoadMore hasMore={list.hasMore} onLoadMore={list.loadMore} />}
+    </div>
+  );
+}

@@ -1,0 +1,66 @@
+import { createContext, useContext, type ReactNode } from 'react';
+import { apiPort, type ApiPort } from '../net/api';
+import { appNavigator, nav, type ViewContext } from '../nav/navigator';
+import type { RouteCall, RouteName } from '../nav/routes';
+import type { RouteArgs } from '../nav/routeTypes';
+import { sendAnalyticsEvent } from '../platform/analytics';
+import { appPrefs, type AppPrefs } from '../platform/prefs';
+import { sessionStore } from './sessionStore';
+import { showSuccessToast, showToast } from './toast';
+
+// The services a screen's state uses, in one place. The root provides the real ones; a test
+// provides doubles (src/test/environment.tsx) instead of mocking modules by path.
+
+export interface Navigation {
+  push<N extends RouteName>(...call: RouteCall<N>): Promise<unknown>;
+  replace<N extends RouteName>(...call: RouteCall<N>): Promise<unknown>;
+  pop(result?: unknown): void;
+  /** A name known only at run time (a link); a name outside the table opens nothing. */
+  open(name: string, args?: RouteArgs): Promise<unknown>;
+  /** Whether the screen is on top, with no dialog over it. */
+  isTop(context: ViewContext): boolean;
+}
+
+export interface Clock {
+  now(): number;
+  setTimeout(fn: () => void, ms: number): ReturnType<typeof setTimeout>;
+  clearTimeout(id: ReturnType<typeof setTimeout>): void;
+  setInterval(fn: () => void, ms: number): ReturnType<typeof setInterval>;
+  clearInterval(id: ReturnType<typeof setInterval>): void;
+}
+
+export interface AppEnvironment {
+  api: ApiPort;
+  nav: Navigation;
+  toast: { show(text: string, seconds?: number): Promise<void>; success(text: string, seconds?: number): Promise<void> };
+  analytics: { send(eventId: string): void };
+  prefs: AppPrefs;
+  session: typeof sessionStore;
+  clock: Clock;
+}
+
+export const realEnvironment: AppEnvironment = {
+  api: apiPort,
+  nav: { ...nav, isTop: (context) => appNavigator.isTop(context) },
+  toast: { show: showToast, success: showSuccessToast },
+  analytics: { send: sendAnalyticsEvent },
+  prefs: appPrefs,
+  session: sessionStore,
+  clock: {
+    now: () => Date.now(),
+    setTimeout: (fn, ms) => setTimeout(fn, ms),
+    clearTimeout: (id) => clearTimeout(id),
+    setInterval: (fn, ms) => setInterval(fn, ms),
+    clearInterval: (id) => clearInterval(id),
+  },
+};
+
+const EnvironmentContext = createContext<AppEnvironment>(realEnvironment);
+
+export function EnvironmentProvider({ value, children }: { value: AppEnvironment; children: ReactNode }) {
+  return <EnvironmentContext.Provider value={value}>{children}</EnvironmentContext.Provider>;
+}
+
+export function useEnv(): AppEnvironment {
+  return useContext(EnvironmentContext);
+}
