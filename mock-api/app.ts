@@ -2,7 +2,8 @@ import { Hono } from 'hono';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { checkEnvelope } from './envelope';
 import { MockRoutes, type Reply } from './routes';
-import { MockState, type Scenario } from './state';
+import { MockState, patchScenario } from './state';
+import { guardBody, MAX_JSON_BYTES, MAX_UPLOAD_BYTES, MULTIPART_TYPE } from './guards';
 import { drawPicture, drawTune } from './media';
 import { settings } from './settings';
 import { registerShellRoutes } from './routes/shell';
@@ -50,9 +51,16 @@ export function createMockApi(options: MockApiOptions = {}) {
   let state = seededState();
   const app = new Hono();
 
+  // Sizes and content types are checked before any body is read.
+  const guardJson = guardBody({ maxBytes: MAX_JSON_BYTES });
+  const guardUpload = guardBody({ maxBytes: MAX_UPLOAD_BYTES, type: MULTIPART_TYPE });
+  app.use('/api/*', (c, next) => (routes.uploads.has(c.req.path.slice('/api'.length)) ? guardUpload : guardJson)(c, next));
+  app.use('/__mock/*', guardJson);
+
   app.post('/api/*', async (c) => {
     const path = c.req.path.slice('/api'.length);
-    const override = state.scenario.overrides[path];
+    const overrides = state.scenario.overrides;
+    const override = Object.hasOwn(overrides, path) ? overrides[path] : undefined;
     if (override) return c.body(override.body, (override.status ?? 200) as 200, { 'Content-Type': 'application/json' });
 
     const header = c.req.header('Authorization') ?? '';
@@ -119,7 +127,7 @@ export function createMockApi(options: MockApiOptions = {}) {
     const uploads = state.stores.get('uploads') as Map<string, { type: string; bytes: Uint8Array }> | undefined;
     const file = uploads?.get(c.req.param('name'));
     if (!file) return c.notFound();
-    return c.body(file.bytes.slice(), 200, { 'Content-Type': file.type });
+    return c.body(file.bytes.slice(), 200, { 'Content-Type': file.type, 'X-Content-Type-Options': 'nosniff' });
   });
 
   // Control of the stand-in for people trying the app and for the browser tests.
@@ -128,8 +136,15 @@ export function createMockApi(options: MockApiOptions = {}) {
     return c.json({ ok: true });
   });
   app.post('/__mock/scenario', async (c) => {
-    const patch = (await c.req.json()) as Partial<Scenario>;
-    state.scenario = { ...state.scenario, ...patch };
+    let patch: unknown;
+    try {
+      patch = await c.req.json();
+    } catch {
+      return c.json({ error: '请求体不是JSON' }, 400);
+    }
+    const result = patchScenario(state.scenario, patch);
+    if (!result.ok) return c.json({ error: result.problem }, 400);
+    state.scenario = result.scenario;
     return c.json(state.scenario);
   });
   app.get('/__mock/state', (c) =>

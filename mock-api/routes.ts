@@ -65,7 +65,8 @@ export function fail(msg: string, code = '400'): Reply {
 
 /** A request field as text ("" when absent). */
 export function field(data: Record<string, unknown>, name: string): string {
-  const value = data[name];
+  // Own members only: a name such as "constructor" is not a field the client sent.
+  const value = Object.hasOwn(data, name) ? data[name] : undefined;
   return value === undefined || value === null ? '' : String(value);
 }
 

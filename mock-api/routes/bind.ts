@@ -95,7 +95,8 @@ export function registerBindRoutes(routes: MockRoutes): void {
     if (!found) return fail(STALE_TICKET);
     const mobile = field(data, 'mobile');
     if (!MOBILE.test(mobile)) return fail('请输入正确手机号');
-    if (!state.takeSmsCode(PASSWORD_BIND, mobile, field(data, 'salt'))) return fail('验证码错误或已过期');
+    const codeProblem = state.useSmsCode(PASSWORD_BIND, mobile, field(data, 'salt'));
+    if (codeProblem) return fail(codeProblem);
     const user = state.users.get(found[1].userId);
     tickets(state).delete(found[0]);
     if (!user) return fail(STALE_TICKET);
@@ -119,7 +120,8 @@ export function registerBindRoutes(routes: MockRoutes): void {
     if (!found) return fail(STALE_TICKET);
     const mobile = field(data, 'mobile');
     if (!MOBILE.test(mobile)) return fail('请输入正确手机号');
-    if (!state.takeSmsCode(SOCIAL_BIND, mobile, field(data, 'salt'))) return fail('验证码错误或已过期');
+    const codeProblem = state.useSmsCode(SOCIAL_BIND, mobile, field(data, 'salt'));
+    if (codeProblem) return fail(codeProblem);
     const social = state.users.get(found[1].userId);
     if (!social) return fail(STALE_TICKET);
     const owners = usersByMobile(state, mobile).filter((u) => u.id !== social.id);
@@ -164,7 +166,8 @@ export function registerBindRoutes(routes: MockRoutes): void {
       const target = field(data, 'mob_email');
       const isMobile = MOBILE.test(target);
       if (!isMobile && !EMAIL.test(target)) return fail('请输入正确的手机号或邮箱');
-      if (!state.takeSmsCode(editBindCodePurpose(account), target, field(data, 'code'))) return fail('验证码错误或已过期');
+      const codeProblem = state.useSmsCode(editBindCodePurpose(account), target, field(data, 'code'));
+      if (codeProblem) return fail(codeProblem);
       const changed = isMobile ? account.mobile !== '' : account.email !== '';
       if (isMobile) account.mobile = target;
       else account.email = target;

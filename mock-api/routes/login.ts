@@ -30,10 +30,10 @@ function socialLogin(state: MockState, user: MockUser, origin: string) {
   return ok({ bind_force: false, ...socialRecord(user, origin, state.issueToken(user.id)) }, '登录成功');
 }
 
-const SOCIAL_TYPES: Record<string, { key: SocialKey; sdk: string }> = {
-  qq: { key: 'qqOpenId', sdk: 'qq' },
-  sinaweibo: { key: 'weiboUid', sdk: 'weibo' },
-};
+const SOCIAL_TYPES = new Map<string, { key: SocialKey; sdk: string }>([
+  ['qq', { key: 'qqOpenId', sdk: 'qq' }],
+  ['sinaweibo', { key: 'weiboUid', sdk: 'weibo' }],
+]);
 
 function usedWeChatCodes(state: MockState): Set<string> {
   let used = state.stores.get('wechatCodes') as Set<string> | undefined;
@@ -56,7 +56,8 @@ export function registerLoginRoutes(routes: MockRoutes): void {
   routes.post('/login_by_sms_code', ({ data, state, origin }) => {
     const mobile = field(data, 'mobile');
     if (!MOBILE.test(mobile)) return fail('请输入正确手机号');
-    if (!state.takeSmsCode(LOGIN, mobile, field(data, 'salt'))) return fail('验证码错误或已过期');
+    const codeProblem = state.useSmsCode(LOGIN, mobile, field(data, 'salt'));
+    if (codeProblem) return fail(codeProblem);
     const user = usersByMobile(state, mobile)[0] ?? newUser(state, { mobile, nickname: '用户' + mobile.slice(-4) });
     return ok(accountRecord(user, origin, state.issueToken(user.id)), '登录成功');
   });
@@ -74,7 +75,7 @@ export function registerLoginRoutes(routes: MockRoutes): void {
   // QQ and Weibo: the service checks the SDK's access token for the user id (here against the
   // simulator's token form) before it trusts the id.
   routes.post('/third_login', ({ data, state, origin }) => {
-    const type = SOCIAL_TYPES[field(data, 'type')];
+    const type = SOCIAL_TYPES.get(field(data, 'type'));
     if (!type) return fail('不支持的登录方式');
     const openId = field(data, 'open_id');
     if (openId === '' || field(data, 'access_token') !== `${type.sdk}-token-${openId}`) return fail('授权已失效，请重新授权');

@@ -26,7 +26,8 @@ export function registerPasswordRoutes(routes: MockRoutes): void {
     const mobEmail = field(data, 'mob_email');
     const password = field(data, 'new_password');
     if (password === '') return fail('新密码不能为空');
-    if (!state.takeSmsCode(RESET, mobEmail, field(data, 'vcode'))) return fail('验证码错误或已过期');
+    const codeProblem = state.useSmsCode(RESET, mobEmail, field(data, 'vcode'));
+    if (codeProblem) return fail(codeProblem);
     const accounts = accountsOf(state, mobEmail);
     if (accounts.length === 0) return fail('该手机号尚未注册');
     for (const account of accounts) account.password = password;

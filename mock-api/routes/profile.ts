@@ -8,7 +8,23 @@ import { absoluteMedia } from '../seeds/accounts';
 type Upload = { type: string; bytes: Uint8Array };
 
 const MAX_AVATAR_BYTES = 2 * 1024 * 1024;
-const PICTURE_TYPES: Record<string, string> = { 'image/png': 'png', 'image/jpeg': 'jpg', 'image/gif': 'gif', 'image/webp': 'webp' };
+const PICTURE_TYPES = new Map([
+  ['image/png', 'png'],
+  ['image/jpeg', 'jpg'],
+  ['image/gif', 'gif'],
+  ['image/webp', 'webp'],
+]);
+
+const ascii = (bytes: Uint8Array, from: number, to: number) => String.fromCharCode(...bytes.subarray(from, to));
+
+/** The picture type that the file's first bytes show (PNG, JPEG, GIF or WebP), else null. */
+export function pictureTypeOf(bytes: Uint8Array): string | null {
+  if (bytes.length >= 8 && [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a].every((b, i) => bytes[i] === b)) return 'image/png';
+  if (bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return 'image/jpeg';
+  if (bytes.length >= 6 && /^GIF8[79]a$/.test(ascii(bytes, 0, 6))) return 'image/gif';
+  if (bytes.length >= 12 && ascii(bytes, 0, 4) === 'RIFF' && ascii(bytes, 8, 12) === 'WEBP') return 'image/webp';
+  return null;
+}
 
 function uploads(state: MockState): Map<string, Upload> {
   let store = state.stores.get('uploads') as Map<string, Upload> | undefined;
@@ -90,13 +106,17 @@ export function registerProfileRoutes(routes: MockRoutes): void {
     if (!user) return { code: '2005', msg: '登录已过期，请重新登录', data: {} };
     const file = form.get('data');
     if (!file || typeof file === 'string') return fail('请选择图片');
-    const extension = PICTURE_TYPES[file.type];
-    if (!extension) return fail('只支持 png、jpg、gif、webp 格式的图片');
+    const unsupported = '只支持 png、jpg、gif、webp 格式的图片';
+    if (!PICTURE_TYPES.has(file.type)) return fail(unsupported);
     if (file.size === 0) return fail('图片为空');
     if (file.size > MAX_AVATAR_BYTES) return fail('图片不能超过2M');
+    // The bytes decide what is stored and served, not the type the client claims.
+    const bytes = new Uint8Array(await file.arrayBuffer());
+    const type = pictureTypeOf(bytes);
+    if (!type) return fail(unsupported);
     const store = uploads(state);
-    const name = `avatar_${user.id}_${store.size + 1}.${extension}`;
-    store.set(name, { type: file.type, bytes: new Uint8Array(await file.arrayBuffer()) });
+    const name = `avatar_${user.id}_${store.size + 1}.${PICTURE_TYPES.get(type)}`;
+    store.set(name, { type, bytes });
     user.avatar = `/media/uploads/${name}`;
     return { code: '200', msg: '上传成功', data: { user_avatar: absoluteMedia(user.avatar, origin) }, timestamp: Math.floor(Date.now() / 1000) };
   });
