@@ -29,7 +29,7 @@ function row(app: AppDriver, label: string) {
 async function latestCode(app: AppDriver, key: string): Promise<string> {
   let codes: { code: string }[] = [];
   await expect.poll(async () => (codes = await app.mock.smsCodes(key)).length).toBeGreaterThan(0);
-  return codes[codes.length - 1].code;
+  return codes.at(-1)?.code ?? '';
 }
 
 test('an account without a password binds an e-mail address, sets a password, and the manager shows the new address', async ({ app }) => {

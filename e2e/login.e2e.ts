@@ -35,7 +35,7 @@ async function openLoginFromSettings(app: AppDriver) {
 async function latestCode(app: AppDriver, mobile: string, purpose: string): Promise<string> {
   let codes: { purpose: string; code: string }[] = [];
   await expect.poll(async () => (codes = (await app.mock.smsCodes(mobile)).filter((c) => c.purpose === purpose)).length).toBeGreaterThan(0);
-  return codes[codes.length - 1].code;
+  return codes.at(-1)?.code ?? '';
 }
 
 const button = (app: AppDriver, name: string | RegExp) => app.page.getByRole('button', { name, exact: typeof name === 'string' });

@@ -97,7 +97,7 @@ test('sex, birthday and region pickers, then one save with all six fields', asyn
   await expect(app.page.locator('.mine-page').getByText('周末在livehouse')).toBeVisible();
   // A second tap while the save is under way sends nothing.
   expect(requests).toHaveLength(1);
-  expect(requests[0].postDataJSON().data).toEqual({ nickname: '林夕', intro: '周末在livehouse', sex: '1', birthday: start, province: '广东', city: '深圳' });
+  expect(requests[0]?.postDataJSON().data).toEqual({ nickname: '林夕', intro: '周末在livehouse', sex: '1', birthday: start, province: '广东', city: '深圳' });
   const prefs = await app.prefs();
   expect([prefs.user_name, prefs.intro]).toEqual(['林夕', '周末在livehouse']);
 
@@ -115,7 +115,7 @@ test('a sex the profile never had stays "未知" and the save sends the loaded v
   await profile(app).getByLabel('介绍').fill('夜猫子');
   await saveButton(app).click();
   await expect(app.toast('保存成功')).toBeVisible();
-  expect(requests[0].postDataJSON().data.sex).toBe('0');
+  expect(requests[0]?.postDataJSON().data.sex).toBe('0');
 });
 
 test('a refused save keeps the page, its edits and "保存"', async ({ app }) => {
@@ -139,7 +139,7 @@ test('a new avatar from the gallery is uploaded, stored and shown on the mine pa
   await expect(app.toast('头像上传成功')).toBeVisible();
   const address = /^http:\/\/127\.0\.0\.1:\d+\/media\/uploads\/avatar_1001_1\.png\?imageView2\/0\/w\/200\/h\/200\/q\/100&timestamp=\d+$/;
   await expect.poll(async () => (await app.prefs()).user_icon).toMatch(address);
-  const stored = (await app.prefs()).user_icon;
+  const stored = (await app.prefs()).user_icon ?? '';
   await expect(profile(app).getByRole('img', { name: '头像' })).toHaveAttribute('src', stored);
   // The avatar is saved by the upload itself: the form has not changed.
   await expect(saveButton(app)).toHaveCount(0);

@@ -130,13 +130,14 @@ export function registerBindRoutes(routes: MockRoutes): void {
       return ok({ exist_list: owners.map((u) => accountRecord(u, origin, state.issueToken(u.id))) }, '该手机号已绑定多个账户');
     }
     tickets(state).delete(found[0]);
-    if (owners.length === 0) {
+    const owner = owners[0];
+    if (!owner) {
       social.mobile = mobile;
       return loginAs(state, social, origin, '绑定成功');
     }
-    moveSocialIds(social, owners[0]);
+    moveSocialIds(social, owner);
     state.users.delete(social.id);
-    return loginAs(state, owners[0], origin, '绑定成功');
+    return loginAs(state, owner, origin, '绑定成功');
   });
 
   // While logged in: a code to the new number or address, then the change (or first binding).

@@ -33,7 +33,7 @@ export function splitLink(link: string): SplitLink {
     return { path, first: nextEq < 0 ? after : after.slice(0, nextEq), second: '' };
   }
   const pieces = query.split('&');
-  return { path, first: pieceValue(pieces[0]), second: pieceValue(pieces[1]) };
+  return { path, first: pieceValue(pieces[0] ?? ''), second: pieceValue(pieces[1] ?? '') };
 }
 
 export interface LinkTarget {

@@ -44,8 +44,8 @@ const loaded = new Map<string, ComponentType<ScreenProps>>();
 
 /** The page route for a name, or null for a name outside the table. */
 export async function generateRoute(name: string): Promise<ResolvedRoute | null> {
-  if (!Object.prototype.hasOwnProperty.call(RouteTable, name)) return null;
-  const def = RouteTable[name];
+  const def = Object.prototype.hasOwnProperty.call(RouteTable, name) ? RouteTable[name] : undefined;
+  if (!def) return null;
   let component = loaded.get(name);
   if (!component) {
     component = await def.load();

@@ -95,13 +95,13 @@ describe('showActionSheet', () => {
     const options = ['男', '女'];
     showActionSheet(options, { entryId: 1 }, onPick);
     await flush();
-    return { onPick, options, sheet: sheets[0] };
+    return { onPick, options, sheet: sheets[0] as FakeSheet };
   }
 
   it('adds "取消" after the options without touching the caller\'s list', async () => {
     const { sheet, options } = await openSexSheet();
     expect(sheet.rows()).toEqual(['男', '女', '取消']);
-    expect(sheet.options.buttons[2].role).toBe('cancel');
+    expect(sheet.options.buttons[2]?.role).toBe('cancel');
     expect(options).toEqual(['男', '女']);
     expect(sheet.presented).toBe(true);
   });
@@ -124,9 +124,9 @@ describe('showActionSheet', () => {
 
   it('the pick comes after the sheet has closed', async () => {
     let openWhenPicked: boolean | undefined;
-    showActionSheet(['拍照', '从手机相册选择'], undefined, () => (openWhenPicked = sheets[0].presented));
+    showActionSheet(['拍照', '从手机相册选择'], undefined, () => (openWhenPicked = sheets[0]?.presented));
     await flush();
-    await sheets[0].tap('从手机相册选择');
+    await sheets[0]?.tap('从手机相册选择');
     await flush();
     expect(openWhenPicked).toBe(false);
   });

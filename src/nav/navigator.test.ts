@@ -40,7 +40,7 @@ const table: Record<string, Omit<ResolvedRoute, 'component'>> = {
 async function started() {
   const nav = fakeNav();
   const navigator = new AppNavigator();
-  navigator.attach(nav as unknown as HTMLIonNavElement, async (name) => (Object.hasOwn(table, name) ? { component: Screen, ...table[name] } : null), () => null as never);
+  navigator.attach(nav as unknown as HTMLIonNavElement, async (name) => (Object.hasOwn(table, name) ? ({ component: Screen, takesArgs: false, fade: false, ...table[name] }) : null), () => null as never);
   await navigator.start('/load');
   return { nav, navigator };
 }
