@@ -1,7 +1,7 @@
 import { Fragment, useEffect } from 'react';
 import { IonIcon } from '@ionic/react';
 import { atOutline, callOutline, chatbubblesOutline, informationCircleOutline, mailOutline } from 'ionicons/icons';
-import { AppConstants } from '../app/appConstants';
+import { AppConstants } from '../appConstants';
 import { AppPage } from '../common/AppPage';
 import { useDarkMode } from '../common/theme';
 import { sendAnalyticsEvent } from '../platform/analytics';

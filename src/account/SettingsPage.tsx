@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { nav } from '../nav/navigator';
-import { AppConstants } from '../app/appConstants';
+import { AppConstants } from '../appConstants';
 import { AppPage } from '../common/AppPage';
 import { ApiEndpoints } from '../net/endpoints';
 import { sendAnalyticsEvent } from '../platform/analytics';

@@ -3,13 +3,14 @@ import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app
 import { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav.js';
 import { createReactDelegate } from './reactDelegate';
 import { config } from '../config';
-import { AppConstants } from './appConstants';
+import { AppConstants } from '../appConstants';
 import { appNavigator, ScreenContextProvider, type StackEntry } from '../nav/navigator';
 import { generateRoute } from './routeTable';
 import type { RouteArgs, ScreenProps } from '../nav/routeTypes';
 import { analytics } from '../platform/analytics';
 import { wechat } from '../platform/wechat';
 import { push } from '../platform/push';
+import { diagnostic } from '../platform/diagnostics';
 import { targetPlatform } from '../platform/platformInfo';
 import { DialogHost } from '../common/dialogs';
 import { followSystemTheme } from '../common/theme';
@@ -33,7 +34,7 @@ function registerWeChat(): void {
 }
 
 function initPush(): void {
-  const log = (name: string) => (payload: Record<string, unknown>) => console.log('=====push ' + name, payload);
+  const log = (name: string) => (payload: Record<string, unknown>) => diagnostic('=====push ' + name, payload);
   try {
     push.addEventHandlers({
       notificationReceived: log('notificationReceived'),
@@ -47,7 +48,7 @@ function initPush(): void {
   try {
     push.setup({ appKey: config.jpushAppKey, channel: AppConstants.channel, production: true, debug: false });
     push.applyPushAuthority(true, true, true);
-    void push.getRegistrationId().then((id) => console.log('=====push registration id', id));
+    void push.getRegistrationId().then((id) => diagnostic('=====push registration id', id));
   } catch (error) {
     console.log('=====push setup', String(error));
   }

@@ -2,7 +2,8 @@ import { RequestClient, type ApiReply } from '../net/requestClient';
 import { ApiEndpoints } from '../net/endpoints';
 import { showDialog } from '../common/dialogs';
 import { launcher } from '../platform/launcher';
-import { AppConstants } from './appConstants';
+import { diagnostic } from '../platform/diagnostics';
+import { AppConstants } from '../appConstants';
 import './versionCheck.css';
 
 // Asks the service for a newer version after the splash and offers it in a dialog.
@@ -109,7 +110,7 @@ export function checkForUpdate(): void {
       if (!data) return;
       // The reply's code is not looked at: the client has already shown its message.
       if (updateOffered(data)) showUpdateDialog(data);
-      console.log('check update----->', reply);
+      diagnostic('check update----->', reply);
     },
   );
 }

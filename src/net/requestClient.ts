@@ -1,5 +1,5 @@
 import { config } from '../config';
-import { AppConstants } from '../app/appConstants';
+import { AppConstants } from '../appConstants';
 import { preferences } from '../platform/preferences';
 import { ApiEndpoints } from './endpoints';
 import { replyMessage } from './decode';

@@ -1,4 +1,4 @@
-import { config } from '../config';
+import { config } from './config';
 
 export type AppId = 'Android_vintrel' | 'ios_vintrel';
 

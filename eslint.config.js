@@ -1,0 +1,80 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+
+// Layers point one way: platform <- net <- nav <- common <- features <- app. A feature reaches
+// another feature only through that feature's index.ts.
+const LAYERS = ['platform', 'net', 'nav', 'common'];
+const FEATURES = ['account', 'player', 'shows', 'wallet', 'tickets', 'crowdfunding', 'crowd_orders', 'social', 'home'];
+
+const above = (layer) => {
+  const index = LAYERS.indexOf(layer);
+  return [...LAYERS.slice(index + 1), ...FEATURES, 'app'];
+};
+
+const restrict = (folders, message) =>
+  folders.map((folder) => ({ group: [`**/${folder}`, `**/${folder}/*`], message: `${message} (${folder})` }));
+
+const layerRules = LAYERS.map((layer) => ({
+  files: [`src/${layer}/**/*.{ts,tsx}`],
+  ignores: ['**/*.test.{ts,tsx}'],
+  rules: { 'no-restricted-imports': ['error', { patterns: restrict(above(layer), `src/${layer} must not import a higher layer`) }] },
+}));
+
+const featureRules = FEATURES.map((feature) => ({
+  files: [`src/${feature}/**/*.{ts,tsx}`],
+  ignores: ['**/*.test.{ts,tsx}'],
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      {
+        patterns: [
+          ...restrict(['app'], 'a feature must not import the app'),
+          ...FEATURES.filter((other) => other !== feature).map((other) => ({
+            group: [`**/${other}/*`, `!**/${other}/index`],
+            message: `reach ${other} only through its index.ts`,
+          })),
+        ],
+      },
+    ],
+  },
+}));
+
+export default tseslint.config(
+  { ignores: ['dist', '.dist-*', 'node_modules', 'android', 'ios', 'coverage', 'test-results', '.test-results-*', 'public', '.reports'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommendedTypeChecked,
+  {
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
+    rules: {
+      // Promises handed to event handlers are fire-and-forget on purpose; a floating one must say so with `void`.
+      '@typescript-eslint/no-misused-promises': ['error', { checksVoidReturn: false }],
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ...reactHooks.configs.flat.recommended,
+  },
+  ...layerRules,
+  ...featureRules,
+  {
+    files: ['**/*.{js,mjs}'],
+    ...tseslint.configs.disableTypeChecked,
+    languageOptions: { globals: { process: 'readonly', console: 'readonly', URL: 'readonly', setTimeout: 'readonly', fetch: 'readonly' } },
+  },
+  {
+    files: ['**/*.test.{ts,tsx}', 'e2e/**', 'src/test/**'],
+    rules: {
+      '@typescript-eslint/unbound-method': 'off',
+      '@typescript-eslint/require-await': 'off',
+      '@typescript-eslint/no-unsafe-assignment': 'off',
+      '@typescript-eslint/no-unsafe-member-access': 'off',
+      '@typescript-eslint/no-unsafe-call': 'off',
+      '@typescript-eslint/no-unsafe-argument': 'off',
+      '@typescript-eslint/no-unsafe-return': 'off',
+    },
+  },
+);
