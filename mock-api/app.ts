@@ -13,6 +13,7 @@ import { registerProfileRoutes } from './routes/profile';
 import { registerLoginRoutes } from './routes/login';
 import { registerBindRoutes } from './routes/bind';
 import { seedAccounts } from './seeds/accounts';
+import { seedShows } from './seeds/shows';
 
 // The stand-in for the service's API: every endpoint is a signed POST under /api, answered
 // like the real service would, from seed data made at start.
@@ -27,7 +28,7 @@ export interface MockApiOptions {
 type Seeder = (state: MockState) => void;
 
 /** The seed of each area; run on start and on every reset. */
-const seeders: Seeder[] = [seedAccounts];
+const seeders: Seeder[] = [seedAccounts, seedShows];
 
 function seededState(): MockState {
   const state = new MockState();
