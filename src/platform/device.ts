@@ -6,7 +6,13 @@ import { isNative } from './platformInfo';
 // Small device services: orientation lock, system bars, connectivity.
 
 export const device = {
+  /**
+   * Portrait, up and down. The native shells declare exactly those two orientations; the
+   * plugin's native "portrait" lock would pin portrait-up only, so the shells are left to
+   * their declaration. On the web "portrait" means either way up.
+   */
   lockPortrait(): void {
+    if (isNative()) return;
     ScreenOrientation.lock({ orientation: 'portrait' }).catch(() => undefined);
   },
 

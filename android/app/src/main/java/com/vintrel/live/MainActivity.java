@@ -1,0 +1,5 @@
+package com.vintrel.live;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
