@@ -1,11 +1,131 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { loadEnv, type Plugin, type ResolvedConfig } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+
+// Two build steps of our own: a release build refuses the development settings, and every build
+// carries a Content-Security-Policy made from the configured API origin.
+//
+// A release build is `vite build` in production mode without VITE_TEST_HOOKS=1. The browser
+// tests, the benchmark and CI build with VITE_TEST_HOOKS=1 against the stand-in, which shares the
+// development values of .env; a release sets its own in .env.production.local.
+
+type Env = Record<string, string | undefined>;
+
+/** The native shells serve the app from these origins (Android, iOS); they are named beside 'self'. */
+export const NATIVE_ORIGINS = ['https://localhost', 'capacitor://localhost'];
+
+export function isReleaseBuild(command: 'build' | 'serve', mode: string, env: Env): boolean {
+  return command === 'build' && mode === 'production' && env.VITE_TEST_HOOKS !== '1';
+}
+
+/** What keeps these settings from going into a release; empty when they may. */
+export function releaseProblems(env: Env, development: Env): string[] {
+  const problems: string[] = [];
+  const check = (name: string, pattern: RegExp, what: string) => {
+    const value = env[name] ?? '';
+    if (value !== '' && value === development[name]) problems.push(`${name} is the development value from .env`);
+    else if (!pattern.test(value)) problems.push(`${name} must be ${what}`);
+  };
+  check('VITE_SIGNING_KEY', /^[0-9a-f]{32}$/i, '32 hex digits');
+  check('VITE_DEVICE_ID', /^[0-9a-f]{16}$/i, '16 hex digits');
+  const api = env.VITE_API_BASE_URL ?? '';
+  if (originOf(api)?.startsWith('https://') !== true) problems.push(`VITE_API_BASE_URL must be an https address (is "${api}")`);
+  return problems;
+}
+
+/** The origin of an absolute address; null for a relative one (it is the page's own). */
+export function originOf(url: string): string | null {
+  if (!/^[a-z][a-z0-9+.-]*:/i.test(url)) return null;
+  try {
+    const origin = new URL(url).origin;
+    return origin === 'null' ? null : origin;
+  } catch {
+    return null;
+  }
+}
+
+/** The policy of the built app: its own scripts, requests to itself and the API, pictures and sound from https. */
+export function contentSecurityPolicy(env: Env): string {
+  const self = ["'self'", ...NATIVE_ORIGINS];
+  const extra = (url: string | undefined) => {
+    const origin = originOf(url ?? '');
+    return origin && !self.includes(origin) ? [origin] : [];
+  };
+  const directives: [string, string[]][] = [
+    ['default-src', self],
+    ['script-src', self],
+    // Ionic's components and React's style attributes set inline styles.
+    ['style-src', [...self, "'unsafe-inline'"]],
+    ['img-src', [...self, 'https:', 'data:', 'blob:']],
+    ['media-src', [...self, 'https:', 'data:', 'blob:']],
+    ['connect-src', [...self, ...extra(env.VITE_API_BASE_URL)]],
+    // The terms of service open in a frame.
+    ['frame-src', [...self, ...extra(env.VITE_TERMS_URL)]],
+    ['object-src', ["'none'"]],
+    ['base-uri', ["'none'"]],
+    ['form-action', ["'none'"]],
+  ];
+  return directives.map(([name, sources]) => `${name} ${[...new Set(sources)].join(' ')}`).join('; ');
+}
+
+/** The variables of one env file (no expansion, as the stand-in reads it). */
+function readEnvFile(path: string): Env {
+  const out: Env = {};
+  try {
+    for (const line of readFileSync(path, 'utf8').split(/\r?\n/)) {
+      const match = /^\s*([A-Z0-9_]+)\s*=\s*(.*?)\s*$/.exec(line);
+      if (match?.[1]) out[match[1]] = match[2] ?? '';
+    }
+  } catch {
+    // no such file
+  }
+  return out;
+}
+
+export function releasePlugins(): Plugin[] {
+  let env: Env = {};
+  return [
+    {
+      name: 'release-settings',
+      configResolved(config: ResolvedConfig) {
+        const envDir = config.envDir === false ? config.root : config.envDir;
+        env = loadEnv(config.mode, envDir, 'VITE_');
+        if (!isReleaseBuild(config.command, config.mode, env)) return;
+        const problems = releaseProblems(env, readEnvFile(join(envDir, '.env')));
+        if (problems.length > 0) {
+          throw new Error(
+            'A release build needs its own settings in .env.production.local:\n' +
+              problems.map((problem) => '  - ' + problem).join('\n') +
+              '\nA build for the browser tests or the stand-in is made with VITE_TEST_HOOKS=1 (VITE_TEST_HOOKS=1 npx vite build ...).',
+          );
+        }
+      },
+    },
+    {
+      name: 'content-security-policy',
+      // The dev server adds inline scripts of its own; the policy is for the built app.
+      apply: 'build',
+      transformIndexHtml: {
+        order: 'pre',
+        // Right after the charset, before any script or style of the page.
+        handler: (html) => {
+          const policy = contentSecurityPolicy(env).replace(/'/g, '&#39;');
+          const charset = /<meta charset="[^"]*"\s*\/?>/i;
+          if (!charset.test(html)) throw new Error('index.html has no charset meta tag to put the policy after');
+          return html.replace(charset, (tag) => `${tag}\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`);
+        },
+      },
+    },
+  ];
+}
 
 const IONIC_MODULES = /node_modules[\\/]@ionic[\\/](react[\\/]dist|core[\\/]components)[\\/].*\.js$/;
 const mockPort = process.env.MOCK_API_PORT ?? '8787';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), ...releasePlugins()],
   build: {
     // "/assets/" belongs to the app's own images; the bundles go elsewhere.
     assetsDir: 'static',
@@ -22,6 +142,8 @@ export default defineConfig({
   },
   server: {
     port: Number(process.env.PORT ?? 5173),
+    // A port that is taken is an error, not a quiet move to another one.
+    strictPort: true,
     proxy: {
       '/api': `http://127.0.0.1:${mockPort}`,
       '/media': `http://127.0.0.1:${mockPort}`,
@@ -31,7 +153,7 @@ export default defineConfig({
   test: {
     environment: 'jsdom',
     globals: true,
-    include: ['src/**/*.test.{ts,tsx}', 'mock-api/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'mock-api/**/*.test.ts', 'vite.config.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
     reporters: ['default', 'json'],
     silent: 'passed-only',

@@ -3,7 +3,7 @@ import { serveStatic } from '@hono/node-server/serve-static';
 import { checkEnvelope } from './envelope';
 import { MockRoutes, type Reply } from './routes';
 import { MockState, patchScenario } from './state';
-import { guardBody, MAX_JSON_BYTES, MAX_UPLOAD_BYTES, MULTIPART_TYPE } from './guards';
+import { guardBody, JSON_BODY, UPLOAD_BODY } from './guards';
 import { drawPicture, drawTune } from './media';
 import { settings } from './settings';
 import { registerShellRoutes } from './routes/shell';
@@ -53,10 +53,8 @@ export function createMockApi(options: MockApiOptions = {}) {
   const app = new Hono();
 
   // Sizes and content types are checked before any body is read.
-  const guardJson = guardBody({ maxBytes: MAX_JSON_BYTES });
-  const guardUpload = guardBody({ maxBytes: MAX_UPLOAD_BYTES, type: MULTIPART_TYPE });
-  app.use('/api/*', (c, next) => (routes.uploads.has(c.req.path.slice('/api'.length)) ? guardUpload : guardJson)(c, next));
-  app.use('/__mock/*', guardJson);
+  app.use('/api/*', guardBody((c) => (routes.uploads.has(c.req.path.slice('/api'.length)) ? UPLOAD_BODY : JSON_BODY)));
+  app.use('/__mock/*', guardBody(() => JSON_BODY));
 
   app.post('/api/*', async (c) => {
     const path = c.req.path.slice('/api'.length);

@@ -13,7 +13,8 @@ function chromiumPath() {
   return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8', shell: '/bin/sh' }).trim();
 }
 
-if (!existsSync('dist/index.html')) execSync('npx vite build --logLevel warn', { stdio: 'inherit' });
+// Against the stand-in, so a build with the development settings (a test build).
+if (!existsSync('dist/index.html')) execSync('npx vite build --logLevel warn', { stdio: 'inherit', env: { ...process.env, VITE_TEST_HOOKS: '1' } });
 
 const server = spawn('npx', ['tsx', 'mock-api/main.ts'], {
   env: { ...process.env, MOCK_API_PORT: String(PORT), MOCK_STATIC_DIR: 'dist' },

@@ -34,6 +34,10 @@ export const config = {
   serviceEmail: text(env.VITE_SERVICE_EMAIL, ''),
   serviceWeibo: text(env.VITE_SERVICE_WEIBO, ''),
   serviceQq: text(env.VITE_SERVICE_QQ, ''),
+  /** The browser tests' hooks on window (analytics ids, SDK calls, opened links): only in builds made with VITE_TEST_HOOKS=1. */
+  testHooks: env.VITE_TEST_HOOKS === '1',
+  /** Diagnostics with their details (push payloads, replies): only on the development server. */
+  verboseDiagnostics: env.DEV === true,
   /** Client-side time-out of one API request; a request that takes longer counts as a transport failure. */
   requestTimeoutMs: 20_000,
 } as const;

@@ -6,13 +6,14 @@ import { targetPlatform } from './platform/platformInfo';
 import { PlayerProvider } from './player/PlayerProvider';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { RootApp } from './app/RootApp';
+import { config } from './config';
 import { registerRequestPresenter } from './app/requestPresenter';
 import { appQueryClient } from './common/data/queryClient';
 import './app/theme.css';
 
 declare global {
   interface Window {
-    /** Set by the browser tests that do not time transitions. */
+    /** Set by the browser tests that do not time transitions (read only by test builds). */
     __noAnimations?: boolean;
   }
 }
@@ -22,7 +23,7 @@ async function main(): Promise<void> {
   document.documentElement.classList.add('ion-ce');
   initialize({
     mode: targetPlatform() === 'ios' ? 'ios' : 'md',
-    animated: !window.__noAnimations,
+    animated: !(config.testHooks && window.__noAnimations),
     hardwareBackButton: true,
   });
   await preferences.initialise();

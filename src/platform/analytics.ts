@@ -1,4 +1,6 @@
-// Usage analytics. The web build keeps every id it sent, in order, on window.__analytics so the
+import { config } from '../config';
+
+// Usage analytics. A test build keeps every id it sent, in order, on window.__analytics so the
 // browser tests can read them; a native build hands them to the analytics SDK.
 
 declare global {
@@ -15,7 +17,7 @@ export interface AnalyticsInit {
 }
 
 const sent: string[] = [];
-if (typeof window !== 'undefined') window.__analytics = sent;
+if (config.testHooks && typeof window !== 'undefined') window.__analytics = sent;
 
 export const analytics = {
   init(options: AnalyticsInit): Promise<void> {

@@ -1,6 +1,7 @@
 import { AppLauncher } from '@capacitor/app-launcher';
 import { isNative } from './platformInfo';
 import { recordSdkCall } from './simulator';
+import { config } from '../config';
 
 // Opens links outside the app: web pages, "tel:" links, store and map apps.
 
@@ -10,7 +11,8 @@ declare global {
   }
 }
 const launched: string[] = [];
-if (typeof window !== 'undefined') window.__launched = launched;
+// Only test builds show them on window.
+if (config.testHooks && typeof window !== 'undefined') window.__launched = launched;
 
 const WEB_SCHEMES = /^(https?:|tel:|mailto:)/i;
 

@@ -1,5 +1,6 @@
 import { actionSheetController } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-action-sheet.js';
+import { config } from '../config';
 
 // The web build has no WeChat, Alipay or share SDK. Where the real SDK would hand over to another
 // app and come back with an answer, the simulator asks the person which answer to give.
@@ -16,7 +17,8 @@ declare global {
 }
 
 const calls: { sdk: string; call: string; args: unknown }[] = [];
-if (typeof window !== 'undefined') window.__sdkCalls = calls;
+// Only test builds show them on window.
+if (config.testHooks && typeof window !== 'undefined') window.__sdkCalls = calls;
 
 /** Keeps what an SDK was asked to do, so tests can read it. */
 export function recordSdkCall(sdk: string, call: string, args: unknown): void {

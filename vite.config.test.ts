@@ -1,0 +1,80 @@
+// @vitest-environment node
+import { execFileSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { build, type Plugin } from 'vite';
+import { describe, expect, it } from 'vitest';
+import { contentSecurityPolicy, isReleaseBuild, releasePlugins, releaseProblems } from './vite.config';
+
+// The release build's refusals and the built app's Content-Security-Policy.
+
+const DEV = { VITE_SIGNING_KEY: '5f1c9a7e2b3d4c6a8e0f1a2b3c4d5e6f', VITE_DEVICE_ID: '9a3f5c7e1b2d4f60', VITE_API_BASE_URL: '/api' };
+const RELEASE = { VITE_SIGNING_KEY: '00112233445566778899aabbccddeeff', VITE_DEVICE_ID: '0011223344556677', VITE_API_BASE_URL: 'https://api.example.com/v1' };
+
+describe('which builds are releases', () => {
+  it.each([
+    ['vite build', 'build', 'production', {}, true],
+    ['a test build', 'build', 'production', { VITE_TEST_HOOKS: '1' }, false],
+    ['a build of another mode', 'build', 'staging', {}, false],
+    ['the dev server', 'serve', 'development', {}, false],
+  ] as const)('%s', (_name, command, mode, env, release) => {
+    expect(isReleaseBuild(command, mode, env)).toBe(release);
+  });
+});
+
+describe('a release refuses development settings', () => {
+  it.each([
+    ['the development values of .env', DEV, ['VITE_SIGNING_KEY is the development', 'VITE_DEVICE_ID is the development', 'VITE_API_BASE_URL must be an https']],
+    ['an http API', { ...RELEASE, VITE_API_BASE_URL: 'http://api.example.com/v1' }, ['VITE_API_BASE_URL must be an https']],
+    ['a relative API', { ...RELEASE, VITE_API_BASE_URL: '/api' }, ['VITE_API_BASE_URL must be an https']],
+    ['no key at all', { ...RELEASE, VITE_SIGNING_KEY: '' }, ['VITE_SIGNING_KEY must be 32 hex digits']],
+    ['a short device id', { ...RELEASE, VITE_DEVICE_ID: 'abc' }, ['VITE_DEVICE_ID must be 16 hex digits']],
+    ['its own values', RELEASE, []],
+  ])('%s', (_name, env, problems) => {
+    const found = releaseProblems(env, DEV);
+    expect(found).toHaveLength(problems.length);
+    problems.forEach((problem, i) => expect(found[i]).toContain(problem));
+  });
+
+  it('the release settings file is never committed', () => {
+    expect(execFileSync('git', ['check-ignore', '.env.production.local'], { encoding: 'utf8' }).trim()).toBe('.env.production.local');
+  });
+
+  it('`vite build` with the values of .env stops before building', async () => {
+    const saved = process.env.VITE_TEST_HOOKS;
+    delete process.env.VITE_TEST_HOOKS;
+    try {
+      await expect(build({ configFile: 'vite.config.ts', logLevel: 'silent', build: { write: false } })).rejects.toThrow(/development value from \.env/);
+    } finally {
+      if (saved !== undefined) process.env.VITE_TEST_HOOKS = saved;
+    }
+  });
+});
+
+describe('the content security policy', () => {
+  const directives = (policy: string) => new Map(policy.split('; ').map((part) => [part.split(' ')[0], part.split(' ').slice(1)]));
+  const SELF = ["'self'", 'https://localhost', 'capacitor://localhost'];
+
+  it.each([
+    ['an API beside the app', DEV, SELF],
+    ['an API of its own origin', RELEASE, [...SELF, 'https://api.example.com']],
+  ])('with %s', (_name, env, connect) => {
+    const policy = directives(contentSecurityPolicy(env));
+    expect(policy.get('script-src')).toEqual(SELF);
+    expect(policy.get('connect-src')).toEqual(connect);
+    expect(policy.get('img-src')).toEqual([...SELF, 'https:', 'data:', 'blob:']);
+    expect(policy.get('media-src')).toEqual([...SELF, 'https:', 'data:', 'blob:']);
+    expect(policy.get('style-src')).toEqual([...SELF, "'unsafe-inline'"]);
+    for (const name of ['object-src', 'base-uri', 'form-action']) expect(policy.get(name)).toEqual(["'none'"]);
+    expect(contentSecurityPolicy(env)).not.toMatch(/unsafe-eval|\*|http:/);
+  });
+
+  it('goes into index.html right after the charset, before any script', async () => {
+    const plugin = releasePlugins().find((p) => p.name === 'content-security-policy') as Plugin;
+    const hook = plugin.transformIndexHtml as { handler: (html: string) => string };
+    const html = hook.handler(readFileSync('index.html', 'utf8'));
+    const meta = html.indexOf('http-equiv="Content-Security-Policy"');
+    expect(meta).toBeGreaterThan(html.indexOf('<meta charset'));
+    expect(meta).toBeLessThan(html.indexOf('<script'));
+    expect(html).toContain("script-src &#39;self&#39;");
+  });
+});
