@@ -1,13 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 // Ionic's controllers stand in as fakes that record what was shown; creation stays
-// asynchronous, as it is in Ionic.
+// asynchronous, as it is in Ionic, and a created overlay sits in the page (hidden until
+// presented) until it is dismissed or removed.
 interface FakeOverlay {
   options: Record<string, unknown>;
   presented: boolean;
   dismissed: boolean;
+  inPage: boolean;
   present: () => Promise<void>;
   dismiss: () => Promise<boolean>;
+  remove: () => void;
   onDidDismiss: () => Promise<unknown>;
 }
 
@@ -20,13 +23,20 @@ function fakeOverlay(options: Record<string, unknown>): FakeOverlay {
     options,
     presented: false,
     dismissed: false,
+    inPage: true,
     present: async () => {
       overlay.presented = true;
     },
+    // Like Ionic: an overlay that was never presented cannot be dismissed.
     dismiss: async () => {
+      if (!overlay.presented || overlay.dismissed) return false;
       overlay.dismissed = true;
+      overlay.inPage = false;
       resolveDismissed({});
       return true;
+    },
+    remove: () => {
+      overlay.inPage = false;
     },
     onDidDismiss: () => didDismiss,
   };
@@ -48,6 +58,8 @@ import { closeAllLoadingOverlays, showLoadingOverlay, showSuccessToast, showToas
 const settle = () => vi.advanceTimersByTimeAsync(0);
 
 const shown = () => created.filter((overlay) => overlay.presented && !overlay.dismissed).map((overlay) => overlay.options.message);
+/** Overlay elements left in the page, shown or not. */
+const inPage = () => created.filter((overlay) => overlay.inPage).map((overlay) => overlay.options.message);
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -98,6 +110,8 @@ describe('text and success toasts', () => {
     await settle();
     expect(shown()).toEqual(['第二条']);
     expect(created.find((overlay) => overlay.options.message === '第一条')?.presented).toBe(false);
+    // The one taken off before it was created leaves no element behind either.
+    expect(inPage()).toEqual(['第二条']);
   });
 
   it.each([
@@ -114,7 +128,7 @@ describe('text and success toasts', () => {
   it('the success toast carries the tick and the success style', async () => {
     void showSuccessToast('密码修改成功');
     await settle();
-    expect(created[0].options).toMatchObject({ message: '密码修改成功', icon: 'checkmark-icon', cssClass: 'app-toast app-success-toast' });
+    expect(created[0]?.options).toMatchObject({ message: '密码修改成功', icon: 'checkmark-icon', cssClass: 'app-toast app-success-toast' });
   });
 });
 
@@ -134,5 +148,37 @@ describe('loading overlay', () => {
     closeAllLoadingOverlays();
     await settle();
     expect(shown()).toEqual([]);
+  });
+
+  it('five fast open and close pairs (replies that beat the overlay) leave no overlay in the page', async () => {
+    for (let i = 0; i < 5; i++) {
+      showLoadingOverlay('上传中');
+      closeAllLoadingOverlays();
+      await settle();
+    }
+    expect(created).toHaveLength(5);
+    expect(shown()).toEqual([]);
+    expect(inPage()).toEqual([]);
+  });
+
+  it('a close while the overlay is being presented takes it down once presented', async () => {
+    const { loadingController } = await import('@ionic/core/components');
+    let finishPresent: () => void = () => undefined;
+    vi.mocked(loadingController.create).mockImplementationOnce(async (options) => {
+      const overlay = fakeOverlay(options as Record<string, unknown>);
+      overlay.present = () =>
+        new Promise<void>((resolve) => {
+          overlay.presented = true;
+          finishPresent = resolve;
+        });
+      return overlay as unknown as HTMLIonLoadingElement;
+    });
+    showLoadingOverlay();
+    await settle();
+    closeAllLoadingOverlays();
+    finishPresent();
+    await settle();
+    expect(shown()).toEqual([]);
+    expect(inPage()).toEqual([]);
   });
 });

@@ -34,7 +34,8 @@ async function present(options: Parameters<typeof toastController.create>[0], se
   defineToast();
   // A duration of 0 would keep the toast up for good.
   const toast = await toastController.create({ ...options, duration: Math.max(1, seconds * 1000), animated: true });
-  if (entry.removed) return;
+  // Created in the page already: one taken off meanwhile must not stay there, hidden.
+  if (entry.removed) return toast.remove();
   entry.element = toast;
   void toast.onDidDismiss().then(() => toastGroup.delete(entry));
   await toast.present();
@@ -64,7 +65,8 @@ export function showLoadingOverlay(text = '加载中'): void {
   void loadingController
     .create({ message: text, spinner: 'circular', cssClass: 'app-loading', backdropDismiss: false, keyboardClose: true })
     .then(async (loading) => {
-      if (generation !== loadingGeneration) return;
+      // Closed before it opened: it never opens, and its element leaves the page.
+      if (generation !== loadingGeneration) return loading.remove();
       loadings.add(loading);
       void loading.onDidDismiss().then(() => loadings.delete(loading));
       await loading.present();

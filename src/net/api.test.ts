@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ApiFailure, createApiPort, type PostFn } from './api';
-import { int, orDefault, record, requiredText, text } from './decode';
+import { int, orDefault, record, requiredText, text, type Schema } from './decode';
 import type { ApiReply } from './requestClient';
 
 // The port over a fake road: what a reply becomes for the screens, and the one toast the port
@@ -26,8 +26,8 @@ describe('ApiPort.call', () => {
     ['another code: its message, no second toast', { code: '500', msg: '服务繁忙', data: { nickname: 'a' } }, profile, { ok: false, msg: '服务繁忙' }, []],
     ['"2011" with "message" only', { code: '2011', message: '请稍后' }, profile, { ok: false, msg: '请稍后' }, []],
     ['another code with a message that is not text', { code: '500', msg: { a: 1 } }, profile, { ok: false, msg: null }, []],
-  ])('%s', async (_name, reply, schema, expected, toasts) => {
-    const { api, toasts: shown } = port(reply as ApiReply);
+  ] as [string, ApiReply, Schema<unknown>, object, string[]][])('%s', async (_name, reply, schema, expected, toasts) => {
+    const { api, toasts: shown } = port(reply);
     const result = await api.call('http://x/api/user/get_user_info', { a: '1' }, schema);
     expect(result).toMatchObject(expected);
     expect(result.reply).toBe(reply);
