@@ -49,8 +49,9 @@ const songKey: KeyDef<SongEntry | null> = {
   write: (value) => (value === null ? null : JSON.stringify(value)),
 };
 
-const playModeKey: KeyDef<PlayMode> = {
-  read: (raw) => (raw === 'single' || raw === 'random' ? raw : 'list'),
+/** Absent or any other text reads as null: after a song nothing follows, and the switch keeps still. */
+const playModeKey: KeyDef<PlayMode | null> = {
+  read: (raw) => (raw === 'list' || raw === 'single' || raw === 'random' ? raw : null),
   write: (value) => value,
 };
 

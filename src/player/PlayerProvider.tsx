@@ -1,5 +1,9 @@
-import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { PlayerModel } from './PlayerModel';
+import { createAudioPort } from '../platform/audio';
+import { appEventBus } from '../common/eventBus';
+import { useEnv, type AppEnvironment } from '../common/environment';
+import { parseProgress } from './songs';
 
 // Holds the one PlayerModel. The model is made and started on the first read, not before;
 // every later reader gets the same one; it is disposed with the provider.
@@ -7,19 +11,32 @@ import { PlayerModel } from './PlayerModel';
 interface Holder {
   model: PlayerModel | null;
   version: number;
+  create: () => PlayerModel;
 }
 
 const PlayerContext = createContext<Holder | null>(null);
 
-export function PlayerProvider({ children }: { children: ReactNode }) {
-  const holder = useRef<Holder>({ model: null, version: 0 });
+/** The app's model over the real audio player and the environment's services. */
+export function createPlayerModel(env: AppEnvironment): PlayerModel {
+  return new PlayerModel({
+    audio: createAudioPort(),
+    prefs: env.prefs,
+    bus: appEventBus,
+    toast: (text) => void env.toast.show(text),
+    clock: env.clock,
+  });
+}
+
+export function PlayerProvider({ children, create }: { children: ReactNode; create?: () => PlayerModel }) {
+  const env = useEnv();
+  const holder = useRef<Holder>({ model: null, version: 0, create: create ?? (() => createPlayerModel(env)) });
   useEffect(() => () => holder.current.model?.dispose(), []);
   return <PlayerContext.Provider value={holder.current}>{children}</PlayerContext.Provider>;
 }
 
 function obtain(holder: Holder): PlayerModel {
   if (!holder.model) {
-    holder.model = new PlayerModel();
+    holder.model = holder.create();
     holder.model.init();
   }
   return holder.model;
@@ -39,4 +56,16 @@ export function usePlayerModel(): PlayerModel {
     () => holder.version,
   );
   return model;
+}
+
+/**
+ * Position and duration for a view: from the latest progress text this view has seen, else from
+ * the model's fields (before the stream has delivered anything to it).
+ */
+export function useProgress(model: PlayerModel): { position: number; duration: number } {
+  const [latest, setLatest] = useState<string | null>(null);
+  useEffect(() => model.progressStream.subscribe(setLatest), [model]);
+  const parsed = latest === null ? null : parseProgress(latest);
+  if (parsed) return parsed;
+  return { position: model.positionMs, duration: model.duration === null ? 0 : Math.trunc(model.duration) };
 }
