@@ -8,7 +8,13 @@ import { isNative } from './platformInfo';
 // under the same key name, behind the same calls.
 
 const SECRET_KEYS = new Set(['token']);
+/** What reads see: the store's content with the writes under way applied. */
 const memory = new Map<string, string>();
+/** What the store is known to hold. */
+const stored = new Map<string, string>();
+/** The newest write of each key, so a failed older one does not undo a newer value. */
+const newestWrite = new Map<string, number>();
+let writeCount = 0;
 let writes: Promise<unknown> = Promise.resolve();
 let ready = false;
 
@@ -16,8 +22,24 @@ function secure(key: string): boolean {
   return SECRET_KEYS.has(key) && isNative();
 }
 
-function queue(step: () => Promise<unknown>): Promise<void> {
-  writes = writes.then(step).catch((error) => console.log('=====preferences write failed', String(error)));
+function hold(map: Map<string, string>, key: string, value: string | null | undefined): void {
+  if (value === null || value === undefined) map.delete(key);
+  else map.set(key, value);
+}
+
+/** Applies a write (null: a removal) to memory at once and to the store in order. */
+function write(key: string, value: string | null, step: () => Promise<unknown>): Promise<void> {
+  const id = ++writeCount;
+  newestWrite.set(key, id);
+  hold(memory, key, value);
+  writes = writes.then(step).then(
+    () => hold(stored, key, value),
+    (error: unknown) => {
+      console.log('=====preferences write failed', key, String(error));
+      // The store still holds what it held, and reads must say so.
+      if (newestWrite.get(key) === id) hold(memory, key, stored.get(key));
+    },
+  );
   return writes.then(() => undefined);
 }
 
@@ -28,14 +50,19 @@ export const preferences = {
     const { keys } = await Preferences.keys();
     const values = await Promise.all(keys.map((key) => Preferences.get({ key })));
     keys.forEach((key, i) => {
-      const value = values[i].value;
-      if (value !== null && !secure(key)) memory.set(key, value);
+      const value = values[i]?.value ?? null;
+      if (value === null || secure(key)) return;
+      memory.set(key, value);
+      stored.set(key, value);
     });
     for (const key of SECRET_KEYS) {
       if (!isNative()) continue;
       try {
         const value = await SecureStorage.getItem(key);
-        if (value !== null) memory.set(key, value);
+        if (typeof value === 'string') {
+          memory.set(key, value);
+          stored.set(key, value);
+        }
       } catch (error) {
         console.log('=====secure storage read failed', String(error));
       }
@@ -59,9 +86,9 @@ export const preferences = {
     return memory.has(key);
   },
 
+  /** Writes text; a write the store refuses is logged and reads then give what the store holds. */
   setString(key: string, value: string): Promise<void> {
-    memory.set(key, value);
-    return queue(() => (secure(key) ? SecureStorage.setItem(key, value) : Preferences.set({ key, value })));
+    return write(key, value, () => (secure(key) ? SecureStorage.setItem(key, value) : Preferences.set({ key, value })));
   },
 
   setBool(key: string, value: boolean): Promise<void> {
@@ -74,8 +101,7 @@ export const preferences = {
   },
 
   remove(key: string): Promise<void> {
-    memory.delete(key);
-    return queue(() => (secure(key) ? SecureStorage.removeItem(key) : Preferences.remove({ key })));
+    return write(key, null, () => (secure(key) ? SecureStorage.removeItem(key) : Preferences.remove({ key })));
   },
 
   /** Resolves once every write started so far has reached the store. */
