@@ -3,7 +3,7 @@
 // to), runs `cap sync` and writes the app's native settings, icons and launch screens.
 // The Capacitor CLI needs Node 22; it runs on the npm registry's `node` package, fetched by npx,
 // whatever Node runs this script.
-// Usage: node scripts/native-sync.mjs [--skip-build]
+// Usage: node scripts/native-sync.mjs [--skip-build | --probe]
 //   CAPACITOR_WEB_DIR=.dist-x   sync another build folder than dist/ (it is built there too)
 
 import { spawnSync } from 'node:child_process';
@@ -23,6 +23,17 @@ function run(command, args, env = process.env) {
   }
 }
 
+const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
+// `npm_config_*` of an outer `npm run` would point the inner npx at this project's settings.
+const env = Object.fromEntries(Object.entries(process.env).filter(([key]) => !key.startsWith('npm_')));
+
+// --probe: only tell (by the exit code) whether the CLI's Node can be had.
+if (process.argv.includes('--probe')) {
+  const probe = spawnSync(npx, ['--yes', '--package', CLI_NODE, '--', 'node', '--version'], { cwd: ROOT, env, encoding: 'utf8' });
+  console.log(probe.status === 0 ? `native: Node ${probe.stdout.trim()} for the Capacitor CLI` : `native: no ${CLI_NODE} from the registry`);
+  process.exit(probe.status === 0 ? 0 : 1);
+}
+
 const webDir = process.env.CAPACITOR_WEB_DIR || 'dist';
 if (!process.argv.includes('--skip-build')) {
   run(process.execPath, [join(ROOT, 'node_modules/vite/bin/vite.js'), 'build', '--logLevel', 'warn', '--outDir', webDir, '--emptyOutDir']);
@@ -31,9 +42,6 @@ if (!process.argv.includes('--skip-build')) {
   process.exit(1);
 }
 
-const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
-// `npm_config_*` of an outer `npm run` would point the inner npx at this project's settings.
-const env = Object.fromEntries(Object.entries(process.env).filter(([key]) => !key.startsWith('npm_')));
 env.CAPACITOR_WEB_DIR = webDir;
 run(npx, ['--yes', '--package', CLI_NODE, '--', 'node', 'node_modules/@capacitor/cli/bin/capacitor', 'sync'], env);
 
