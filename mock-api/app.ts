@@ -12,7 +12,10 @@ import { registerAccountManagerRoutes } from './routes/accountManager';
 import { registerProfileRoutes } from './routes/profile';
 import { registerLoginRoutes } from './routes/login';
 import { registerBindRoutes } from './routes/bind';
+import { registerShowsRoutes } from './routes/shows';
 import { seedAccounts } from './seeds/accounts';
+import { registerWalletRoutes } from './routes/wallet';
+import { seedWallet } from './seeds/wallet';
 import { seedShows } from './seeds/shows';
 
 // The stand-in for the service's API: every endpoint is a signed POST under /api, answered
@@ -28,7 +31,7 @@ export interface MockApiOptions {
 type Seeder = (state: MockState) => void;
 
 /** The seed of each area; run on start and on every reset. */
-const seeders: Seeder[] = [seedAccounts, seedShows];
+const seeders: Seeder[] = [seedAccounts, seedWallet, seedShows];
 
 function seededState(): MockState {
   const state = new MockState();
@@ -44,6 +47,8 @@ function buildRoutes(): MockRoutes {
   registerProfileRoutes(routes);
   registerLoginRoutes(routes);
   registerBindRoutes(routes);
+  registerWalletRoutes(routes);
+  registerShowsRoutes(routes);
   return routes;
 }
 
@@ -109,6 +114,13 @@ export function createMockApi(options: MockApiOptions = {}) {
 
   for (const [path, html] of routes.pages) {
     app.get(path, (c) => c.html(html(new URL(c.req.url).origin)));
+  }
+  for (const [path, handler] of routes.gets) {
+    app.get(path, (c) => {
+      const url = new URL(c.req.url);
+      const { status, body } = handler({ query: url.searchParams, state, origin: url.origin });
+      return c.json(body, (status ?? 200) as 200);
+    });
   }
 
   app.get('/media/img/:name', (c) => {

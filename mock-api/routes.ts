@@ -35,11 +35,15 @@ export interface UploadContext {
 
 export type UploadHandler = (ctx: UploadContext) => Reply | Promise<Reply>;
 
+export type GetHandler = (ctx: { query: URLSearchParams; state: MockState; origin: string }) => { status?: number; body: unknown };
+
 export class MockRoutes {
   readonly table = new Map<string, RouteDef>();
   readonly uploads = new Map<string, UploadHandler>();
   /** GET pages outside the API (the terms of service). */
   readonly pages = new Map<string, (origin: string) => string>();
+  /** GET services outside the API that answer JSON, with their own query fields. */
+  readonly gets = new Map<string, GetHandler>();
 
   post(path: string, handler: Handler, options: { auth?: boolean } = {}): void {
     this.table.set(path, { handler, auth: options.auth ?? false });
@@ -52,6 +56,11 @@ export class MockRoutes {
 
   page(path: string, html: (origin: string) => string): void {
     this.pages.set(path, html);
+  }
+
+  /** A GET outside the API answering JSON (the map service's geocoding). */
+  get(path: string, handler: GetHandler): void {
+    this.gets.set(path, handler);
   }
 }
 

@@ -30,6 +30,8 @@ export const config = {
   weiboAppKey: text(env.VITE_WEIBO_APP_KEY, ''),
   weiboRedirectUrl: text(env.VITE_WEIBO_REDIRECT_URL, ''),
   amapWebKey: text(env.VITE_AMAP_WEB_KEY, ''),
+  /** Scheme and host of the AMap geocoding web service; the stand-in serves it on the app's own origin. */
+  amapWebBaseUrl: absolute(text(env.VITE_AMAP_WEB_BASE_URL, '/')),
   servicePhone: text(env.VITE_SERVICE_PHONE, ''),
   serviceEmail: text(env.VITE_SERVICE_EMAIL, ''),
   serviceWeibo: text(env.VITE_SERVICE_WEIBO, ''),

@@ -1,0 +1,83 @@
+import { config } from '../config';
+
+// The AMap geocoding web service: a position to its city (reverse) and an address to a position
+// (forward). Plain GETs outside the signed API road: no envelope, no token. Every query value is
+// encoded on its own.
+
+export interface ReversePlace {
+  province: string;
+  /** Null when the place has no city level (the municipalities, places outside any city). */
+  city: string | null;
+}
+
+export interface GeoPosition {
+  latitude: number;
+  longitude: number;
+}
+
+const isMap = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value);
+const own = (map: Record<string, unknown>, key: string) => (Object.prototype.hasOwnProperty.call(map, key) ? map[key] : undefined);
+
+/** A name field of the service: a text, or an empty list for "none". */
+function placeName(value: unknown): string | null | undefined {
+  if (typeof value === 'string') return value.trim() === '' ? null : value.trim();
+  if (Array.isArray(value) && value.length === 0) return null;
+  return undefined;
+}
+
+/** The place of a reverse-geocoding reply, or null when the reply is not one. */
+export function readReversePlace(reply: unknown): ReversePlace | null {
+  if (!isMap(reply) || String(own(reply, 'status')) !== '1') return null;
+  const regeocode = own(reply, 'regeocode');
+  const component = isMap(regeocode) ? own(regeocode, 'addressComponent') : undefined;
+  if (!isMap(component)) return null;
+  const city = placeName(own(component, 'city'));
+  const province = placeName(own(component, 'province'));
+  if (city === undefined || province === undefined) return null;
+  return { province: province ?? '', city };
+}
+
+/** The first position of a geocoding reply ("116.3,39.9": longitude first), or null. */
+export function readGeoPosition(reply: unknown): GeoPosition | null {
+  if (!isMap(reply) || String(own(reply, 'status')) !== '1') return null;
+  const geocodes = own(reply, 'geocodes');
+  const first = Array.isArray(geocodes) ? geocodes[0] : undefined;
+  const location = isMap(first) ? own(first, 'location') : undefined;
+  if (typeof location !== 'string') return null;
+  const parts = location.split(',');
+  if (parts.length !== 2) return null;
+  const [longitude, latitude] = parts.map((part) => (part.trim() === '' ? NaN : Number(part)));
+  if (latitude === undefined || longitude === undefined || !Number.isFinite(latitude) || !Number.isFinite(longitude)) return null;
+  return { latitude, longitude };
+}
+
+async function getJson(path: string, query: Record<string, string>): Promise<unknown> {
+  const url = new URL(config.amapWebBaseUrl + path);
+  for (const [name, value] of Object.entries(query)) url.searchParams.set(name, value);
+  const response = await fetch(url.toString(), { method: 'GET', credentials: 'omit' });
+  if (response.status !== 200) throw new Error('geocoding answered ' + response.status);
+  return JSON.parse(await response.text());
+}
+
+export const geocoding = {
+  /** The city of a position; null on any failure (the caller goes on without it). */
+  async reverse(position: GeoPosition): Promise<ReversePlace | null> {
+    try {
+      const reply = await getJson('/v3/geocode/regeo', { key: config.amapWebKey, location: `${position.longitude},${position.latitude}` });
+      return readReversePlace(reply);
+    } catch (error) {
+      console.log('=====reverse geocoding failed', error instanceof Error ? error.message : '');
+      return null;
+    }
+  },
+
+  /** The position of an address; null on any failure. */
+  async forward(address: string): Promise<GeoPosition | null> {
+    try {
+      return readGeoPosition(await getJson('/v3/geocode/geo', { address, key: config.amapWebKey }));
+    } catch (error) {
+      console.log('=====geocoding failed', error instanceof Error ? error.message : '');
+      return null;
+    }
+  },
+};
