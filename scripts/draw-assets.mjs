@@ -319,6 +319,18 @@ function guidePage3() {
   return guideFrame(art, '随时随地听歌', '试听小样，歌单随身带', SKY);
 }
 
+// ---------------------------------------------------------------- payout ways
+
+/** A payout way's mark: a plain disc with one character, in the app's own colours (no brand art). */
+function payoutIcon(char, colour, bank) {
+  const base = bank
+    ? `<path d="M26 50 L60 30 L94 50 Z" fill="#ffffff" opacity="0.9"/><rect x="32" y="84" width="56" height="6" rx="2" fill="#ffffff" opacity="0.9"/>`
+    : '';
+  const y = bank ? 78 : 76;
+  const size = bank ? 30 : 56;
+  return svg(120, 120, `<circle cx="60" cy="60" r="58" fill="${colour}"/>${base}<text x="60" y="${y}" text-anchor="middle" font-family="${FONT}" font-size="${size}" font-weight="700" fill="#ffffff">${char}</text>`);
+}
+
 // ---------------------------------------------------------------- the list
 
 const ASSETS = [
@@ -345,6 +357,12 @@ const ASSETS = [
   ['assets/no_zane.png', likedHeart],
   ['assets/no_order.png', orderIcon],
   ['assets/no_ticket.png', eTicketIcon],
+  ['assets/ali_icon.png', () => payoutIcon('支', SKY, false)],
+  ['assets/images/cash/ccb.png', () => payoutIcon('建', '#3f6fb5', true)],
+  ['assets/images/cash/icbc.png', () => payoutIcon('工', RED_DEEP, true)],
+  ['assets/images/cash/cmb.png', () => payoutIcon('招', ROSE, true)],
+  ['assets/images/cash/cb.png', () => payoutIcon('中', ORANGE, true)],
+  ['assets/images/cash/citic.png', () => payoutIcon('信', GREEN, true)],
 ];
 
 function chromiumPath() {

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import type { ResolvedRoute } from '../nav/navigator';
 import type { ScreenProps } from '../nav/routeTypes';
+import { config } from '../config';
 
 // Route name -> screen. Each screen is loaded when its route is first opened, so start-up
 // loads only the shell and the first screen. A route joins the table when its screen exists.
@@ -38,7 +39,16 @@ export const RouteTable: Readonly<Record<string, RouteDef>> = {
   '/login': noArgs(() => import('../account/SmsLoginPage').then((m) => m.SmsLoginPage)),
   '/login/password': noArgs(() => import('../account/PasswordLoginPage').then((m) => m.PasswordLoginPage)),
   '/user/bind/phone': withArgs(() => import('../account/BindPhonePage').then((m) => m.BindPhonePage)),
+  '/address/manager': withArgs(() => import('../wallet/AddressListPage').then((m) => m.AddressListPage)),
+  '/edit/add/address': withArgs(() => import('../wallet/AddressEditPage').then((m) => m.AddressEditPage)),
+  '/balance': noArgs(() => import('../wallet/BalancePage').then((m) => m.BalancePage)),
+  '/cash/way': withArgs(() => import('../wallet/WithdrawalWayPage').then((m) => m.WithdrawalWayPage)),
+  '/input/account': withArgs(() => import('../wallet/PayeeAccountPage').then((m) => m.PayeeAccountPage)),
+  '/go/cash': withArgs(() => import('../wallet/WithdrawalFormPage').then((m) => m.WithdrawalFormPage)),
 };
+
+// Browser-test builds: the address picker opened as an order page will open it.
+if (config.testHooks) void import('../wallet/pickAddressHook');
 
 const loaded = new Map<string, ComponentType<ScreenProps>>();
 

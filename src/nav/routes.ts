@@ -49,9 +49,9 @@ export interface RouteArgsMap {
   '/userInfo': NoArgs;
   '/balance': NoArgs;
   '/cash/way': { have_money: string };
-  '/input/account': { cash_way: number; cash_item: Record<string, unknown>; money: string };
+  '/input/account': { cash_way: number; cash_item: { title: string; icon: string }; money: string };
   '/go/cash': {
-    cash_way: number | string;
+    cash_way: number;
     img: string;
     money: string;
     account_people: string;

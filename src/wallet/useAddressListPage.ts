@@ -1,0 +1,68 @@
+import { useEffect, useMemo, useState } from 'react';
+import { useEnv } from '../common/environment';
+import { useAppEvent } from '../common/eventBus';
+import { AddressChangedEvent } from '../common/events';
+import { usePagedList } from '../common/data/usePagedList';
+import { useOwnScreen, useSubmit } from '../common/data/useSubmit';
+import type { RouteArgs } from '../nav/routeTypes';
+import { device } from '../platform/device';
+import { deleteAddress, fetchAddressPage, type AddressItem } from './api';
+import { editArgsOf, isPicker, pickedAddressOf } from './addresses';
+import { askToDeleteAddress } from './walletDialogs';
+
+const ADDRESS_LIST_KEY = ['/user/user_address_list'] as const;
+
+export interface AddressListDeps {
+  confirmDelete?: () => Promise<boolean>;
+  isOnline?: () => Promise<boolean>;
+}
+
+export function useAddressListPage(args: RouteArgs | undefined, deps: AddressListDeps = {}) {
+  const env = useEnv();
+  const own = useOwnScreen();
+  const picking = isPicker(args);
+  const confirmDelete = deps.confirmDelete ?? askToDeleteAddress;
+  const list = usePagedList<AddressItem>({ key: ADDRESS_LIST_KEY, fetchPage: (pageNum, limit) => fetchAddressPage(env.api, pageNum, limit) });
+  // Deleted rows leave the screen at once; the pages stay as they came, so paging goes on as before.
+  const [deleted, setDeleted] = useState<ReadonlySet<string>>(() => new Set());
+
+  useEffect(() => {
+    env.analytics.send('zq-6090');
+    // Once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The form below saved: page 1 again, alone.
+  useAppEvent(AddressChangedEvent, () => void list.refresh());
+
+  const shown = useMemo(() => (deleted.size === 0 ? list : { ...list, items: list.items.filter((item) => !deleted.has(item.m_id)) }), [list, deleted]);
+
+  const remove = useSubmit(async (item: AddressItem) => {
+    if (!(await confirmDelete())) {
+      console.log('取消删除');
+      return;
+    }
+    console.log('删除');
+    const result = await deleteAddress(env.api, item.m_id);
+    if (result.ok) setDeleted((before) => new Set(before).add(item.m_id));
+  });
+
+  return {
+    list: shown,
+    picking,
+    beforeRefresh: deps.isOnline ?? (() => device.isOnline()),
+    onRowTap(item: AddressItem) {
+      console.log(String(args?.type));
+      if (picking) own.popIfTop(pickedAddressOf(item));
+    },
+    onEdit(item: AddressItem) {
+      void env.nav.push('/edit/add/address', editArgsOf(item));
+    },
+    onDelete(item: AddressItem) {
+      void remove.run(item);
+    },
+    onAdd() {
+      void env.nav.push('/edit/add/address');
+    },
+  };
+}
