@@ -62,7 +62,7 @@ function plistNode(node: Element): PlistValue {
       return children.map(plistNode);
     case 'dict': {
       const dict: Record<string, PlistValue> = {};
-      for (let i = 0; i < children.length; i += 2) dict[children[i].textContent ?? ''] = plistNode(children[i + 1]);
+      for (let i = 0; i + 1 < children.length; i += 2) dict[children[i]?.textContent ?? ''] = plistNode(children[i + 1] as Element);
       return dict;
     }
     default:
@@ -82,10 +82,10 @@ function parseXml(path: string): Document {
  * each further one is a child of the one before.
  */
 function selectXml(doc: Document, selector: string): string[] {
-  const [path, attribute] = selector.split('@');
+  const [path = '', attribute] = selector.split('@');
   let nodes: Element[] = [];
   path.split('>').forEach((step, index) => {
-    const [, tag, name] = step.match(/^([\w:-]+)(?:\[(.+)\])?$/) ?? [];
+    const [, tag = '', name] = step.match(/^([\w:-]+)(?:\[(.+)\])?$/) ?? [];
     const candidates =
       index === 0 ? Array.from(doc.getElementsByTagName(tag)) : nodes.flatMap((node) => Array.from(node.children).filter((child) => child.tagName === tag));
     nodes = candidates.filter((node) => name === undefined || (node.getAttribute('android:name') ?? node.getAttribute('name')) === name);
