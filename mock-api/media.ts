@@ -54,12 +54,18 @@ export function drawPicture(seed: number, width: number, height: number): Buffer
   return buffer;
 }
 
-/** A short tune as 16-bit mono WAV. */
-export function drawTune(seed: number, seconds = 4): Buffer {
+/**
+ * A short tune as 16-bit mono WAV: a few seconds of notes, a different key and tone for each
+ * seed, so songs can be told apart by ear and "ended" comes quickly in the browser tests.
+ */
+export function drawTune(seed: number, seconds = 3): Buffer {
   const rate = 8000;
   const samples = rate * seconds;
   const random = seededRandom(seed * 104729 + 3);
-  const scale = [261.63, 293.66, 329.63, 392.0, 440.0, 523.25];
+  const key = [1, 1.122, 1.26, 1.335, 1.498][seed % 5] ?? 1;
+  const scale = [261.63, 293.66, 329.63, 392.0, 440.0, 523.25].map((f) => f * key);
+  // Odd seeds sound brighter: a little of the second harmonic.
+  const bright = seed % 2 === 1 ? 0.3 : 0;
   const notes = Array.from({ length: seconds * 2 }, () => random.pick(scale));
   const data = Buffer.alloc(44 + samples * 2);
   data.write('RIFF', 0);
@@ -76,10 +82,11 @@ export function drawTune(seed: number, seconds = 4): Buffer {
   data.write('data', 36);
   data.writeUInt32LE(samples * 2, 40);
   for (let i = 0; i < samples; i++) {
-    const note = notes[Math.floor(i / (rate / 2))];
+    const note = notes[Math.floor(i / (rate / 2))] ?? scale[0] ?? 440;
     const within = (i % (rate / 2)) / (rate / 2);
-    const envelope = Math.min(1, within * 20) * (1 - within) ;
-    const value = Math.sin((2 * Math.PI * note * i) / rate) * envelope * 0.4;
+    const envelope = Math.min(1, within * 20) * (1 - within);
+    const phase = (2 * Math.PI * note * i) / rate;
+    const value = (Math.sin(phase) + bright * Math.sin(2 * phase)) * envelope * (0.4 / (1 + bright));
     data.writeInt16LE(Math.round(value * 32767), 44 + i * 2);
   }
   return data;

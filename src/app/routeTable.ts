@@ -38,6 +38,7 @@ export const RouteTable: Readonly<Record<string, RouteDef>> = {
   '/myCollect': noArgs(() => import('../account/MyFavouritesPage').then((m) => m.MyFavouritesPage)),
   '/login': noArgs(() => import('../account/SmsLoginPage').then((m) => m.SmsLoginPage)),
   '/login/password': noArgs(() => import('../account/PasswordLoginPage').then((m) => m.PasswordLoginPage)),
+  '/music/player': noArgs(() => import('../player/PlayerPage').then((m) => m.PlayerPage)),
   '/user/bind/phone': withArgs(() => import('../account/BindPhonePage').then((m) => m.BindPhonePage)),
   '/address/manager': withArgs(() => import('../wallet/AddressListPage').then((m) => m.AddressListPage)),
   '/edit/add/address': withArgs(() => import('../wallet/AddressEditPage').then((m) => m.AddressEditPage)),

@@ -2,8 +2,26 @@ import { createContext, useContext, useEffect, useRef, useState, useSyncExternal
 import { PlayerModel } from './PlayerModel';
 import { createAudioPort } from '../platform/audio';
 import { appEventBus } from '../common/eventBus';
-import { useEnv, type AppEnvironment } from '../common/environment';
-import { parseProgress } from './songs';
+import { realEnvironment, useEnv, type AppEnvironment } from '../common/environment';
+import type { SongEntry } from '../platform/prefs';
+import { config } from '../config';
+import { parseProgress, playAllSongs, playFeaturedSong } from './songs';
+
+declare global {
+  interface Window {
+    /** Test builds: hands songs over as the home tab does ("播放全部"; a featured tile with an index). */
+    __handSongs?: (songs: unknown[], index?: number) => void;
+    /** Test builds: the player's audio element, for the tests to read. */
+    __playerAudio?: HTMLAudioElement;
+  }
+}
+
+if (config.testHooks && typeof window !== 'undefined') {
+  window.__handSongs = (songs, index) => {
+    if (index === undefined) playAllSongs(realEnvironment, songs);
+    else playFeaturedSong(realEnvironment, songs[index] as SongEntry);
+  };
+}
 
 // Holds the one PlayerModel. The model is made and started on the first read, not before;
 // every later reader gets the same one; it is disposed with the provider.
@@ -18,8 +36,10 @@ const PlayerContext = createContext<Holder | null>(null);
 
 /** The app's model over the real audio player and the environment's services. */
 export function createPlayerModel(env: AppEnvironment): PlayerModel {
+  const element = new Audio();
+  if (config.testHooks) window.__playerAudio = element;
   return new PlayerModel({
-    audio: createAudioPort(),
+    audio: createAudioPort(element),
     prefs: env.prefs,
     bus: appEventBus,
     toast: (text) => void env.toast.show(text),

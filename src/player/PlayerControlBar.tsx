@@ -1,0 +1,73 @@
+import { useEffect, useRef, useState } from 'react';
+import { useEnv } from '../common/environment';
+import { useAppEvent } from '../common/eventBus';
+import { PlayerRefreshEvent } from '../common/events';
+import { showDialog } from '../common/dialogs';
+import type { SongEntry } from '../platform/prefs';
+import { usePlayerModel } from './PlayerProvider';
+import { PlayModeSwitch } from './PlayModeSwitch';
+import { PlaylistSheet } from './PlaylistSheet';
+import { NextIcon, PauseIcon, PlayIcon, PlaylistIcon, PreviousIcon } from './icons';
+import { songUrl } from './songs';
+import './PlayerControlBar.css';
+
+// The row of playback buttons on the player page. It is also what starts a handed-over song:
+// every time it draws, it asks the model to play the song stored under "music_current" unless
+// that is already the model's current url.
+
+export function openPlaylistSheet(): void {
+  showDialog(() => <PlaylistSheet />, { barrierDismissible: true, className: 'playlist-sheet' });
+}
+
+export function PlayerControlBar({ song }: { song: SongEntry | null }) {
+  const env = useEnv();
+  const model = usePlayerModel();
+  const givenSong = useRef(song).current;
+  const [currentSong, setCurrentSong] = useState<SongEntry | null>(() => env.prefs.get('music_current'));
+  useAppEvent(PlayerRefreshEvent, () => {
+    const stored = env.prefs.get('music_current');
+    if (stored) setCurrentSong(stored);
+  });
+
+  // After every draw: start the stored song unless it is the one loaded.
+  useEffect(() => {
+    const url = songUrl(currentSong);
+    if (url) model.playIfNew(url);
+  });
+
+  // Playing shows pause, paused (or nothing yet) shows play; completed and stopped keep the last image.
+  const showsPause = useRef(false);
+  const state = model.playerState;
+  if (state === null || state === 'paused') showsPause.current = false;
+  else if (state === 'playing') showsPause.current = true;
+
+  const onPlayPause = () => {
+    console.log('music_current----->', givenSong);
+    if (model.playerState === null) {
+      const url = songUrl(currentSong);
+      if (url) model.playIfNew(url);
+      return;
+    }
+    model.togglePause();
+  };
+
+  return (
+    <div className="control-bar">
+      <div className="control-bar__row">
+        <PlayModeSwitch />
+        <button type="button" className="control-bar__button" aria-label="上一首" onClick={() => model.previous()}>
+          <PreviousIcon className="control-bar__icon" />
+        </button>
+        <button type="button" className="control-bar__button" aria-label={showsPause.current ? '暂停' : '播放'} onClick={onPlayPause}>
+          {showsPause.current ? <PauseIcon className="control-bar__icon control-bar__icon--main" /> : <PlayIcon className="control-bar__icon control-bar__icon--main" />}
+        </button>
+        <button type="button" className="control-bar__button" aria-label="下一首" onClick={() => model.next()}>
+          <NextIcon className="control-bar__icon" />
+        </button>
+        <button type="button" className="control-bar__button" aria-label="播放列表" onClick={openPlaylistSheet}>
+          <PlaylistIcon className="control-bar__icon" />
+        </button>
+      </div>
+    </div>
+  );
+}
