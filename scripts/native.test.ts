@@ -10,7 +10,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { PNG } from 'pngjs';
 import { loadEnv } from 'vite';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import shell from '../capacitor.config';
 import { PATHS, ROOT, SHELL_ORIGINS, apiSettings, configureNative, readAppSettings } from './native-config.mjs';
 import { nativeAssets } from './native-assets.mjs';
@@ -274,6 +274,21 @@ describe('WeChat universal link and API origin from VITE_API_BASE_URL', () => {
     ['', null, null, null],
   ])('%j', (value, universalLink, appLinkDomain, apiOrigin) => {
     expect(apiSettings(value)).toMatchObject({ universalLink, appLinkDomain, apiOrigin });
+  });
+
+  it('the app registers with WeChat under the domain the entitlements name', async () => {
+    const release = 'https://api.vintrel.cn/v3/';
+    vi.stubEnv('VITE_API_BASE_URL', release);
+    vi.resetModules();
+    try {
+      const { AppConstants } = await import('../src/appConstants');
+      const { universalLink, appLinkDomain } = apiSettings(release);
+      expect(AppConstants.universalLink).toBe(universalLink);
+      expect('applinks:' + new URL(AppConstants.universalLink).host).toBe(appLinkDomain);
+    } finally {
+      vi.unstubAllEnvs();
+      vi.resetModules();
+    }
   });
 
   it('a release setting in .env.production.local reaches the entitlements, and a second run changes nothing', () => {
