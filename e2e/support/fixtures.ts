@@ -3,7 +3,7 @@ import { startMockApi, type RunningMockApi } from '../../mock-api/server';
 
 // One stand-in API per worker, serving the built app too; each test starts from the seed.
 // A test fails on any uncaught page error, on any request to an endpoint it did not expect,
-// and on any envelope the stand-in rejected.
+// on any envelope the stand-in rejected, and on any breach of the page's content security policy.
 
 export interface MockControl {
   url: string;
@@ -42,6 +42,12 @@ export interface AppDriver {
 
 const START_ENDPOINTS = ['/load', '/version/check'];
 
+/** A hook the app puts on window in test builds only. */
+function testHook<T>(value: T | null): T {
+  if (value === null) throw new Error('this build has no test hooks: build it with VITE_TEST_HOOKS=1');
+  return value;
+}
+
 export const test = base.extend<{ app: AppDriver }, { mockServer: RunningMockApi }>({
   mockServer: [
     async ({}, use) => {
@@ -55,7 +61,9 @@ export const test = base.extend<{ app: AppDriver }, { mockServer: RunningMockApi
   app: async ({ page, mockServer }, use) => {
     const url = mockServer.url;
     const post = (path: string, body: unknown = {}) =>
-      fetch(url + path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) }).then(() => undefined);
+      fetch(url + path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) }).then(async (res) => {
+        if (!res.ok) throw new Error(`${path} refused: ${await res.text()}`);
+      });
     const mock: MockControl = {
       url,
       reset: () => post('/__mock/reset'),
@@ -71,6 +79,13 @@ export const test = base.extend<{ app: AppDriver }, { mockServer: RunningMockApi
     const unexpected: string[] = [];
     const allowed = new Set<string>(START_ENDPOINTS);
     page.on('pageerror', (error) => errors.push(error.message));
+    const cspViolations: string[] = [];
+    await page.exposeBinding('__reportCspViolation', ({ frame }, text: string) => cspViolations.push(`${text} (in ${frame.url()})`));
+    await page.addInitScript(() =>
+      document.addEventListener('securitypolicyviolation', (event) =>
+        (window as unknown as { __reportCspViolation: (text: string) => void }).__reportCspViolation(`${event.effectiveDirective} refused ${event.blockedURI || 'inline'}`),
+      ),
+    );
     page.on('request', (request) => {
       const target = new URL(request.url());
       if (target.origin !== url && !target.protocol.startsWith('data') && !target.protocol.startsWith('blob')) {
@@ -111,7 +126,7 @@ export const test = base.extend<{ app: AppDriver }, { mockServer: RunningMockApi
       async restart() {
         await page.reload();
       },
-      analytics: () => page.evaluate(() => [...((window as unknown as { __analytics?: string[] }).__analytics ?? [])]),
+      analytics: async () => testHook(await page.evaluate(() => (window as unknown as { __analytics?: string[] }).__analytics ?? null)),
       prefs: () =>
         page.evaluate(() => {
           const out: Record<string, string> = {};
@@ -121,7 +136,7 @@ export const test = base.extend<{ app: AppDriver }, { mockServer: RunningMockApi
           }
           return out;
         }),
-      sdkCalls: () => page.evaluate(() => [...((window as unknown as { __sdkCalls?: [] }).__sdkCalls ?? [])]),
+      sdkCalls: async () => testHook(await page.evaluate(() => (window as unknown as { __sdkCalls?: [] }).__sdkCalls ?? null)),
       tab: (label) => page.locator('.tab-shell__bar').getByRole('tab', { name: label }),
       toast: (text) => page.locator('ion-toast').getByText(text),
       async simulate(option) {
@@ -132,6 +147,7 @@ export const test = base.extend<{ app: AppDriver }, { mockServer: RunningMockApi
     await use(driver);
 
     expect(errors, 'uncaught page errors').toEqual([]);
+    expect(cspViolations, 'content security policy violations').toEqual([]);
     expect(unexpected, 'requests the test did not expect').toEqual([]);
     expect(await mock.envelopeProblems(), 'envelopes the stand-in rejected').toEqual([]);
   },

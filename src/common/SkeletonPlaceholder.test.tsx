@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { SkeletonPlaceholder } from './SkeletonPlaceholder';
@@ -49,5 +50,28 @@ describe('SkeletonPlaceholder', () => {
     const rows = container.querySelectorAll('.skeleton--creat-pay > .skeleton__row');
     expect(rows).toHaveLength(10);
     expect(container.querySelector('.skeleton__header-band .skeleton__card')).not.toBeNull();
+  });
+
+  it('"creat_pay" centres the 500 x 40 block in its 100-unit area, and "show_bottom" keeps its row at the start', () => {
+    // The style sheet itself: the tests do not load CSS through the bundler.
+    const sheet = document.createElement('style');
+    sheet.textContent = readFileSync('src/common/SkeletonPlaceholder.css', 'utf8');
+    document.head.append(sheet);
+    try {
+      const { container } = render(
+        <>
+          <SkeletonPlaceholder kind="creat_pay" />
+          <SkeletonPlaceholder kind="show_bottom" />
+        </>,
+      );
+      const area = container.querySelector<HTMLElement>('.skeleton__header-band .skeleton__card > .skeleton__row');
+      expect(units(area?.style.height ?? '')).toBe(100);
+      expect(area?.querySelectorAll('.skeleton__block')).toHaveLength(1);
+      expect(getComputedStyle(area as HTMLElement).justifyContent).toBe('center');
+      expect(getComputedStyle(area as HTMLElement).alignItems).toBe('center');
+      expect(getComputedStyle(container.querySelector('.skeleton--show-bottom') as HTMLElement).justifyContent).not.toBe('center');
+    } finally {
+      sheet.remove();
+    }
   });
 });
