@@ -1,0 +1,197 @@
+import { useEffect, useMemo, useState } from 'react';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useEnv } from '../common/environment';
+import { useSubmit } from '../common/data/useSubmit';
+import { launcher } from '../platform/launcher';
+import { fetchShowDetail, toggleShowFollow, type Performer, type ShowDetailReply, type ShowVenue } from './detailApi';
+
+// The page of one show at one station: what it draws from the detail reply and what its
+// controls do.
+
+export interface ShowDetailArgs {
+  m_id: string;
+  s_id: string;
+}
+
+/** Where the ticket choice sheet and the share sheet of their own features plug in. */
+export const showDetailSeams = {
+  /** The tickets feature's choice sheet, opened over the page. Nothing opens until it lands. */
+  openTicketChoice(_args: { mId: string; sId: string; city: string; isTour: string }): void {},
+  /** The share sheet of the social feature. Nothing opens until it lands. */
+  openShareSheet(_args: { title: string; description: string; imageUrl: string; shareUrl: string; id: string; sId: string; kind: 'show' }): void {},
+};
+
+export type PerformerRole = '音乐人' | '场地';
+export interface PerformerEntry {
+  id: string;
+  m_name: string;
+  m_icon: string;
+  text: PerformerRole;
+}
+
+export interface ShowDetailView {
+  title: string;
+  imageUrl: string;
+  dateLine: string;
+  price: string;
+  badge: '独' | '官' | null;
+  commentCount: string | null;
+  /** "巡演城市 N 站" parts; null when the show is not a tour. */
+  tourCount: string | null;
+  venue: ShowVenue | null;
+  performers: PerformerEntry[];
+  descriptionHtml: string;
+  shareUrl: string;
+  introduce: string;
+  showId: string;
+  isTour: string;
+  stationCity: string;
+  follow: string;
+}
+
+export function dateLine(dayTime: string, date: string, week: string, time: string): string {
+  return date.includes('-') ? `${date} ${week} ${time}` : `${dayTime} ${date} ${time}`;
+}
+
+export function commentCountText(count: string): string | null {
+  if (count === '' || count === '0') return null;
+  const n = Number(count);
+  return Number.isFinite(n) && n >= 1000 ? '999+' : count;
+}
+
+export function exclusiveBadge(exclusive: string): '独' | '官' | null {
+  return exclusive === '1' ? '独' : exclusive === '2' ? '官' : null;
+}
+
+const role = (entry: Performer): PerformerRole => (entry.text === '场地' ? '场地' : '音乐人');
+
+/** The strip: the show's performers, then the venue (an empty "场地" entry when there is none). */
+export function performerStrip(performers: Performer[], venue: ShowVenue | null): PerformerEntry[] {
+  const venueEntry: PerformerEntry = {
+    id: venue ? String(Math.trunc(Number(venue.m_id)) || 0) : '0',
+    m_name: venue?.name ?? '',
+    m_icon: venue?.img ?? '',
+    text: '场地',
+  };
+  return [...performers.map((entry) => ({ id: entry.id, m_name: entry.m_name, m_icon: entry.m_icon, text: role(entry) })), venueEntry];
+}
+
+export function showDetailView(data: ShowDetailReply): ShowDetailView {
+  const { mshow, mstation, place } = data;
+  const isTour = mshow.is_tour;
+  return {
+    title: mshow.title,
+    imageUrl: mshow.img,
+    dateLine: dateLine(mstation.day_time, mstation.date, mstation.week, mstation.time),
+    price: '￥' + (mstation.pri_up === '' ? '0' : mstation.pri_up) + ' 起',
+    badge: exclusiveBadge(mshow.exclusive),
+    commentCount: commentCountText(mshow.comment_num),
+    tourCount: isTour === '1' && mshow.tour_count !== '' ? mshow.tour_count : null,
+    venue: place,
+    performers: performerStrip(mshow.performers, place),
+    descriptionHtml: mshow.description,
+    shareUrl: data.share_url,
+    introduce: mshow.introduce,
+    showId: mshow.m_id,
+    isTour,
+    stationCity: mstation.city,
+    follow: data.follow,
+  };
+}
+
+export const showDetailKey = (mId: string, sId: string) => ['show-detail', mId, sId] as const;
+
+const flipped = (follow: string) => (follow === '0' ? '1' : '0');
+
+export function useShowDetailPage(args: ShowDetailArgs) {
+  const env = useEnv();
+  const client = useQueryClient();
+  const { m_id: mId, s_id: sId } = args;
+  const key = showDetailKey(mId, sId);
+  const query = useQuery({ queryKey: key, queryFn: () => fetchShowDetail(env.api, mId, sId) });
+  const view = useMemo(() => (query.data ? showDetailView(query.data) : null), [query.data]);
+  /** The flag shown while a follow request is under way. */
+  const [pendingFollow, setPendingFollow] = useState<string | null>(null);
+
+  useEffect(() => {
+    console.log('start showDetail');
+    env.analytics.send('zq-3010');
+  }, [env]);
+
+  const follow = useSubmit(async (current: string) => {
+    setPendingFollow(flipped(current));
+    const result = await toggleShowFollow(env.api, mId);
+    if (result.ok) {
+      // The reply decides: its own state when it gives one, else the flip it confirms.
+      const given = result.data.follow;
+      const next = given === '0' || given === '1' ? given : flipped(current);
+      client.setQueryData<ShowDetailReply>(key, (old) => (old ? { ...old, follow: next } : old));
+      if (result.msg) void env.toast.show(result.msg);
+    }
+    setPendingFollow(null);
+  });
+
+  const followFlag = pendingFollow ?? view?.follow ?? '0';
+
+  return {
+    loaded: view !== null,
+    view,
+    followFlag,
+    toggleFollow() {
+      if (!view) return;
+      env.analytics.send('zq-4001');
+      if (!env.session.hasToken()) {
+        void env.nav.push('/login');
+        return;
+      }
+      void follow.run(followFlag);
+    },
+    openComments() {
+      env.analytics.send('zq-4006');
+      void env.nav.push('/comments', { id: mId, type: '1' });
+    },
+    openTicketSheet() {
+      if (!view) return;
+      env.analytics.send('zq-3015');
+      showDetailSeams.openTicketChoice({ mId, sId, city: view.stationCity, isTour: view.isTour });
+    },
+    openShareSheet() {
+      if (!view) return;
+      showDetailSeams.openShareSheet({
+        title: view.title,
+        description: view.introduce,
+        imageUrl: view.imageUrl,
+        shareUrl: view.shareUrl,
+        id: mId,
+        sId,
+        kind: 'show',
+      });
+    },
+    openTourStations() {
+      if (!view) return;
+      env.analytics.send('zq-3014');
+      void env.nav.push('/tour/list', { id: view.showId });
+    },
+    openVenue() {
+      if (!view?.venue) return;
+      void env.nav.push('/place/detail', { id: view.venue.m_id });
+    },
+    openPerformer(entry: PerformerEntry) {
+      // Without an id there is no musician to show; the fixed musician "1" would be someone else.
+      if (entry.id === '') {
+        void env.toast.show('暂时没有该音乐人信息');
+        return;
+      }
+      if (entry.text === '音乐人') {
+        void env.nav.push('/musician/detail', { m_id: entry.id });
+        return;
+      }
+      if (view?.venue) void env.nav.push('/place/detail', { id: view.venue.m_id });
+    },
+    async openLink(url: string) {
+      console.log('====url===' + url);
+      if (await launcher.canOpen(url)) await launcher.open(url);
+      else console.log('Could not launch ' + url);
+    },
+  };
+}

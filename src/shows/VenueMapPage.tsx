@@ -1,0 +1,33 @@
+import { useMemo } from 'react';
+import { IonIcon } from '@ionic/react';
+import { navigateCircle } from 'ionicons/icons';
+import { AppPage } from '../common/AppPage';
+import { EmptyState } from '../common/EmptyState';
+import type { ScreenProps } from '../nav/routeTypes';
+import { mapVenueOf, useVenueMapPage } from './VenueMapState';
+import './VenueMapPage.css';
+
+export function VenueMapPage({ args }: ScreenProps) {
+  const venue = useMemo(() => mapVenueOf(args), [args]);
+  const page = useVenueMapPage(venue);
+  const place = typeof args?.place === 'string' ? args.place : '';
+  const address = typeof args?.address === 'string' ? args.address : '';
+  return (
+    <AppPage title={place} className="venue-map" scrollY={false}>
+      <div className="venue-map__body">
+        {venue ? <div className="venue-map__map" ref={page.mapBox} /> : <EmptyState className="venue-map__map" text="暂时无法定位该场地" />}
+        <div className="venue-map__panel">
+          <div className="venue-map__texts">
+            <div className="venue-map__place">{place}</div>
+            <div className="venue-map__address">{address}</div>
+          </div>
+          <div className="venue-map__nav">
+            <button type="button" className="venue-map__nav-button" aria-label="导航" disabled={!venue} onClick={page.showNavigationSheet}>
+              <IonIcon icon={navigateCircle} />
+            </button>
+          </div>
+        </div>
+      </div>
+    </AppPage>
+  );
+}
