@@ -13,6 +13,7 @@ import { registerProfileRoutes } from './routes/profile';
 import { registerLoginRoutes } from './routes/login';
 import { registerBindRoutes } from './routes/bind';
 import { registerShowsRoutes } from './routes/shows';
+import { registerShowDetailRoutes } from './routes/showDetail';
 import { seedAccounts } from './seeds/accounts';
 import { registerWalletRoutes } from './routes/wallet';
 import { seedWallet } from './seeds/wallet';
@@ -49,6 +50,7 @@ function buildRoutes(): MockRoutes {
   registerBindRoutes(routes);
   registerWalletRoutes(routes);
   registerShowsRoutes(routes);
+  registerShowDetailRoutes(routes);
   return routes;
 }
 

@@ -46,6 +46,11 @@ export const RouteTable: Readonly<Record<string, RouteDef>> = {
   '/cash/way': withArgs(() => import('../wallet/WithdrawalWayPage').then((m) => m.WithdrawalWayPage)),
   '/input/account': withArgs(() => import('../wallet/PayeeAccountPage').then((m) => m.PayeeAccountPage)),
   '/go/cash': withArgs(() => import('../wallet/WithdrawalFormPage').then((m) => m.WithdrawalFormPage)),
+  '/show/detail': withArgs(() => import('../shows/ShowDetailPage').then((m) => m.ShowDetailPage)),
+  '/tour/list': withArgs(() => import('../shows/TourStationsPage').then((m) => m.TourStationsPage)),
+  '/place/detail': withArgs(() => import('../shows/VenueDetailPage').then((m) => m.VenueDetailPage)),
+  '/place/map': withArgs(() => import('../shows/VenueMapPage').then((m) => m.VenueMapPage)),
+  '/musician/detail': withArgs(() => import('../shows/MusicianDetailPage').then((m) => m.MusicianDetailPage)),
 };
 
 // Browser-test builds: the address picker opened as an order page will open it.

@@ -115,14 +115,23 @@ export function showConfirmDialog(
   ), { className: 'app-dialog--confirm' });
 }
 
-/** A bottom sheet of options with a "取消" row; onPick gets the chosen option's index. */
-export function showActionSheet(optionTexts: string[], _context: ViewContext | undefined, onPick: (index: number) => void): void {
+/**
+ * A bottom sheet of options with a "取消" row; onPick gets the chosen option's index. With
+ * keepOpen an option does not close the sheet: only "取消" (or back) does.
+ */
+export function showActionSheet(optionTexts: string[], _context: ViewContext | undefined, onPick: (index: number) => void, options: { keepOpen?: boolean } = {}): void {
   defineActionSheet();
   const rows = [...optionTexts, '取消'];
+  const keep = (index: number) => () => {
+    onPick(index);
+    return false;
+  };
   void actionSheetController
     .create({
       cssClass: 'app-action-sheet',
-      buttons: rows.map((text, index) => (index === rows.length - 1 ? { text, role: 'cancel' } : { text, data: index })),
+      buttons: rows.map((text, index) =>
+        index === rows.length - 1 ? { text, role: 'cancel' } : options.keepOpen ? { text, handler: keep(index) } : { text, data: index },
+      ),
     })
     .then(async (sheet) => {
       const unregister = appNavigator.addOverlay({ close: () => void sheet.dismiss() });
