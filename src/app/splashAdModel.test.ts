@@ -7,8 +7,10 @@ import { SplashAdModel, type AdReply } from './splashAdModel';
 function harness() {
   let answer: (reply: AdReply | null) => void = () => undefined;
   const log: string[] = [];
+  const page = { open: true };
   const model = new SplashAdModel({
     loadAdvertisement: () => new Promise((resolve) => (answer = resolve)),
+    isOpen: () => page.open,
     closePage: () => log.push('close'),
     pushRoute: (name, args) => log.push('push ' + name + ' ' + JSON.stringify(args)),
     checkForUpdate: () => log.push('check'),
@@ -19,7 +21,7 @@ function harness() {
     await vi.advanceTimersByTimeAsync(0);
   };
   const seconds = () => model.getState().secondsLeft;
-  return { model, log, reply, seconds };
+  return { model, log, reply, seconds, page };
 }
 
 const AD = { code: '200', msg: '成功', data: { img: 'https://img.example.com/ad.png', url: 'tour/detail?m_id=12&s_id=34' } };
@@ -127,6 +129,38 @@ describe('SplashAdModel', () => {
     model.tapRing();
     model.tapAdvertisement();
     expect(log).toEqual(['zq-0002']);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  // A "2005": the request client says "请登录..." for a second, then the login page is put in the
+  // splash's place, and only then the request gives nothing. The splash counts as gone from that
+  // moment, however long the login page's code takes to load.
+  it('on an ended session it neither counts, nor closes anything, nor checks for an update', async () => {
+    const { model, log, reply, page } = harness();
+    model.start();
+    await vi.advanceTimersByTimeAsync(1000);
+    page.open = false;
+    await reply(null);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(log).toEqual(['zq-0002']);
+    expect(model.getState()).toMatchObject({ closed: true, progress: 0, secondsLeft: 3 });
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it.each([
+    ['the next tick', () => undefined],
+    ['a tap on the ring', (model: SplashAdModel) => model.tapRing()],
+    ['a tap on the advertisement', (model: SplashAdModel) => model.tapAdvertisement()],
+  ])('replaced during the countdown, %s stops it without a close or a version check', async (_name, act) => {
+    const { model, log, reply, page } = harness();
+    model.start();
+    await reply(AD);
+    await vi.advanceTimersByTimeAsync(500);
+    page.open = false;
+    act(model);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(log).toEqual(['zq-0002']);
+    expect(model.getState().closed).toBe(true);
     expect(vi.getTimerCount()).toBe(0);
   });
 

@@ -23,6 +23,11 @@ export interface SplashState {
 
 export interface SplashDeps {
   loadAdvertisement(): Promise<AdReply | null>;
+  /**
+   * False once the page has left the navigator's stack or is being replaced (the login page
+   * taking its place after a "2005", whose code may still be loading): the page then stops.
+   */
+  isOpen(): boolean;
   /** Takes the splash off the screen. */
   closePage(): void;
   pushRoute(name: string, args: RouteArgs): void;
@@ -69,7 +74,7 @@ export class SplashAdModel {
 
   onReply(reply: AdReply | null): void {
     // The page may be gone already (back action, session ended): nothing more for it.
-    if (this.state.closed) return;
+    if (this.stopIfGone()) return;
     this.startCountdown();
     if (!reply || String(reply.code) !== '200') return;
     const data = reply.data !== null && typeof reply.data === 'object' ? (reply.data as Record<string, unknown>) : {};
@@ -84,6 +89,7 @@ export class SplashAdModel {
   }
 
   private tick(): void {
+    if (this.stopIfGone()) return;
     if (this.state.secondsLeft > 1) {
       this.update({ secondsLeft: this.state.secondsLeft - 1 });
       return;
@@ -100,12 +106,12 @@ export class SplashAdModel {
   }
 
   tapRing(): void {
-    if (this.state.closed) return;
+    if (this.stopIfGone()) return;
     this.finish();
   }
 
   tapAdvertisement(): void {
-    if (this.state.closed) return;
+    if (this.stopIfGone()) return;
     this.cancelTimer();
     this.openLinkRoute();
     this.deps.sendEvent('zq-0003');
@@ -122,6 +128,12 @@ export class SplashAdModel {
     this.cancelTimer();
     this.update({ closed: true });
     this.deps.closePage();
+  }
+
+  /** True when the page is closed or no longer open on the navigator; then it stops for good. */
+  private stopIfGone(): boolean {
+    if (!this.state.closed && !this.deps.isOpen()) this.dispose();
+    return this.state.closed;
   }
 
   /** The page was closed from outside (back action, replaced): stop without a version check. */

@@ -11,6 +11,7 @@ import { SplashAdModel, type SplashDeps } from './splashAdModel';
 function navigatorDeps(context: ViewContext): SplashDeps {
   return {
     loadAdvertisement: () => RequestClient.postSigned(ApiEndpoints.load, { v: 'v2' }, context, false),
+    isOpen: () => appNavigator.isOpen(context),
     closePage: () => {
       if (appNavigator.topEntry()?.id === context.entryId) nav.pop();
     },
@@ -27,9 +28,9 @@ export function useSplashAdPage() {
 
   useEffect(() => {
     model.start();
-    // Closed by the back action or replaced by the login page: the entry leaves the stack.
+    // Closed by the back action or replaced by the login page (at once, while its code loads).
     const stop = appNavigator.subscribe(() => {
-      if (!appNavigator.stackNames().includes('/load')) model.dispose();
+      if (!appNavigator.isOpen(context)) model.dispose();
     });
     return () => {
       stop();

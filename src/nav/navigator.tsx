@@ -51,11 +51,20 @@ export function fadeAnimation(_baseEl: HTMLElement, opts: { enteringEl: HTMLElem
 
 type Host = (props: { entry: StackEntry; Component: ComponentType<ScreenProps>; args?: RouteArgs }) => React.ReactElement;
 
+/** Ionic's app-wide animation setting (off in the browser tests that do not time transitions). */
+function animationsOn(): boolean {
+  const ionic = (globalThis as { Ionic?: { config?: { getBoolean?: (key: string, fallback: boolean) => boolean } } }).Ionic;
+  return ionic?.config?.getBoolean?.('animated', true) ?? true;
+}
+
 export class AppNavigator {
   private nav: HTMLIonNavElement | null = null;
   private resolver: RouteResolver = async () => null;
   private host: Host | null = null;
+  /** One entry per page in ion-nav, in order; entries being replaced stay until their successor is in. */
   private stack: StackEntry[] = [];
+  /** Entries a replace has taken off already: no longer on top, popped or counted. */
+  private leaving = new Set<number>();
   private overlays: OverlayEntry[] = [];
   private nextId = 1;
   private historyDepth = 0;
@@ -70,27 +79,48 @@ export class AppNavigator {
     nav.addEventListener('ionNavDidChange', () => void this.syncWithNav());
   }
 
-  /** Opens "/" and the initial route above it, without animation. */
+  /**
+   * Opens "/" and the initial route above it, each with its route's transition (the start routes
+   * fade in). Resolves once the initial route's page is in, as its transition begins.
+   */
   async start(initialRoute: string): Promise<void> {
     const root = await this.resolver('/');
-    if (!root || !this.nav) throw new Error('the route table has no "/"');
+    const nav = this.nav;
+    if (!root || !nav) throw new Error('the route table has no "/"');
     const entry = this.newEntry('/', root.fade);
     this.stack = [entry];
-    await this.nav.setRoot(this.render(entry, root, undefined), undefined, { animated: false });
-    await this.open(initialRoute, undefined, { animated: false });
+    // ion-nav never animates its first page, so the root's fade is played here.
+    await nav.setRoot(this.render(entry, root, undefined), undefined, { animated: false });
+    if (root.fade && animationsOn()) {
+      const element = (await nav.getActive?.())?.element;
+      if (element) void fadeAnimation(nav, { enteringEl: element }).play();
+    }
+    const transitionBegins = new Promise<void>((resolve) => nav.addEventListener('ionNavWillChange', () => resolve(), { once: true }));
+    await Promise.race([this.open(initialRoute, undefined, {}), transitionBegins]);
   }
 
-  /** The id of the entry on top (dialogs not counted). */
+  private live(): StackEntry[] {
+    return this.stack.filter((entry) => !this.leaving.has(entry.id));
+  }
+
+  /** The entry on top (dialogs not counted); one being replaced no longer counts. */
   topEntry(): StackEntry | undefined {
-    return this.stack[this.stack.length - 1];
+    return this.live().at(-1);
   }
 
   stackNames(): string[] {
-    return this.stack.map((entry) => entry.name);
+    return this.live().map((entry) => entry.name);
   }
 
+  /** Whether the screen is on the stack and not being replaced. */
+  isOpen(context: ViewContext): boolean {
+    return this.live().some((entry) => entry.id === context.entryId);
+  }
+
+  /** Whether the screen is the one on top, with no dialog over it and no replace under way above it. */
   isTop(context: ViewContext): boolean {
-    return this.topEntry()?.id === context.entryId && this.overlays.length === 0;
+    const top = this.stack.at(-1);
+    return top !== undefined && top.id === context.entryId && !this.leaving.has(top.id) && this.overlays.length === 0;
   }
 
   subscribe(listener: () => void): () => void {
@@ -116,19 +146,50 @@ export class AppNavigator {
     return { done };
   }
 
-  /** Puts a route in place of the screen on top; the replaced screen's push resolves with nothing. */
+  /**
+   * Puts a route in place of the screen on top when called; the replaced screen's push resolves
+   * with nothing. The replaced screen counts as gone at once, so it stops (timers, late replies)
+   * while the new screen's code loads, and what is on top by then is never taken instead.
+   * The root ("/") is never replaced: the route is pushed over it.
+   */
   async replace(name: string, args?: RouteArgs): Promise<unknown> {
-    const route = await this.resolver(name);
-    if (!route || !this.nav) return undefined;
-    const replaced = this.stack.pop();
+    const live = this.live();
+    const replaced = live.length > 1 ? live.at(-1) : undefined;
+    if (replaced) {
+      this.leaving.add(replaced.id);
+      this.changed();
+    }
+    const restore = () => {
+      if (!replaced) return;
+      this.leaving.delete(replaced.id);
+      this.changed();
+    };
+    let route: ResolvedRoute | null;
+    try {
+      route = await this.resolver(name);
+    } catch (error) {
+      restore();
+      throw error;
+    }
+    if (!route || !this.nav) {
+      restore();
+      return undefined;
+    }
     const entry = this.newEntry(name, route.fade);
     const done = new Promise<unknown>((resolve) => (entry.resolve = resolve));
     this.stack.push(entry);
+    if (!replaced) this.pushHistory();
     this.changed();
-    const length = await this.nav.getLength();
     await this.nav.push(this.render(entry, route, args), undefined, this.transition(route.fade));
-    if (replaced && length > 0) await this.nav.removeIndex(length - 1, 1, { animated: false });
-    replaced?.resolve(undefined);
+    if (replaced) {
+      const index = this.stack.indexOf(replaced);
+      if (index >= 0) {
+        this.stack.splice(index, 1);
+        await this.nav.removeIndex(index, 1, { animated: false });
+      }
+      this.leaving.delete(replaced.id);
+      replaced.resolve(undefined);
+    }
     return done;
   }
 
@@ -138,7 +199,7 @@ export class AppNavigator {
   }
 
   canPop(): boolean {
-    return this.overlays.length > 0 || this.stack.length > 1;
+    return this.overlays.length > 0 || this.live().length > 1;
   }
 
   /** Registers a dialog or sheet as the top of the stack; returns the call that unregisters it. */
@@ -168,12 +229,16 @@ export class AppNavigator {
       overlay.close();
       return true;
     }
-    if (this.stack.length <= 1 || !this.nav) return false;
-    const entry = this.stack.pop() as StackEntry;
+    const entry = this.topEntry();
+    if (this.live().length <= 1 || !entry || !this.nav) return false;
+    const index = this.stack.indexOf(entry);
+    this.stack.splice(index, 1);
     if (syncHistory) this.popHistory();
     else this.historyDepth = Math.max(0, this.historyDepth - 1);
     this.changed();
-    void this.nav.pop(this.transition(entry.fade));
+    // Under a screen being replaced, the page goes without a transition: it is not on screen.
+    if (index === this.stack.length) void this.nav.pop(this.transition(entry.fade));
+    else void this.nav.removeIndex(index, 1, { animated: false });
     entry.resolve(result);
     return true;
   }
