@@ -1,5 +1,5 @@
 import { test, expect } from './support/fixtures';
-import { audioStatus, controlButton, expectPlaying, handSongs, openOnTabs, playerKeys, playerPage, playerTitle, testSongs } from './support/player';
+import { audioStatus, controlButton, expectPlaying, handSongs, openOnTabs, playerKeys, playerTitle, testSongs } from './support/player';
 
 // The music player: songs handed over as the home tab does play for real from the stand-in's
 // tunes; next and previous, the play modes with their toasts, seeking by dragging, the playlist

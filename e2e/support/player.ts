@@ -87,7 +87,7 @@ export async function expectPlaying(page: Page, song: TestSong): Promise<void> {
 /** The stored player keys, decoded. */
 export async function playerKeys(app: AppDriver) {
   const prefs = await app.prefs();
-  const json = (key: string) => (prefs[key] === undefined ? undefined : JSON.parse(prefs[key] as string));
+  const json = (key: string) => (prefs[key] === undefined ? undefined : JSON.parse(prefs[key]));
   return {
     playList: json('music_playList') as TestSong[] | undefined,
     current: json('music_current') as TestSong | undefined,

@@ -222,9 +222,9 @@ export function createAudioPort(element: HTMLAudioElement = new Audio(), session
       });
       return entry.result;
     },
-    async pause() {
-      if (released) return;
-      element.pause();
+    pause() {
+      if (!released) element.pause();
+      return Promise.resolve();
     },
     async resume() {
       if (released || !element.src) return;
@@ -234,11 +234,12 @@ export function createAudioPort(element: HTMLAudioElement = new Audio(), session
         console.log('=====audio resume refused', String(error));
       }
     },
-    async seek(positionMs) {
-      if (released || !element.src) return;
+    seek(positionMs) {
+      if (released || !element.src) return Promise.resolve();
       const duration = seconds();
       const target = Math.max(0, positionMs / 1000);
       element.currentTime = duration ? Math.min(target, Math.max(0, duration - END_MARGIN_S)) : target;
+      return Promise.resolve();
     },
     setReleaseMode(mode) {
       element.loop = mode === 'loop';

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useEnv } from '../common/environment';
 import { useAppEvent } from '../common/eventBus';
 import { PlayerRefreshEvent } from '../common/events';
@@ -22,7 +22,7 @@ export function openPlaylistSheet(): void {
 export function PlayerControlBar({ song }: { song: SongEntry | null }) {
   const env = useEnv();
   const model = usePlayerModel();
-  const givenSong = useRef(song).current;
+  const [givenSong] = useState(song);
   const [currentSong, setCurrentSong] = useState<SongEntry | null>(() => env.prefs.get('music_current'));
   useAppEvent(PlayerRefreshEvent, () => {
     const stored = env.prefs.get('music_current');
@@ -36,10 +36,11 @@ export function PlayerControlBar({ song }: { song: SongEntry | null }) {
   });
 
   // Playing shows pause, paused (or nothing yet) shows play; completed and stopped keep the last image.
-  const showsPause = useRef(false);
   const state = model.playerState;
-  if (state === null || state === 'paused') showsPause.current = false;
-  else if (state === 'playing') showsPause.current = true;
+  const fromState = state === 'playing' ? true : state === null || state === 'paused' ? false : null;
+  const [lastShown, setLastShown] = useState(false);
+  if (fromState !== null && fromState !== lastShown) setLastShown(fromState);
+  const showsPause = fromState ?? lastShown;
 
   const onPlayPause = () => {
     console.log('music_current----->', givenSong);
@@ -58,8 +59,8 @@ export function PlayerControlBar({ song }: { song: SongEntry | null }) {
         <button type="button" className="control-bar__button" aria-label="上一首" onClick={() => model.previous()}>
           <PreviousIcon className="control-bar__icon" />
         </button>
-        <button type="button" className="control-bar__button" aria-label={showsPause.current ? '暂停' : '播放'} onClick={onPlayPause}>
-          {showsPause.current ? <PauseIcon className="control-bar__icon control-bar__icon--main" /> : <PlayIcon className="control-bar__icon control-bar__icon--main" />}
+        <button type="button" className="control-bar__button" aria-label={showsPause ? '暂停' : '播放'} onClick={onPlayPause}>
+          {showsPause ? <PauseIcon className="control-bar__icon control-bar__icon--main" /> : <PlayIcon className="control-bar__icon control-bar__icon--main" />}
         </button>
         <button type="button" className="control-bar__button" aria-label="下一首" onClick={() => model.next()}>
           <NextIcon className="control-bar__icon" />

@@ -70,6 +70,7 @@ export class PlayerModel {
   positionMs = 0;
   playlist: SongEntry[] | null = null;
 
+  private startingUrl: string | null = null;
   private listeners = new Set<Listener>();
   private unsubscribe: (() => void)[] = [];
   private disposed = false;
@@ -113,8 +114,11 @@ export class PlayerModel {
 
   /** Plays the url unless it is the current one. */
   playIfNew(url: string): void {
-    if (!url || url === this.currentUrl) return;
+    if (!url || url === this.currentUrl || url === this.startingUrl) return;
+    // Views redraw while the url starts (its "playing" comes before the answer): ask only once.
+    this.startingUrl = url;
     void this.audioPlayer.play(url).then((result) => {
+      if (this.startingUrl === url) this.startingUrl = null;
       if (result !== 1 || this.disposed) return;
       this.currentUrl = url;
       this.log('start playWith Url---->' + url);

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { PlayerModel } from './PlayerModel';
 import { createAudioPort } from '../platform/audio';
 import { appEventBus } from '../common/eventBus';
@@ -49,9 +49,9 @@ export function createPlayerModel(env: AppEnvironment): PlayerModel {
 
 export function PlayerProvider({ children, create }: { children: ReactNode; create?: () => PlayerModel }) {
   const env = useEnv();
-  const holder = useRef<Holder>({ model: null, version: 0, create: create ?? (() => createPlayerModel(env)) });
-  useEffect(() => () => holder.current.model?.dispose(), []);
-  return <PlayerContext.Provider value={holder.current}>{children}</PlayerContext.Provider>;
+  const [holder] = useState<Holder>(() => ({ model: null, version: 0, create: create ?? (() => createPlayerModel(env)) }));
+  useEffect(() => () => holder.model?.dispose(), [holder]);
+  return <PlayerContext.Provider value={holder}>{children}</PlayerContext.Provider>;
 }
 
 function obtain(holder: Holder): PlayerModel {
