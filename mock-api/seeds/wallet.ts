@@ -88,7 +88,7 @@ export function seedWallet(state: MockState): void {
   for (let i = 0; i < 12; i++) {
     const [province, city, addr] = street(i);
     add(1003, {
-      name: NAMES[i] as string,
+      name: NAMES[i] ?? '',
       phone: '1' + String(random.int(3, 9)) + String(random.int(100000000, 999999999)),
       email: `friend${i + 1}@example.com`,
       province,
@@ -114,7 +114,7 @@ export function seedWallet(state: MockState): void {
       cashType: i % 3 === 0 ? '1' : '3',
       bankName: i % 3 === 0 ? '' : '工商银行北京东直门支行',
       date: `2026-${i < 6 ? '12' : '11'}-${day}`,
-      money: [200, 500, 100, 300, 50, 800, 120, 60, 1000, 240, 90, 400][i] as number,
+      money: [200, 500, 100, 300, 50, 800, 120, 60, 1000, 240, 90, 400][i] ?? 100,
       failInfo: result === '4' ? '收款人姓名与账号不一致' : '',
     });
   }

@@ -71,11 +71,11 @@ export function useAddressEditPage(args: RouteArgs | undefined, deps: AddressEdi
     setPhone: (phone: string) => edit({ phone }),
     setEmail: (email: string) => edit({ email }),
     setAddr: (addr: string) => edit({ addr }),
-    setAsDefault(on: boolean) {
+    setAsDefault: (on: boolean) => {
       edit({ setAsDefault: on });
       console.log(on ? 'true' + form.editId : 'false');
     },
-    async onRegionTap() {
+    onRegionTap: async () => {
       const picked = await choosePickRegion();
       if (picked) edit({ province: picked.province, city: picked.city });
     },

@@ -51,17 +51,17 @@ export function useAddressListPage(args: RouteArgs | undefined, deps: AddressLis
     list: shown,
     picking,
     beforeRefresh: deps.isOnline ?? (() => device.isOnline()),
-    onRowTap(item: AddressItem) {
+    onRowTap: (item: AddressItem) => {
       console.log(String(args?.type));
       if (picking) own.popIfTop(pickedAddressOf(item));
     },
-    onEdit(item: AddressItem) {
+    onEdit: (item: AddressItem) => {
       void env.nav.push('/edit/add/address', editArgsOf(item));
     },
-    onDelete(item: AddressItem) {
+    onDelete: (item: AddressItem) => {
       void remove.run(item);
     },
-    onAdd() {
+    onAdd: () => {
       void env.nav.push('/edit/add/address');
     },
   };

@@ -37,7 +37,7 @@ export function useBalancePage(deps: { isOnline?: () => Promise<boolean> } = {})
     list,
     balanceText,
     beforeRefresh: isOnline,
-    onWithdraw() {
+    onWithdraw: () => {
       if (canWithdraw(balanceText)) void env.nav.push('/cash/way', { have_money: balanceText });
       else void env.toast.show('余额不足');
       env.analytics.send('zq-6021');

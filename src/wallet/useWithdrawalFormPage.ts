@@ -95,14 +95,14 @@ export function useWithdrawalFormPage(args: RouteArgs | undefined, deps: Withdra
     setBranch: (branch: string) => edit({ branch }),
     setCode: (code: string) => edit({ code }),
     resendText: resendLabel(countdown.seconds),
-    onResend() {
+    onResend: () => {
       if (countdown.left.current !== 0) return;
       countdown.restart(60);
       void sendCashSms(env.api, money).then((reply) => {
         if (reply.ok && alive.current) countdown.startTicker();
       });
     },
-    onApply() {
+    onApply: () => {
       if (acceptedRef.current || apply.pending) return;
       env.analytics.send(cashWay === 0 ? 'zq-6022' : 'zq-6023');
       void apply.run();

@@ -22,7 +22,7 @@ export function useWithdrawalWayPage(args: RouteArgs | undefined) {
     overBalance: amountIsOverBalance(amount, haveMoney),
     setAmount,
     chooseWay: setChosenWay,
-    onNext() {
+    onNext: () => {
       const problem = amountProblem(amount, haveMoney);
       if (problem) {
         void env.toast.show(problem);
