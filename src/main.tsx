@@ -4,11 +4,10 @@ import { preferences } from './platform/preferences';
 import { device } from './platform/device';
 import { targetPlatform } from './platform/platformInfo';
 import { PlayerProvider } from './player/PlayerProvider';
-import { QueryClientProvider } from '@tanstack/react-query';
 import { RootApp } from './app/RootApp';
 import { config } from './config';
-import { registerRequestPresenter } from './app/requestPresenter';
-import { appQueryClient } from './common/data/queryClient';
+import { DataRoot } from './app/DataRoot';
+import { setRequestPresenter } from './net/presenter';
 import './app/theme.css';
 
 declare global {
@@ -27,15 +26,15 @@ async function main(): Promise<void> {
     hardwareBackButton: true,
   });
   await preferences.initialise();
-  registerRequestPresenter();
+  setRequestPresenter(() => import('./app/requestPresenter').then((m) => m.requestPresenter));
   device.lockPortrait();
   const isLead = preferences.getBool('isLead');
   createRoot(document.getElementById('root') as HTMLElement).render(
-    <QueryClientProvider client={appQueryClient}>
+    <DataRoot>
       <PlayerProvider>
         <RootApp startMap={{ isLead }} />
       </PlayerProvider>
-    </QueryClientProvider>,
+    </DataRoot>,
   );
   device.setSystemBarStyle();
 }

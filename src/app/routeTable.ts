@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { queryCacheReady } from './DataRoot';
 import type { ResolvedRoute } from '../nav/navigator';
 import type { ScreenProps } from '../nav/routeTypes';
 import { config } from '../config';
@@ -64,7 +65,7 @@ export async function generateRoute(name: string): Promise<ResolvedRoute | null>
   if (!def) return null;
   let component = loaded.get(name);
   if (!component) {
-    component = await def.load();
+    [component] = await Promise.all([def.load(), queryCacheReady()]);
     loaded.set(name, component);
   }
   return { component, takesArgs: def.takesArgs, fade: FADE_ROUTES.has(name) };

@@ -1,12 +1,11 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import { apiPort, type ApiPort } from '../net/api';
+import type { ApiPort } from '../net/api';
 import { appNavigator, nav, type ViewContext } from '../nav/navigator';
 import type { RouteCall, RouteName } from '../nav/routes';
 import type { RouteArgs } from '../nav/routeTypes';
 import { sendAnalyticsEvent } from '../platform/analytics';
 import { appPrefs, type AppPrefs } from '../platform/prefs';
 import { sessionStore } from './sessionStore';
-import { showSuccessToast, showToast } from './toast';
 
 // The services a screen's state uses, in one place. The root provides the real ones; a test
 // provides doubles (src/test/environment.tsx) instead of mocking modules by path.
@@ -19,6 +18,8 @@ export interface Navigation {
   open(name: string, args?: RouteArgs): Promise<unknown>;
   /** Whether the screen is on top, with no dialog over it. */
   isTop(context: ViewContext): boolean;
+  /** The route names on the stack, bottom first (a login closes the screens of its own flow). */
+  stackNames(): string[];
 }
 
 export interface Clock {
@@ -39,10 +40,22 @@ export interface AppEnvironment {
   clock: Clock;
 }
 
+// The request client and the toasts load with the first screen that uses them, not with the
+// providers at the root that hold this environment.
+const loadApi = () => import('../net/api').then((m) => m.apiPort);
+const loadToast = () => import('./toast');
+
 export const realEnvironment: AppEnvironment = {
-  api: apiPort,
-  nav: { ...nav, isTop: (context) => appNavigator.isTop(context) },
-  toast: { show: showToast, success: showSuccessToast },
+  api: {
+    call: (url, fields, schema, options) => loadApi().then((api) => api.call(url, fields, schema, options)),
+    fetch: (url, fields, schema, options) => loadApi().then((api) => api.fetch(url, fields, schema, options)),
+    uploadAvatar: (userId, picture, schema, options) => loadApi().then((api) => api.uploadAvatar(userId, picture, schema, options)),
+  },
+  nav: { ...nav, isTop: (context) => appNavigator.isTop(context), stackNames: () => appNavigator.stackNames() },
+  toast: {
+    show: (text, seconds) => loadToast().then((m) => m.showToast(text, seconds)),
+    success: (text, seconds) => loadToast().then((m) => m.showSuccessToast(text, seconds)),
+  },
   analytics: { send: sendAnalyticsEvent },
   prefs: appPrefs,
   session: sessionStore,

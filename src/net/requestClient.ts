@@ -3,6 +3,7 @@ import { AppConstants } from '../appConstants';
 import { preferences } from '../platform/preferences';
 import { ApiEndpoints } from './endpoints';
 import { replyMessage } from './decode';
+import { presenter } from './presenter';
 import { sign } from './sign';
 
 // The one road to the service's API: a signed JSON envelope, the bearer token, and the reply
@@ -16,29 +17,7 @@ export interface RequestContext {
   readonly entryId: number;
 }
 
-/**
- * What the request client does to the screens: its toasts, the loading overlay, and what an
- * ended session ("2005") means for the navigation. The app registers these at start; the
- * client itself knows nothing of screens.
- */
-export interface RequestPresenter {
-  toast(text: string): Promise<void>;
-  showLoading(text: string): void;
-  closeLoading(): void;
-  /** The session ended: the keys are removed already; tell the listeners, say so and open the login. */
-  sessionEnded(context: RequestContext | undefined): Promise<void>;
-}
-
-let presenter: RequestPresenter = {
-  toast: async (text) => console.log('=====toast', text),
-  showLoading: () => undefined,
-  closeLoading: () => undefined,
-  sessionEnded: async () => undefined,
-};
-
-export function setRequestPresenter(next: RequestPresenter): void {
-  presenter = next;
-}
+export { setRequestPresenter, type RequestPresenter } from './presenter';
 
 export interface Envelope {
   device_id: string;
