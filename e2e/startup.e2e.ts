@@ -140,8 +140,51 @@ test.describe('first-run guide', () => {
     });
   }
 
+  for (const [route, isLead, selector] of [
+    ['/lead', null, '.guide'],
+    ['/load', 'false', '.splash'],
+  ] as const) {
+    test(`"/" and ${route} fade in over about 500 ms at start`, async ({ app }) => {
+      // Samples every frame from the moment the start route's page is in, uncovered.
+      await app.page.addInitScript((selector) => {
+        const out: { t: number; page: number; root: number; covered: boolean }[] = [];
+        (window as unknown as { __fade: typeof out }).__fade = out;
+        let seen: number | null = null;
+        const opacity = (el: Element | null | undefined) => (el ? Number(getComputedStyle(el).opacity) : -1);
+        const step = () => {
+          const page = document.querySelector(selector)?.closest('.ion-page');
+          if (page) {
+            seen ??= performance.now();
+            const t = performance.now() - seen;
+            out.push({ t, page: opacity(page), root: opacity(document.querySelector('ion-nav > .ion-page')), covered: document.querySelector('.boot-cover') !== null });
+            if (t > 900) return;
+          }
+          requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      }, selector);
+      await app.mock.scenario({ loadDelayMs: 2000 });
+      await app.open({ prefs: { isLead }, animations: true });
+      await expect.poll(() => app.page.evaluate(() => (window as unknown as { __fade: { t: number }[] }).__fade.at(-1)?.t ?? 0), { timeout: 5000 }).toBeGreaterThan(900);
+      const samples = await app.page.evaluate(() => (window as unknown as { __fade: { t: number; page: number; root: number; covered: boolean }[] }).__fade);
+      const mid = samples.filter((s) => s.t >= 180 && s.t <= 320);
+      expect(mid.length, 'samples mid-way').toBeGreaterThan(0);
+      for (const sample of mid) {
+        expect(sample.covered).toBe(false);
+        expect(sample.page).toBeGreaterThan(0.15);
+        expect(sample.page).toBeLessThan(0.85);
+        expect(sample.root).toBeGreaterThan(0.15);
+        expect(sample.root).toBeLessThan(0.85);
+      }
+      expect(samples.filter((s) => s.t >= 380 && s.t <= 440).some((s) => s.page < 0.97)).toBe(true);
+      expect(samples.filter((s) => s.t > 650).every((s) => s.page > 0.99)).toBe(true);
+    });
+  }
+
   test('the guide closes with a fade of about 500 ms', async ({ app }) => {
     await app.open({ prefs: { isLead: null }, animations: true });
+    // The guide fades in first; pages take no touches during a transition.
+    await expect(app.page.locator('ion-nav > .ion-page:has(.guide)')).toHaveCSS('pointer-events', 'auto');
     await goToPage(app.page, 2);
     await expect(startButton(app.page)).toBeVisible();
 
@@ -328,6 +371,30 @@ test.describe('splash advertisement', () => {
     await expect(updateDialog(app.page)).toHaveCount(0);
     expect(calls).toEqual(['/load']);
     expect(await stackDepth(app.page)).toBe(2);
+  });
+
+  test('an ended session while the login page\'s code loads slowly: the splash stops, the shell survives', async ({ app }) => {
+    const calls = recordApiCalls(app);
+    await app.mock.scenario({ update: 'forced', overrides: { '/load': { body: '{"code":"2005","msg":"登录已过期"}' } } });
+    // The login page's code takes longer than the whole countdown would.
+    await app.page.route(/\/SmsLoginPage-[^/]*\.js$/, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 4500));
+      await route.continue();
+    });
+    await app.open();
+    await expect(app.toast('请登录...')).toBeVisible();
+    await app.page.waitForTimeout(3500);
+    // Still the blank splash: no countdown ran out, nothing closed, no version check.
+    await expect(app.page.locator('.splash')).toBeVisible();
+    await expect(updateDialog(app.page)).toHaveCount(0);
+    await expect(app.page.getByText('手机号快捷登录')).toBeVisible({ timeout: 8000 });
+    await expect(app.page.locator('.splash')).toHaveCount(0);
+    expect(await stackDepth(app.page)).toBe(2);
+    await app.page.waitForTimeout(1000);
+    expect(calls).toEqual(['/load']);
+    await app.page.getByRole('button', { name: '返回' }).last().click();
+    await expect(app.tab('首页')).toBeVisible();
+    expect(await stackDepth(app.page)).toBe(1);
   });
 
   test('the browser back button closes the splash without a version check', async ({ app }) => {

@@ -89,13 +89,13 @@ export class AppNavigator {
     if (!root || !nav) throw new Error('the route table has no "/"');
     const entry = this.newEntry('/', root.fade);
     this.stack = [entry];
-    // ion-nav never animates its first page, so the root's fade is played here.
     await nav.setRoot(this.render(entry, root, undefined), undefined, { animated: false });
-    if (root.fade && animationsOn()) {
-      const element = (await nav.getActive?.())?.element;
-      if (element) void fadeAnimation(nav, { enteringEl: element }).play();
-    }
+    const rootElement = (await nav.getActive?.())?.element;
     const transitionBegins = new Promise<void>((resolve) => nav.addEventListener('ionNavWillChange', () => resolve(), { once: true }));
+    // ion-nav never animates its first page: the root's fade is played here, with the start route's.
+    void transitionBegins.then(() => {
+      if (root.fade && rootElement && animationsOn()) void fadeAnimation(nav, { enteringEl: rootElement }).play();
+    });
     await Promise.race([this.open(initialRoute, undefined, {}), transitionBegins]);
   }
 
