@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render } from '@testing-library/react';
-import { SafeHtml, isWebLink, sanitizeHtml } from './SafeHtml';
+import { SafeHtml, isWebLink, sanitizeHtml, withoutHandlers } from './SafeHtml';
 
 describe('sanitizeHtml', () => {
   it.each([
@@ -35,6 +35,18 @@ describe('sanitizeHtml', () => {
     ['androidamap://viewMap', false],
   ])('treats %j as a web link: %s', (url, web) => {
     expect(isWebLink(url)).toBe(web);
+  });
+});
+
+describe('withoutHandlers', () => {
+  it.each([
+    ['<img src="a.png" onerror="alert(1)">', '<img src="a.png" >'],
+    ["<p ONCLICK='x()' class=a>hi</p>", '<p  class=a>hi</p>'],
+    ['<svg/onload=alert(1)>', '<svg/>'],
+    // Text is never touched, only tags.
+    ['<p>turn on=off, online=yes</p>', '<p>turn on=off, online=yes</p>'],
+  ])('%s -> %s', (html, out) => {
+    expect(withoutHandlers(html)).toBe(out);
   });
 });
 

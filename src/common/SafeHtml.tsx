@@ -53,14 +53,26 @@ const CONFIG: Config = {
   ALLOW_ARIA_ATTR: false,
 };
 
+const TAG = /<[a-zA-Z][^>]*>/g;
+const HANDLER = /([\s/])on[\w-]*\s*=\s*("[^"]*"|'[^']*'|[^\s>]*)/gi;
+
+/**
+ * Takes event-handler attributes out of the tags before the HTML is parsed at all: the page's
+ * content security policy refuses them anyway, but the browser reports each one it parses as
+ * a violation. Only a first pass for quiet; the allow-list below is what keeps the page safe.
+ */
+export function withoutHandlers(html: string): string {
+  return html.replace(TAG, (tag) => tag.replace(HANDLER, '$1'));
+}
+
 /** The HTML with everything outside the allow-list taken out. */
 export function sanitizeHtml(html: string): string {
-  return getPurifier().sanitize(html, { ...CONFIG, RETURN_TRUSTED_TYPE: false }) as string;
+  return getPurifier().sanitize(withoutHandlers(html), { ...CONFIG, RETURN_TRUSTED_TYPE: false }) as string;
 }
 
 /** The same as nodes, for a view that arranges the parts itself and draws them with `SafeHtml`. */
 export function sanitizedFragment(html: string): DocumentFragment {
-  return getPurifier().sanitize(html, { ...CONFIG, RETURN_DOM_FRAGMENT: true }) ?? document.createDocumentFragment();
+  return getPurifier().sanitize(withoutHandlers(html), { ...CONFIG, RETURN_DOM_FRAGMENT: true }) ?? document.createDocumentFragment();
 }
 
 export interface SafeHtmlProps {
