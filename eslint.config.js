@@ -52,6 +52,8 @@ export default tseslint.config(
       // Promises handed to event handlers are fire-and-forget on purpose; a floating one must say so with `void`.
       '@typescript-eslint/no-misused-promises': ['error', { checksVoidReturn: false }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      // Async functions that fill an async interface need not await anything.
+      '@typescript-eslint/require-await': 'off',
     },
   },
   {
@@ -60,10 +62,16 @@ export default tseslint.config(
   },
   ...layerRules,
   ...featureRules,
+  { files: ['**/*.{js,mjs}'], ...tseslint.configs.disableTypeChecked },
   {
     files: ['**/*.{js,mjs}'],
-    ...tseslint.configs.disableTypeChecked,
-    languageOptions: { globals: { process: 'readonly', console: 'readonly', URL: 'readonly', setTimeout: 'readonly', fetch: 'readonly' } },
+    languageOptions: {
+      globals: Object.fromEntries(
+        ['process', 'console', 'URL', 'Buffer', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'fetch', 'performance', 'localStorage', 'document', 'window'].map(
+          (name) => [name, 'readonly'],
+        ),
+      ),
+    },
   },
   {
     files: ['**/*.test.{ts,tsx}', 'e2e/**', 'src/test/**'],
