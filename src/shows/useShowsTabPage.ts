@@ -1,0 +1,184 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useEnv } from '../common/environment';
+import { usePagedList } from '../common/data/usePagedList';
+import { device } from '../platform/device';
+import { geocoding, type ReversePlace } from '../platform/geocoding';
+import { location, type DevicePosition } from '../platform/location';
+import { WHOLE_COUNTRY, fetchCityList, fetchShows, type ShowItem } from './api';
+import { buildCityPickerData, buildHotCities, detectedCityName, pickerSections, shouldOfferCity, type PickerSection } from './city';
+import { askCitySwitch } from './CitySwitchDialog';
+import { openCityPicker } from './CityPicker';
+
+// The shows tab's state: the city (stored, detected or picked), the style and order filters with
+// their drop-down panel, and the paged list of the chosen city, style and order.
+
+/** What the tab asks of the device and the person beyond the API (tests give their own). */
+export interface ShowsTabServices {
+  locate(): Promise<DevicePosition | null>;
+  reverseGeocode(position: DevicePosition): Promise<ReversePlace | null>;
+  /** The switch dialog: "switch", "cancel", or null when closed without an answer. */
+  askSwitch(city: string): Promise<'switch' | 'cancel' | null>;
+  /** The city picker: the chosen name, or null when left without a choice. */
+  pickCity(sections: PickerSection[]): Promise<string | null>;
+  isOnline(): Promise<boolean>;
+}
+
+export const deviceShowsTabServices: ShowsTabServices = {
+  locate: () => location.current(),
+  reverseGeocode: (position) => geocoding.reverse(position),
+  askSwitch: askCitySwitch,
+  pickCity: openCityPicker,
+  isOnline: () => device.isOnline(),
+};
+
+/** 0 none, 1 the order list, 2 the style chips. */
+export type FilterPanel = 0 | 1 | 2;
+
+/** How long the panel takes to slide (and the veil to fade). */
+export const PANEL_MS = 200;
+
+export function useShowsTabPage(services: ShowsTabServices = deviceShowsTabServices) {
+  const env = useEnv();
+  const [city, setCity] = useState<string>(() => env.prefs.get('location') || WHOLE_COUNTRY);
+  const [styleIndex, setStyleIndex] = useState(0);
+  const [sortIndex, setSortIndex] = useState(0);
+  const cityRef = useRef(city);
+  cityRef.current = city;
+  const mounted = useRef(true);
+  /** The view's scroll back to the top, for a new choice. */
+  const scrollToTop = useRef<() => void>(() => undefined);
+
+  const filter = useMemo(() => ({ city, styleIndex, sortIndex }), [city, styleIndex, sortIndex]);
+  const key = useMemo(() => ['tour', filter.city, filter.styleIndex, filter.sortIndex] as const, [filter]);
+  const list = usePagedList<ShowItem>({ key, fetchPage: (pageNum, limit) => fetchShows(env.api, filter, pageNum, limit) });
+  const refreshList = useRef(list.refresh);
+  refreshList.current = list.refresh;
+
+  const cityList = useQuery({ queryKey: ['tour/city_list'], queryFn: () => fetchCityList(env.api), staleTime: Infinity });
+
+  /** A new choice: back to the top and page 1; the same choice again reloads page 1. */
+  const applyChoice = useCallback(<T,>(current: T, next: T, set: (value: T) => void) => {
+    scrollToTop.current();
+    if (Object.is(current, next)) void refreshList.current();
+    else set(next);
+  }, []);
+
+  const changeCity = useCallback((next: string) => applyChoice(cityRef.current, next, setCity), [applyChoice]);
+
+  // Once per life of the tab: where is the device, and is that a city to offer?
+  useEffect(() => {
+    mounted.current = true;
+    env.analytics.send('zq-3000');
+    void (async () => {
+      const position = await services.locate();
+      if (!position || !mounted.current) return;
+      const detected = detectedCityName(await services.reverseGeocode(position));
+      if (!mounted.current || !shouldOfferCity(detected, env.prefs.get('Jlocation'))) return;
+      const answer = await services.askSwitch(detected);
+      if (answer === null) return;
+      if (answer === 'switch') changeCity(detected);
+      void env.prefs.set('Jlocation', detected);
+      void env.prefs.set('location', answer === 'switch' ? detected : cityRef.current);
+    })();
+    return () => {
+      mounted.current = false;
+    };
+    // The tab lives as long as the app: this runs once.
+  }, []);
+
+  // The filter panel: which content it shows, whether it is slid down, and the veil.
+  const [openPanel, setOpenPanel] = useState<FilterPanel>(0);
+  const [panelDown, setPanelDown] = useState(false);
+  const [arrowTurned, setArrowTurned] = useState<FilterPanel>(0);
+  const panelTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const openRef = useRef<FilterPanel>(0);
+  openRef.current = openPanel;
+
+  const afterSlide = (fn: () => void) => {
+    if (panelTimer.current !== null) env.clock.clearTimeout(panelTimer.current);
+    panelTimer.current = env.clock.setTimeout(() => {
+      panelTimer.current = null;
+      fn();
+    }, PANEL_MS);
+  };
+
+  const togglePanel = useCallback((panel: FilterPanel) => {
+    const open = openRef.current;
+    if (panel === 0 || panel === open) {
+      // Close: the panel slides up with what it shows, the veil fades with it.
+      setArrowTurned(0);
+      setPanelDown(false);
+      afterSlide(() => setOpenPanel(0));
+    } else if (open === 0) {
+      setArrowTurned(panel);
+      setOpenPanel(panel);
+      setPanelDown(true);
+    } else {
+      // Switch: up with the old content, down with the new; the veil stays.
+      setArrowTurned(panel);
+      setPanelDown(false);
+      afterSlide(() => {
+        setOpenPanel(panel);
+        setPanelDown(true);
+      });
+    }
+  }, []);
+
+  const chooseSort = useCallback((index: number) => {
+    togglePanel(0);
+    applyChoice(sortIndex, index, setSortIndex);
+  }, [applyChoice, sortIndex, togglePanel]);
+
+  const chooseStyle = useCallback((index: number) => {
+    togglePanel(0);
+    applyChoice(styleIndex, index, setStyleIndex);
+  }, [applyChoice, styleIndex, togglePanel]);
+
+  const pickCity = useCallback(async () => {
+    env.analytics.send('zq-3005');
+    const data = cityList.data;
+    const hot = buildHotCities(data?.hot ?? []);
+    const sections = pickerSections(hot, buildCityPickerData(data?.cities ?? []));
+    const picked = await services.pickCity(sections);
+    if (picked !== null && mounted.current) changeCity(picked);
+  }, [cityList.data, changeCity, env.analytics, services]);
+
+  const openCalendar = useCallback(() => {
+    void env.nav.push('/calendar', { cityname: city, musicStyle: styleIndex });
+    env.analytics.send('zq-3001');
+  }, [city, env.analytics, env.nav, styleIndex]);
+
+  const openSearch = useCallback(() => void env.nav.push('/search'), [env.nav]);
+
+  useEffect(
+    () => () => {
+      if (panelTimer.current !== null) env.clock.clearTimeout(panelTimer.current);
+    },
+    [],
+  );
+
+  return {
+    city,
+    styleIndex,
+    sortIndex,
+    list,
+    openPanel,
+    panelDown,
+    /** The veil covers the body while the panel is down or sliding. */
+    veilShown: panelDown || openPanel !== 0,
+    veilVisible: panelDown || (openPanel !== 0 && arrowTurned !== 0),
+    arrowTurned,
+    togglePanel,
+    chooseSort,
+    chooseStyle,
+    pickCity,
+    openCalendar,
+    openSearch,
+    beforeRefresh: services.isOnline,
+    /** The view registers how to scroll its list to the top. */
+    setScrollToTop: (fn: () => void) => {
+      scrollToTop.current = fn;
+    },
+  };
+}
