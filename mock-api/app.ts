@@ -4,7 +4,7 @@ import { checkEnvelope } from './envelope';
 import { MockRoutes, type Reply } from './routes';
 import { MockState, patchScenario } from './state';
 import { guardBody, JSON_BODY, UPLOAD_BODY } from './guards';
-import { drawPicture, drawTune } from './media';
+import { drawPicture, tuneReply } from './media';
 import { settings } from './settings';
 import { registerShellRoutes } from './routes/shell';
 import { registerPasswordRoutes } from './routes/password';
@@ -134,7 +134,8 @@ export function createMockApi(options: MockApiOptions = {}) {
   app.get('/media/audio/:name', (c) => {
     const match = /^(\d+)\.wav$/.exec(c.req.param('name'));
     if (!match) return c.notFound();
-    return c.body(new Uint8Array(drawTune(Number(match[1]))), 200, { 'Content-Type': 'audio/wav', 'Cache-Control': 'public, max-age=86400' });
+    const tune = tuneReply(Number(match[1]), c.req.header('Range'));
+    return c.body(tune.body.slice(), tune.status, tune.headers);
   });
   app.get('/media/uploads/:name', (c) => {
     const uploads = state.stores.get('uploads') as Map<string, { type: string; bytes: Uint8Array }> | undefined;

@@ -91,3 +91,31 @@ export function drawTune(seed: number, seconds = 3): Buffer {
   }
   return data;
 }
+
+export interface MediaReply {
+  status: 200 | 206 | 416;
+  body: Uint8Array;
+  headers: Record<string, string>;
+}
+
+/**
+ * A tune as the server answers it, with byte ranges: a browser seeks in audio only when the
+ * server serves parts of it (206), so the player's slider works against the stand-in.
+ */
+export function tuneReply(seed: number, range: string | undefined): MediaReply {
+  const bytes = new Uint8Array(drawTune(seed));
+  const headers: Record<string, string> = { 'Content-Type': 'audio/wav', 'Accept-Ranges': 'bytes', 'Cache-Control': 'public, max-age=86400' };
+  const match = range ? /^bytes=(\d*)-(\d*)$/.exec(range.trim()) : null;
+  if (!range || !match) return { status: 200, body: bytes, headers };
+  const size = bytes.length;
+  let start = match[1] ? Number(match[1]) : NaN;
+  let end = match[2] ? Number(match[2]) : size - 1;
+  if (Number.isNaN(start)) {
+    // "bytes=-n": the last n bytes.
+    start = Math.max(0, size - end);
+    end = size - 1;
+  }
+  end = Math.min(end, size - 1);
+  if (start > end || start >= size) return { status: 416, body: new Uint8Array(), headers: { ...headers, 'Content-Range': `bytes */${size}` } };
+  return { status: 206, body: bytes.slice(start, end + 1), headers: { ...headers, 'Content-Range': `bytes ${start}-${end}/${size}` } };
+}
