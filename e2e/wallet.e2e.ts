@@ -83,7 +83,9 @@ test.describe('addresses', () => {
     await expect(addressForm(app)).toHaveCount(0);
     await expect(addressRows(app)).toHaveCount(4);
     await expect(addressRows(app).first()).toContainText('广东省深圳市南山区粤海街道科苑路15号');
-    expect(added).toEqual([{ name: '小林', phone: '13612345678', province: '广东省', city: '深圳市', addr: '南山区粤海街道科苑路15号', email: 'xiaolin@example.com' }]);
+    expect(added).toEqual([
+      { name: '小林', phone: '13612345678', province: '广东省', city: '深圳市', addr: '南山区粤海街道科苑路15号', email: 'xiaolin@example.com' },
+    ]);
     expect(await app.analytics()).toContain('zq-6092');
   });
 

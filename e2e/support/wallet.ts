@@ -8,8 +8,8 @@ export const CHENMO = { token: 'seed-token-1002', user_id: '1002', user_name: '�
 export const AJIE = { token: 'seed-token-1003', user_id: '1003', user_name: '阿杰', user_icon: '/media/img/1003_200x200.png', intro: '鼓手' };
 export const ZHOUYE = { token: 'seed-token-1005', user_id: '1005', user_name: '周野', user_icon: '/media/img/1005_200x200.png', intro: '' };
 
-export const ADDRESS_ENDPOINTS = ['/user/user_address_list', '/user/add_address', '/user/update_address', '/user/set_default_address', '/user/del_address'];
-export const WALLET_ENDPOINTS = ['/user/cash_init', '/user/send_cash_sms', '/user/apply_withdraw'];
+const ADDRESS_ENDPOINTS = ['/user/user_address_list', '/user/add_address', '/user/update_address', '/user/set_default_address', '/user/del_address'];
+const WALLET_ENDPOINTS = ['/user/cash_init', '/user/send_cash_sms', '/user/apply_withdraw'];
 
 /** Logged in as `who`, on the mine tab, opens one of its rows ("收货地址", "账户余额"). */
 export async function openFromMine(app: AppDriver, who: Record<string, string>, row: '收货地址' | '账户余额') {
@@ -65,4 +65,5 @@ export async function openPicker(app: AppDriver) {
   await app.page.evaluate(() => (window as unknown as { __pickAddress: () => void }).__pickAddress());
 }
 
-export const pickedAddresses = (app: AppDriver) => app.page.evaluate(() => [...((window as unknown as { __pickedAddresses?: unknown[] }).__pickedAddresses ?? [])]);
+export const pickedAddresses = (app: AppDriver) =>
+  app.page.evaluate(() => [...((window as unknown as { __pickedAddresses?: unknown[] }).__pickedAddresses ?? [])]);

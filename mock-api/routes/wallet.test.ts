@@ -6,11 +6,30 @@ import { settings } from '../settings';
 // What the stand-in refuses of addresses and withdrawals, whatever the app sends.
 
 function envelope(data: Record<string, unknown>) {
-  const common = { device_id: settings.deviceId, sign_method: 'md5', version: '3.1.1', app_id: 'Android_vintrel', timestamp: String(Date.now()), format: 'json', user_id: '' };
+  const common = {
+    device_id: settings.deviceId,
+    sign_method: 'md5',
+    version: '3.1.1',
+    app_id: 'Android_vintrel',
+    timestamp: String(Date.now()),
+    format: 'json',
+    user_id: '',
+  };
   return JSON.stringify({ ...common, sign: expectedSign(common, settings.signingKey), data });
 }
 
-type Reply = { code: string; msg: string; data: Record<string, unknown> & { address_list: Record<string, string>[]; cash_list: Record<string, string>[]; have_money: string; result_code: string; info: string; mobile: string } };
+type Reply = {
+  code: string;
+  msg: string;
+  data: Record<string, unknown> & {
+    address_list: Record<string, string>[];
+    cash_list: Record<string, string>[];
+    have_money: string;
+    result_code: string;
+    info: string;
+    mobile: string;
+  };
+};
 
 function standIn() {
   const api = createMockApi({ quiet: true });

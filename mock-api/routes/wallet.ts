@@ -84,7 +84,9 @@ export function registerWalletRoutes(routes: MockRoutes): void {
     ({ data, state, user }) => {
       const { offset, limit } = paging(data);
       // Newest first, so a new address shows at the top.
-      const all = ownAddresses(state, user as MockUser).slice().reverse();
+      const all = ownAddresses(state, user as MockUser)
+        .slice()
+        .reverse();
       return ok({ address_list: all.slice(offset, offset + limit).map(addressRecord) });
     },
     { auth: true },

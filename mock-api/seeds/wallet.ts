@@ -78,9 +78,25 @@ export function seedWallet(state: MockState): void {
   const add = (userId: number, partial: Omit<MockAddress, 'id' | 'userId'>) => store.addresses.push({ id: store.nextAddressId++, userId, ...partial });
 
   const linxi: Omit<MockAddress, 'id' | 'userId'>[] = [
-    { name: '林夕', phone: '13800138000', email: 'linxi@example.com', province: '北京市', city: '北京市', addr: '东城区东直门内大街5号院2号楼301', isDefault: false },
+    {
+      name: '林夕',
+      phone: '13800138000',
+      email: 'linxi@example.com',
+      province: '北京市',
+      city: '北京市',
+      addr: '东城区东直门内大街5号院2号楼301',
+      isDefault: false,
+    },
     { name: '林夕', phone: '13800138000', email: 'linxi@example.com', province: '上海市', city: '上海市', addr: '静安区愚园路1088弄6号', isDefault: true },
-    { name: '林妈妈', phone: '13912345678', email: 'linmama@example.com', province: '福建省', city: '福州市', addr: '鼓楼区三坊七巷南后街66号', isDefault: false },
+    {
+      name: '林妈妈',
+      phone: '13912345678',
+      email: 'linmama@example.com',
+      province: '福建省',
+      city: '福州市',
+      addr: '鼓楼区三坊七巷南后街66号',
+      isDefault: false,
+    },
   ];
   for (const a of linxi) add(1001, a);
 

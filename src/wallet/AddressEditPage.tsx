@@ -47,7 +47,13 @@ export function AddressEditPage({ args }: ScreenProps) {
       >
         <label className="address-form__row">
           <SpreadLabel chars="收件人" />
-          <input className="wallet-field address-form__field" aria-label="收件人" placeholder="请输入姓名" value={page.form.name} onChange={(e) => page.setName(e.target.value)} />
+          <input
+            className="wallet-field address-form__field"
+            aria-label="收件人"
+            placeholder="请输入姓名"
+            value={page.form.name}
+            onChange={(e) => page.setName(e.target.value)}
+          />
         </label>
         <div className="wallet-line" />
         <label className="address-form__row">
@@ -92,7 +98,13 @@ export function AddressEditPage({ args }: ScreenProps) {
         <div className="wallet-line address-form__line--above" />
         <label className="address-form__row">
           <SpreadLabel chars="详细地址" />
-          <input className="wallet-field address-form__field" aria-label="详细地址" placeholder="请输入详细地址" value={page.form.addr} onChange={(e) => page.setAddr(e.target.value)} />
+          <input
+            className="wallet-field address-form__field"
+            aria-label="详细地址"
+            placeholder="请输入详细地址"
+            value={page.form.addr}
+            onChange={(e) => page.setAddr(e.target.value)}
+          />
         </label>
         <div className="wallet-line address-form__line--around" />
         {page.editing && (

@@ -40,7 +40,13 @@ export function PayeeAccountPage({ args }: ScreenProps) {
         <div className="wallet-line" />
         <label className="payee-account__row">
           <span>姓名</span>
-          <input className="wallet-field payee-account__field" aria-label="姓名" placeholder="请输入收款人姓名" value={page.name} onChange={(e) => page.setName(e.target.value)} />
+          <input
+            className="wallet-field payee-account__field"
+            aria-label="姓名"
+            placeholder="请输入收款人姓名"
+            value={page.name}
+            onChange={(e) => page.setName(e.target.value)}
+          />
         </label>
         <div className="wallet-line" />
         <label className="payee-account__row">

@@ -4,7 +4,7 @@ import { ApiEndpoints } from '../net/endpoints';
 
 // The address and wallet endpoints. Ids, flags and amounts travel as text.
 
-export const addressItem = record({
+const addressItem = record({
   m_id: text(),
   name: text(),
   phone: text(),
@@ -47,7 +47,7 @@ export const updateAddress = (api: ApiPort, addressId: string, f: AddressFields,
 export const setDefaultAddress = (api: ApiPort, addressId: string) => api.call(ApiEndpoints.setDefaultAddress, { address_id: addressId }, nothing);
 
 /** One withdrawal application of the history; state and failure flags are compared by their text. */
-export const withdrawalRecord = record({
+const withdrawalRecord = record({
   cash_result: text(),
   cash_account: text(),
   cash_date: text(),
@@ -77,5 +77,4 @@ export interface WithdrawalApplication {
   v_code: string;
 }
 
-export const applyWithdraw = (api: ApiPort, application: WithdrawalApplication) =>
-  api.call(ApiEndpoints.applyWithdraw, { ...application }, nothing);
+export const applyWithdraw = (api: ApiPort, application: WithdrawalApplication) => api.call(ApiEndpoints.applyWithdraw, { ...application }, nothing);

@@ -1,5 +1,5 @@
 import { nav } from '../nav/navigator';
-import { pickDeliveryAddress } from './pickAddress';
+import { pickDeliveryAddress } from './index';
 
 // Browser tests only (built with VITE_TEST_HOOKS=1): opens the picker the way an order page
 // will and keeps each popped result, null for "left without a pick".

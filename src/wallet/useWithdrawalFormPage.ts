@@ -7,7 +7,7 @@ import { cashWayOf, initialFormFields, moneyOf, withdrawalApplication, type With
 import { showWithdrawalAccepted } from './walletDialogs';
 
 /** "获取验证码" once the countdown is over, else the seconds and " s". */
-export const resendLabel = (seconds: number): string => (seconds < 1 ? '获取验证码' : `${seconds} s`);
+const resendLabel = (seconds: number): string => (seconds < 1 ? '获取验证码' : `${seconds} s`);
 
 /** The resend countdown on the environment's clock: one ticker at a time, stopped at 0 and on close. */
 function useResendCountdown(initial: number) {

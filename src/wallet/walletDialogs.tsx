@@ -34,15 +34,18 @@ export function askToDeleteAddress(): Promise<boolean> {
 
 /** The answer to an accepted application; "我知道了" closes it. */
 export function showWithdrawalAccepted(): void {
-  const close = showDialog(() => (
-    <div className="confirm-dialog" role="alertdialog" aria-label="提现申请成功">
-      <div className="confirm-dialog__title">提现申请成功</div>
-      <div className="confirm-dialog__content">正在对您的收款申请进行审核</div>
-      <div className="confirm-dialog__buttons">
-        <button type="button" className="confirm-dialog__confirm" onClick={() => close()}>
-          我知道了
-        </button>
+  const close = showDialog(
+    () => (
+      <div className="confirm-dialog" role="alertdialog" aria-label="提现申请成功">
+        <div className="confirm-dialog__title">提现申请成功</div>
+        <div className="confirm-dialog__content">正在对您的收款申请进行审核</div>
+        <div className="confirm-dialog__buttons">
+          <button type="button" className="confirm-dialog__confirm" onClick={() => close()}>
+            我知道了
+          </button>
+        </div>
       </div>
-    </div>
-  ), { className: 'app-dialog--confirm' });
+    ),
+    { className: 'app-dialog--confirm' },
+  );
 }

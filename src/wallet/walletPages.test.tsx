@@ -24,11 +24,21 @@ function setUp(replies: Record<string, CannedReply> = {}) {
 }
 
 const paths = (test: TestEnvironment) => test.recorded.posts.map((p) => p.path);
-const flush = () => act(async () => {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-});
+const flush = () =>
+  act(async () => {
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+  });
 
-const EDIT_ARGS = { name: '林夕', phone: '13800138000', addr: '东城区东直门内大街5号院', m_id: '7', province: '北京市', city: '北京市', email: 'linxi@example.com', def: '0' };
+const EDIT_ARGS = {
+  name: '林夕',
+  phone: '13800138000',
+  addr: '东城区东直门内大街5号院',
+  m_id: '7',
+  province: '北京市',
+  city: '北京市',
+  email: 'linxi@example.com',
+  def: '0',
+};
 
 describe('saving an address', () => {
   afterEach(() => vi.restoreAllMocks());
@@ -119,7 +129,16 @@ describe('saving an address', () => {
   });
 });
 
-const address = (id: number, def = '0') => ({ m_id: String(id), name: '收件人' + id, phone: '13800138000', email: 'a@b.cn', province: '北京市', city: '北京市', addr: '某路' + id, def });
+const address = (id: number, def = '0') => ({
+  m_id: String(id),
+  name: '收件人' + id,
+  phone: '13800138000',
+  email: 'a@b.cn',
+  province: '北京市',
+  city: '北京市',
+  addr: '某路' + id,
+  def,
+});
 
 describe('the address list', () => {
   it('asks before deleting; a cancel sends nothing, a yes removes the row', async () => {
@@ -138,7 +157,10 @@ describe('the address list', () => {
   });
 
   it.each([
-    [{ type: 'pay' }, ['pop {"name":"收件人2","phone":"13800138000","addr":"某路2","email":"a@b.cn","province":"北京市","city":"北京市","address_id":"2","is_default":"0"}']],
+    [
+      { type: 'pay' },
+      ['pop {"name":"收件人2","phone":"13800138000","addr":"某路2","email":"a@b.cn","province":"北京市","city":"北京市","address_id":"2","is_default":"0"}'],
+    ],
     [{ type: 'user' }, []],
   ])('a row tap with %j', async (args: RouteArgs, navigation) => {
     const { test, wrapper } = setUp({ '/user/user_address_list': ok({ address_list: [address(1, '1'), address(2)] }) });
@@ -193,7 +215,7 @@ describe('the balance page', () => {
 describe('the payee step', () => {
   const ARGS = { cash_way: 0, cash_item: { title: '支付宝', icon: 'assets/ali_icon.png' }, money: '50' };
 
-  it('an account without a phone is offered the binding, with the reply\'s text', async () => {
+  it("an account without a phone is offered the binding, with the reply's text", async () => {
     const offers: string[] = [];
     const { test, wrapper } = setUp({ '/user/send_cash_sms': ok({ result_code: '-1', info: '请先绑定手机号', mobile: '' }) });
     const { result } = renderHook(
@@ -235,7 +257,15 @@ describe('the payee step', () => {
 
 describe('the withdrawal form', () => {
   afterEach(() => vi.useRealTimers());
-  const ARGS = { cash_way: 5, img: 'assets/images/cash/citic.png', money: '100', account_people: '林夕', account_num: '6222', mobile: '13800138000', bank_address: '中信银行北京分行' };
+  const ARGS = {
+    cash_way: 5,
+    img: 'assets/images/cash/citic.png',
+    money: '100',
+    account_people: '林夕',
+    account_num: '6222',
+    mobile: '13800138000',
+    bank_address: '中信银行北京分行',
+  };
 
   it('counts down one second a tick from 60 s; resending waits for "获取验证码"', async () => {
     vi.useFakeTimers();

@@ -26,14 +26,14 @@ export const isBankWay = (cashWay: number): boolean => cashWay !== 0;
 export const assetUrl = (path: string): string => (path.startsWith('/') ? path : '/' + path);
 
 /** A text read as a decimal number; empty or unreadable counts as 0. */
-export function moneyValue(text: string): number {
+function moneyValue(text: string): number {
   const trimmed = text.trim();
   if (trimmed === '') return 0;
   const n = Number(trimmed);
   return Number.isFinite(n) ? n : 0;
 }
 
-export const WithdrawalStatusTexts: Readonly<Record<string, string>> = { '2': '未处理', '3': '处理成功', '4': '处理失败' };
+const WithdrawalStatusTexts: Readonly<Record<string, string>> = { '2': '未处理', '3': '处理成功', '4': '处理失败' };
 
 export function withdrawalStatusText(record: Pick<WithdrawalRecord, 'cash_result'>): string {
   return Object.prototype.hasOwnProperty.call(WithdrawalStatusTexts, record.cash_result) ? (WithdrawalStatusTexts[record.cash_result] ?? '') : '';
@@ -69,8 +69,7 @@ export function payeeProblem(cashWay: number, name: string, account: string, bra
   return null;
 }
 
-const own = (args: RouteArgs | undefined, key: string): unknown =>
-  args && Object.prototype.hasOwnProperty.call(args, key) ? args[key] : undefined;
+const own = (args: RouteArgs | undefined, key: string): unknown => (args && Object.prototype.hasOwnProperty.call(args, key) ? args[key] : undefined);
 const textArg = (args: RouteArgs | undefined, key: string): string => {
   const value = own(args, key);
   return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
