@@ -1,10 +1,11 @@
 import { useEffect } from 'react';
 import { sendAnalyticsEvent } from '../platform/analytics';
+import { FavouriteShowsList } from '../shows';
 import { HostedListPlaceholder, TwoTabListPage, type HostedTab } from './TwoTabListPage';
 
 // The favourite shows list and the favourite projects list take these slots when they exist.
 const TABS: [HostedTab, HostedTab] = [
-  { label: '演出', render: () => <HostedListPlaceholder text="好多演出等待官人翻牌哟~" /> },
+  { label: '演出', render: () => <FavouriteShowsList /> },
   { label: '众筹', render: () => <HostedListPlaceholder text="好多项目等待官人翻牌哟~" /> },
 ];
 

@@ -52,6 +52,7 @@ export const RouteTable: Readonly<Record<string, RouteDef>> = {
   '/place/detail': withArgs(() => import('../shows/VenueDetailPage').then((m) => m.VenueDetailPage)),
   '/place/map': withArgs(() => import('../shows/VenueMapPage').then((m) => m.VenueMapPage)),
   '/musician/detail': withArgs(() => import('../shows/MusicianDetailPage').then((m) => m.MusicianDetailPage)),
+  '/calendar': withArgs(() => import('../shows/ShowCalendarPage').then((m) => m.ShowCalendarPage)),
 };
 
 // Browser-test builds: the address picker opened as an order page will open it.

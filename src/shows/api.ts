@@ -24,6 +24,8 @@ const showItem = record({
 });
 
 export type ShowItem = Decoded<typeof showItem>;
+/** The schema of one list entry, for lists that come inside other replies (the home tab). */
+export const showItemSchema = showItem;
 
 const showPage = orDefault(record({ shows: list(showItem) }));
 

@@ -1,0 +1,50 @@
+import { memo } from 'react';
+import { useEnv } from '../common/environment';
+import type { ShowItem } from './api';
+import './CompactShowStrip.css';
+
+export type CompactShow = Pick<ShowItem, 'img' | 'exclusive' | 'title' | 'date' | 'pri_up' | 'm_id' | 's_id'>;
+
+/** "0" none, "1" "独", anything else (also nothing) "官". */
+export function compactBadge(exclusive: string): { text: string; colour: string } | null {
+  if (exclusive === '0') return null;
+  return exclusive === '1' ? { text: '独', colour: '#fa5448' } : { text: '官', colour: '#fa9f48' };
+}
+
+/** The small tile of the home tab: picture with badge, title, date and price. */
+export const CompactShowItem = memo(function CompactShowItem({ show }: { show: CompactShow }) {
+  const env = useEnv();
+  const badge = compactBadge(show.exclusive);
+  const open = () => {
+    void env.nav.push('/show/detail', { m_id: show.m_id, s_id: show.s_id, v: 'v2' });
+    env.analytics.send('zq-1004');
+  };
+  return (
+    <div className="compact-show" role="button" tabIndex={0} onClick={open} onKeyDown={(e) => e.key === 'Enter' && open()}>
+      <div className="compact-show__picture">{show.img !== '' && <img src={show.img} alt="" loading="lazy" onError={(e) => (e.currentTarget.style.visibility = 'hidden')} />}</div>
+      {badge && (
+        <span className="compact-show__badge" style={{ background: badge.colour }}>
+          {badge.text}
+        </span>
+      )}
+      <div className="compact-show__title">{show.title}</div>
+      <div className="compact-show__date">{show.date}</div>
+      <div className="compact-show__price">{show.pri_up === '' ? '' : '￥' + show.pri_up}</div>
+    </div>
+  );
+});
+
+/** One horizontally scrolling strip of compact items (the home tab's "演出推荐" and "最近演出"). */
+export function CompactShowStrip({ shows }: { shows: CompactShow[] }) {
+  return (
+    <div className="compact-show-strip">
+      {shows.length > 0 && (
+        <div className="compact-show-strip__row">
+          {shows.map((show, index) => (
+            <CompactShowItem key={`${show.m_id}-${show.s_id}-${index}`} show={show} />
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}
