@@ -44,11 +44,31 @@ test('play-all opens the player and plays the songs in turn; list mode moves on 
   expect(keys.playList?.map((s) => s.title)).toEqual(TITLES);
   expect(keys.current?.title).toBe('海风');
   expect([keys.pause, keys.mode]).toEqual(['false', 'list']);
+  // The lock screen and the notification show the song.
+  await expect
+    .poll(() => app.page.evaluate(() => navigator.mediaSession.metadata && [navigator.mediaSession.metadata.title, navigator.mediaSession.metadata.artist]))
+    .toEqual(['海风', '乐队1']);
 
   // The first tune ends; with the page open the next one starts.
   await expect(playerTitle(app.page)).toHaveText('夜车', { timeout: 10_000 });
   await expectPlaying(app.page, songs[1]!);
   expect((await playerKeys(app)).current?.title).toBe('夜车');
+});
+
+test('list mode after the last song with the player page closed: the first song is current and nothing plays', async ({ app }) => {
+  await openOnTabs(app);
+  const songs = testSongs(app, TITLES.slice(0, 2));
+  await handSongs(app.page, songs);
+  await expectPlaying(app.page, songs[0]!);
+  await controlButton(app.page, '下一首').click();
+  await expectPlaying(app.page, songs[1]!);
+  await app.page.getByRole('button', { name: '返回' }).click();
+  await waitForTabs(app.page);
+
+  await expect.poll(async () => (await playerKeys(app)).current?.title, { timeout: 10_000 }).toBe('海风');
+  const status = await audioStatus(app.page);
+  expect(status?.src).toBe(songs[1]!.url);
+  expect(status?.paused).toBe(true);
 });
 
 test('next, previous, pause and play; previous on the first song says so', async ({ app }) => {

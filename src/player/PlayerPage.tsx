@@ -65,6 +65,7 @@ export function PlayerPage() {
   const [currentSong, setCurrentSong] = useState<SongEntry>(() => env.prefs.get('music_current') ?? PLACEHOLDER_SONG);
   useAppEvent(PlayerRefreshEvent, () => {
     console.log('=========is Refresh is true======');
+    console.log('------>', currentSong.title);
     const song = env.prefs.get('music_current');
     if (song) setCurrentSong(song);
   });
