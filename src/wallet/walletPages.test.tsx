@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { appEventBus } from '../common/eventBus';
-import { AddressChangedEvent } from '../common/events';
+import { AddressChangedEvent, WalletChangedEvent } from '../common/events';
 import { TestProviders, createTestEnvironment, type CannedReply, type TestEnvironment } from '../test/environment';
 import type { RouteArgs } from '../nav/routeTypes';
 import { useAddressEditPage } from './useAddressEditPage';
@@ -10,6 +10,7 @@ import { useAddressListPage } from './useAddressListPage';
 import { useBalancePage } from './useBalancePage';
 import { usePayeeAccountPage } from './usePayeeAccountPage';
 import { useWithdrawalFormPage } from './useWithdrawalFormPage';
+import { useWithdrawalWayPage } from './useWithdrawalWayPage';
 
 // The screens' state on the test environment: what each sends, in which order, and what it
 // refuses to send twice.
@@ -209,6 +210,31 @@ describe('the balance page', () => {
     const { result } = renderHook(() => useBalancePage(), { wrapper });
     act(() => result.current.onWithdraw());
     expect(test.recorded.toasts).toEqual(['余额不足']);
+  });
+});
+
+describe('a wallet change', () => {
+  it('reloads the balance from page 1', async () => {
+    let balance = '10.00';
+    const { test, wrapper } = setUp({ '/user/cash_init': () => ok({ have_money: balance, cash_list: [] }) });
+    const { result } = renderHook(() => useBalancePage({ isOnline: async () => true }), { wrapper });
+    await waitFor(() => expect(result.current.balanceText).toBe('10.00'));
+    balance = '0.00';
+    act(() => appEventBus.fire(new WalletChangedEvent()));
+    await waitFor(() => expect(result.current.balanceText).toBe('0.00'));
+    expect(test.recorded.posts.map((p) => p.fields?.page_num)).toEqual(['1', '1']);
+  });
+
+  it.each([
+    [true, ['pop']],
+    [false, []],
+  ])('closes the way page only while it is on top (%s)', async (top, navigation) => {
+    const { test, wrapper } = setUp();
+    test.setTop(top);
+    renderHook(() => useWithdrawalWayPage({ have_money: '100' }), { wrapper });
+    act(() => appEventBus.fire(new WalletChangedEvent()));
+    await flush();
+    expect(test.recorded.navigation).toEqual(navigation);
   });
 });
 
