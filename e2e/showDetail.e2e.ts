@@ -209,6 +209,8 @@ test.describe('musician', () => {
 // The same app built to act as iOS, where the sheet offers Apple Maps too.
 const iosTest = test.extend<object, { mockServer: Awaited<ReturnType<typeof startMockApi>> }>({
   mockServer: [
+    // Playwright reads a fixture's needs from this pattern; this one needs nothing.
+    // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
       const main = process.env.E2E_DIST ?? 'dist';
       const dist = process.env.E2E_DIST ? main + '-ios' : '.dist-ios';

@@ -67,7 +67,7 @@ export function withoutHandlers(html: string): string {
 
 /** The HTML with everything outside the allow-list taken out. */
 export function sanitizeHtml(html: string): string {
-  return getPurifier().sanitize(withoutHandlers(html), { ...CONFIG, RETURN_TRUSTED_TYPE: false }) as string;
+  return getPurifier().sanitize(withoutHandlers(html), { ...CONFIG, RETURN_TRUSTED_TYPE: false });
 }
 
 /** The same as nodes, for a view that arranges the parts itself and draws them with `SafeHtml`. */

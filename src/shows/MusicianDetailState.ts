@@ -59,14 +59,14 @@ export function useMusicianDetailPage(musicianId: string) {
     styles: styleLine(data?.genre ?? []),
     tours: data?.tours ?? [],
     isFollowed,
-    toggleFollow() {
+    toggleFollow: () => {
       if (!env.session.hasToken()) {
         void env.nav.push('/login');
         return;
       }
       void follow.run(isFollowed);
     },
-    openShow(show: MusicianShow) {
+    openShow: (show: MusicianShow) => {
       if (show.status === '3') {
         void env.toast.show('该巡演已结束');
         return;

@@ -137,7 +137,7 @@ export function useShowDetailPage(args: ShowDetailArgs) {
     loaded: view !== null,
     view,
     followFlag,
-    toggleFollow() {
+    toggleFollow: () => {
       if (!view) return;
       env.analytics.send('zq-4001');
       if (!env.session.hasToken()) {
@@ -146,16 +146,16 @@ export function useShowDetailPage(args: ShowDetailArgs) {
       }
       void follow.run(followFlag);
     },
-    openComments() {
+    openComments: () => {
       env.analytics.send('zq-4006');
       void env.nav.push('/comments', { id: mId, type: '1' });
     },
-    openTicketSheet() {
+    openTicketSheet: () => {
       if (!view) return;
       env.analytics.send('zq-3015');
       showDetailSeams.openTicketChoice({ mId, sId, city: view.stationCity, isTour: view.isTour });
     },
-    openShareSheet() {
+    openShareSheet: () => {
       if (!view) return;
       showDetailSeams.openShareSheet({
         title: view.title,
@@ -167,16 +167,16 @@ export function useShowDetailPage(args: ShowDetailArgs) {
         kind: 'show',
       });
     },
-    openTourStations() {
+    openTourStations: () => {
       if (!view) return;
       env.analytics.send('zq-3014');
       void env.nav.push('/tour/list', { id: view.showId });
     },
-    openVenue() {
+    openVenue: () => {
       if (!view?.venue) return;
       void env.nav.push('/place/detail', { id: view.venue.m_id });
     },
-    openPerformer(entry: PerformerEntry) {
+    openPerformer: (entry: PerformerEntry) => {
       // Without an id there is no musician to show; the fixed musician "1" would be someone else.
       if (entry.id === '') {
         void env.toast.show('暂时没有该音乐人信息');
@@ -188,7 +188,7 @@ export function useShowDetailPage(args: ShowDetailArgs) {
       }
       if (view?.venue) void env.nav.push('/place/detail', { id: view.venue.m_id });
     },
-    async openLink(url: string) {
+    openLink: async (url: string) => {
       console.log('====url===' + url);
       if (await launcher.canOpen(url)) await launcher.open(url);
       else console.log('Could not launch ' + url);

@@ -35,11 +35,11 @@ export function useTourStationsPage(showId: string) {
     stations: query.data?.station_list ?? [],
     pageTitle: query.data?.mshow.title ?? '',
     /** True when the reload was accepted; a failed one ends the pull as "刷新失败". */
-    async refresh(): Promise<boolean> {
+    refresh: async (): Promise<boolean> => {
       const result = await query.refetch();
       return !result.isError;
     },
-    openStation(station: Station) {
+    openStation: (station: Station) => {
       void env.nav.push('/show/detail', { m_id: showId, s_id: station.m_id, v: 'v2' });
     },
   };

@@ -72,20 +72,20 @@ export function useVenueDetailPage(venueId: string) {
     followed: followState !== 0,
     /** Known once the address has been geocoded. */
     position: position.data ?? null,
-    toggleFollow() {
+    toggleFollow: () => {
       if (!env.session.hasToken()) {
         void env.nav.push('/login');
         return;
       }
       void follow.run(followState);
     },
-    openMap() {
+    openMap: () => {
       const at = position.data;
       // Without a position the map would have nothing to centre on.
       if (!at) return;
       void env.nav.push('/place/map', { place: data?.name ?? '', address, latitude: String(at.latitude), longtitude: String(at.longitude) });
     },
-    openShow(show: VenueShow) {
+    openShow: (show: VenueShow) => {
       void env.nav.push('/show/detail', { m_id: show.m_id, s_id: show.s_id, v: 'v2' });
     },
   };

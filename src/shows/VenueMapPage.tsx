@@ -9,20 +9,20 @@ import './VenueMapPage.css';
 
 export function VenueMapPage({ args }: ScreenProps) {
   const venue = useMemo(() => mapVenueOf(args), [args]);
-  const page = useVenueMapPage(venue);
+  const { mapBox, showNavigationSheet } = useVenueMapPage(venue);
   const place = typeof args?.place === 'string' ? args.place : '';
   const address = typeof args?.address === 'string' ? args.address : '';
   return (
     <AppPage title={place} className="venue-map" scrollY={false}>
       <div className="venue-map__body">
-        {venue ? <div className="venue-map__map" ref={page.mapBox} /> : <EmptyState className="venue-map__map" text="暂时无法定位该场地" />}
+        {venue ? <div className="venue-map__map" ref={mapBox} /> : <EmptyState className="venue-map__map" text="暂时无法定位该场地" />}
         <div className="venue-map__panel">
           <div className="venue-map__texts">
             <div className="venue-map__place">{place}</div>
             <div className="venue-map__address">{address}</div>
           </div>
           <div className="venue-map__nav">
-            <button type="button" className="venue-map__nav-button" aria-label="导航" disabled={!venue} onClick={page.showNavigationSheet}>
+            <button type="button" className="venue-map__nav-button" aria-label="导航" disabled={!venue} onClick={showNavigationSheet}>
               <IonIcon icon={navigateCircle} />
             </button>
           </div>

@@ -71,7 +71,7 @@ export function useVenueMapPage(venue: MapVenue | null) {
 
   return {
     mapBox,
-    showNavigationSheet() {
+    showNavigationSheet: () => {
       if (!venue) return;
       const rows = mapAppsFor(targetPlatform());
       // The map rows leave the sheet open: it is still there when the user comes back.

@@ -1,5 +1,3 @@
-import type { TargetPlatform } from '../config';
-
 // The links that hand a venue over to a map app for navigation, each with the web page to open
 // when the app is not there. Every query value is encoded on its own, so a venue called
 // "A&B=C#D" stays one value and cannot add, cut or end parameters; the "," between two
@@ -57,7 +55,7 @@ function build(base: string, query: [string, Value][]): string {
 }
 
 /** AMap on Android or iOS (same query), with its web marker page; null on another platform. */
-export function amapLink(venue: MapVenue, platform: TargetPlatform | string, settings = defaultMapLinkSettings): MapLink | null {
+export function amapLink(venue: MapVenue, platform: string, settings = defaultMapLinkSettings): MapLink | null {
   const appBase = platform === 'android' ? settings.amapAndroid : platform === 'ios' ? settings.amapIos : null;
   if (!appBase) return null;
   const { place, latitude, longitude } = venue;
@@ -121,7 +119,7 @@ export function appleMapsLink(venue: MapVenue, settings = defaultMapLinkSettings
 export type MapApp = 'amap' | 'baidu' | 'apple';
 
 /** The rows of the navigation sheet on a platform, in order. */
-export function mapAppsFor(platform: TargetPlatform | string): { app: MapApp; label: string }[] {
+export function mapAppsFor(platform: string): { app: MapApp; label: string }[] {
   const rows: { app: MapApp; label: string }[] = [
     { app: 'amap', label: '高德地图' },
     { app: 'baidu', label: '百度地图' },
@@ -131,7 +129,7 @@ export function mapAppsFor(platform: TargetPlatform | string): { app: MapApp; la
 }
 
 /** The links of one map app for a venue on a platform; null when that app is not offered there. */
-export function mapLinkFor(app: MapApp, venue: MapVenue, platform: TargetPlatform | string, settings = defaultMapLinkSettings): MapLink | null {
+export function mapLinkFor(app: MapApp, venue: MapVenue, platform: string, settings = defaultMapLinkSettings): MapLink | null {
   if (app === 'amap') return amapLink(venue, platform, settings);
   if (app === 'baidu') return baiduLink(venue, settings);
   return platform === 'ios' ? appleMapsLink(venue, settings) : null;
