@@ -1,10 +1,10 @@
-import { Fragment, useEffect } from 'react';
+import { Fragment } from 'react';
 import { IonIcon } from '@ionic/react';
 import { atOutline, callOutline, chatbubblesOutline, informationCircleOutline, mailOutline } from 'ionicons/icons';
 import { AppConstants } from '../appConstants';
 import { AppPage } from '../common/AppPage';
 import { useDarkMode } from '../common/theme';
-import { sendAnalyticsEvent } from '../platform/analytics';
+import { usePageEvent } from './accountForms';
 import { ServiceContact, groupedPhone } from './serviceContact';
 import './AboutPage.css';
 
@@ -28,9 +28,7 @@ function contactRows(): ContactRow[] {
 export function AboutPage() {
   const dark = useDarkMode();
   // Sent on every build of the page, so also when the phone switches between light and dark.
-  useEffect(() => {
-    sendAnalyticsEvent('zq-6078');
-  }, [dark]);
+  usePageEvent('zq-6078', dark);
 
   return (
     <AppPage title="关于我们" className="about-page">

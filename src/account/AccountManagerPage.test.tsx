@@ -1,18 +1,24 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 
-vi.mock('../net/requestClient', async (real) => (await import('./accountTestDoubles')).requestClientDouble(await real()));
-vi.mock('../nav/navigator', async () => (await import('./accountTestDoubles')).navigatorDouble());
-vi.mock('../platform/analytics', async () => (await import('./accountTestDoubles')).analyticsDouble());
-vi.mock('../common/AppPage', async () => (await import('./accountTestDoubles')).appPageDouble());
+vi.mock('../common/AppPage', async () => (await import('./accountTestEnv')).appPageDouble());
 
 import { AccountManagerPage } from './AccountManagerPage';
 import { accountRows, INITIAL_ACCOUNT_STATE, type AccountManagerState } from './useAccountManagerPage';
-import { answer, recorded, resetRecorded } from './accountTestDoubles';
-import { ApiEndpoints } from '../net/endpoints';
+import { accountTest, type AccountTest } from './accountTestEnv';
 import { appEventBus } from '../common/eventBus';
 import { BindingChangedEvent } from '../common/events';
 
-beforeEach(resetRecorded);
+let t: AccountTest;
+const render = (ui: React.ReactElement) => t.render(ui);
+// The query cache tells the page of a reply on its next turn.
+const answer = async (reply: Record<string, unknown> | null) => {
+  await t.answer(reply);
+  await new Promise((resolve) => setTimeout(resolve, 0));
+};
+
+beforeEach(() => {
+  t = accountTest(['/', '/setting', '/account/manager']);
+});
 
 const loaded = (change: Partial<AccountManagerState>): AccountManagerState => ({
   loaded: true,
@@ -62,13 +68,13 @@ describe('what the rows read', () => {
 describe('the page', () => {
   it('loads once with no fields, counts the visit, and shows the reply', async () => {
     render(<AccountManagerPage />);
-    expect(recorded.posts).toEqual([{ url: ApiEndpoints.userAccount, fields: null }]);
-    expect(recorded.analytics).toEqual(['zq-6071']);
+    expect(t.recorded.posts).toEqual([{ path: '/user/user_account', fields: null, overlay: false }]);
+    expect(t.recorded.analytics).toEqual(['zq-6071']);
     await act(() => answer({ code: '200', data: { mobile: '13800138000', email: '', emailPassword: '', mobilePassword: '', isOtherLogin: 'yes' } }));
     expect(screen.getByRole('button', { name: /手机号/ }).textContent).toContain('13800138000');
     expect(screen.getByRole('button', { name: /邮箱管理/ }).textContent).toContain('未绑定');
     fireEvent.click(screen.getByRole('button', { name: /设置密码/ }));
-    expect(recorded.navigation).toEqual(['push /user/change/password {"isSet":true,"src":"list"}']);
+    expect(t.recorded.navigation).toEqual(['push /user/change/password {"isSet":true,"src":"list"}']);
   });
 
   it('keeps what it showed after a failed load and shows odd values as unbound', async () => {
@@ -80,6 +86,11 @@ describe('the page', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     await act(() => answer({ code: '500', msg: '服务繁忙' }));
     expect(screen.getByRole('button', { name: /手机号/ }).textContent).toContain('13800138000');
+    // Data that is no map at all is a failed reload too.
+    act(() => appEventBus.fire(new BindingChangedEvent(true)));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    await act(() => answer({ code: '200', data: [] }));
+    expect(screen.getByRole('button', { name: /手机号/ }).textContent).toContain('13800138000');
   });
 
   it('reloads on every binding change while open, and not after closing', async () => {
@@ -87,12 +98,12 @@ describe('the page', () => {
     await act(() => answer({ code: '200', data: { mobile: '13800138000', email: '' } }));
     appEventBus.fire(new BindingChangedEvent(true));
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-    expect(recorded.posts).toHaveLength(2);
+    expect(t.recorded.posts).toHaveLength(2);
     await act(() => answer({ code: '200', data: { mobile: '13800138000', email: 'new@example.com' } }));
     expect(screen.getByRole('button', { name: /邮箱管理/ }).textContent).toContain('new@example.com');
     unmount();
     appEventBus.fire(new BindingChangedEvent(true));
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(recorded.posts).toHaveLength(2);
+    expect(t.recorded.posts).toHaveLength(2);
   });
 });

@@ -1,23 +1,23 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render as renderInPlace, screen } from '@testing-library/react';
 
-vi.mock('../net/requestClient', async (real) => (await import('./accountTestDoubles')).requestClientDouble(await real()));
-vi.mock('../common/toast', async () => (await import('./accountTestDoubles')).toastDouble());
-vi.mock('../nav/navigator', async () => (await import('./accountTestDoubles')).navigatorDouble());
-vi.mock('../platform/analytics', async () => (await import('./accountTestDoubles')).analyticsDouble());
-vi.mock('../common/dialogs', async () => (await import('./accountTestDoubles')).dialogsDouble());
-vi.mock('../common/AppPage', async () => (await import('./accountTestDoubles')).appPageDouble());
+vi.mock('../common/AppPage', async () => (await import('./accountTestEnv')).appPageDouble());
+vi.mock('../common/dialogs', async () => (await import('./accountTestEnv')).dialogsDouble());
 
 import { BindEmailPage } from './BindEmailPage';
 import { bindEmailProblem, sendCodeProblem } from './useBindEmailPage';
-import { answer, recorded, resetRecorded } from './accountTestDoubles';
-import { ApiEndpoints } from '../net/endpoints';
+import { accountTest, dialogs, type AccountTest } from './accountTestEnv';
 import { appEventBus } from '../common/eventBus';
 import { BindingChangedEvent } from '../common/events';
+
+let t: AccountTest;
+const render = (ui: React.ReactElement) => t.render(ui);
+const answer = (reply: Record<string, unknown> | null) => t.answer(reply);
+const sent = () => t.recorded.posts.map((post) => ({ path: post.path, fields: post.fields }));
 
 let bindingEvents = 0;
 let stopListening = () => undefined as void;
 beforeEach(() => {
-  resetRecorded();
+  t = accountTest(['/', '/account/manager', '/user/bind/email']);
   bindingEvents = 0;
   stopListening = appEventBus.on(BindingChangedEvent, () => void bindingEvents++);
 });
@@ -51,9 +51,23 @@ describe('form checks, first failure wins', () => {
   it('the bind button counts the tap before checking, and sends nothing on a failure', () => {
     render(<BindEmailPage args={{ isOtherLogin: 'no', email: '' }} />);
     fireEvent.click(screen.getByRole('button', { name: '绑定' }));
-    expect(recorded.analytics).toEqual(['zq-6081']);
-    expect(recorded.toasts).toEqual(['邮箱没填哟']);
-    expect(recorded.posts).toEqual([]);
+    expect(t.recorded.analytics).toEqual(['zq-6081']);
+    expect(t.recorded.toasts).toEqual(['邮箱没填哟']);
+    expect(t.recorded.posts).toEqual([]);
+  });
+
+  // The field is a text field: an e-mail field would trim " a@b.cn" before the checks saw it.
+  it.each([
+    ['code button', /获取验证码/, '请输入正确的邮箱'],
+    ['bind button', /^绑定$/, '邮箱格式不对呢'],
+  ])('the %s refuses an address with a leading blank as typed', async (_name, button, message) => {
+    render(<BindEmailPage args={{ isOtherLogin: 'no', email: '' }} />);
+    type('请输入邮箱', ' a@b.cn');
+    type('请输入验证码', '123456');
+    expect((screen.getByPlaceholderText('请输入邮箱') as HTMLInputElement).value).toBe(' a@b.cn');
+    fireEvent.click(screen.getByRole('button', { name: button }));
+    expect(t.recorded.toasts).toEqual([message]);
+    expect(t.recorded.posts).toEqual([]);
   });
 });
 
@@ -74,13 +88,13 @@ describe('code button', () => {
     type('请输入邮箱', 'new@example.com');
     fireEvent.click(codeButton());
     fireEvent.click(codeButton());
-    expect(recorded.posts).toEqual([{ url: ApiEndpoints.sendBindCode, fields: { mob_email: 'new@example.com' } }]);
+    expect(sent()).toEqual([{ path: '/user/send_bind_code', fields: { mob_email: 'new@example.com' } }]);
     expect(codeButton().textContent).toBe('获取验证码');
     await act(() => answer({ code: '200', msg: '验证码已发送至邮箱' }));
     expect(codeButton().textContent).toBe('60 s');
-    expect(recorded.toasts).toEqual(['验证码已发送至邮箱']);
+    expect(t.recorded.toasts).toEqual(['验证码已发送至邮箱']);
     fireEvent.click(codeButton());
-    expect(recorded.posts).toHaveLength(1);
+    expect(t.recorded.posts).toHaveLength(1);
   });
 
   it('stays idle after a refusal', async () => {
@@ -103,15 +117,15 @@ describe('bind', () => {
 
   it('an account without a password: one event, the advice dialog and no toast', async () => {
     bindWith({ isOtherLogin: 'yes', email: '' });
-    expect(recorded.posts).toEqual([{ url: ApiEndpoints.editBind, fields: { mob_email: 'new@example.com', code: '654321' } }]);
+    expect(sent()).toEqual([{ path: '/user/edit_bind', fields: { mob_email: 'new@example.com', code: '654321' } }]);
     await act(() => answer({ code: '200', msg: '绑定成功' }));
     await flushEvents();
     expect(bindingEvents).toBe(1);
-    expect(recorded.toasts).toEqual([]);
-    expect(recorded.dialogs).toHaveLength(1);
-    const dialog = recorded.dialogs[0];
-    expect([dialog.title, dialog.cancelText, dialog.confirmText]).toEqual(['绑定成功', '不了', '设置密码']);
-    render(<>{dialog.content}</>);
+    expect(t.recorded.toasts).toEqual([]);
+    expect(dialogs.confirms).toHaveLength(1);
+    const dialog = dialogs.confirms[0];
+    expect([dialog?.title, dialog?.cancelText, dialog?.confirmText]).toEqual(['绑定成功', '不了', '设置密码']);
+    renderInPlace(<>{dialog?.content}</>);
     expect(screen.getByText('为了大大的账号安全考虑，建议大大设置账号密码')).toBeTruthy();
   });
 
@@ -121,10 +135,10 @@ describe('bind', () => {
   ])('"%s" in the dialog', async (choice, navigation) => {
     bindWith({ isOtherLogin: 'yes', email: '' });
     await act(() => answer({ code: '200' }));
-    const dialog = recorded.dialogs[0];
-    if (choice === '不了') dialog.onCancel();
-    else dialog.onConfirm();
-    expect(recorded.navigation).toEqual(navigation);
+    const dialog = dialogs.confirms[0];
+    if (choice === '不了') dialog?.onCancel();
+    else dialog?.onConfirm();
+    expect(t.recorded.navigation).toEqual(navigation);
   });
 
   it('an account with a password: one event, the reply\'s message, then the page closes', async () => {
@@ -132,30 +146,32 @@ describe('bind', () => {
     await act(() => answer({ code: '200', msg: '邮箱更换成功' }));
     await flushEvents();
     expect(bindingEvents).toBe(1);
-    expect(recorded.toasts).toEqual(['邮箱更换成功']);
-    expect(recorded.dialogs).toEqual([]);
-    expect(recorded.navigation).toEqual(['pop']);
+    expect(t.recorded.toasts).toEqual(['邮箱更换成功']);
+    expect(dialogs.confirms).toEqual([]);
+    expect(t.recorded.navigation).toEqual(['pop']);
   });
 
-  it('ignores taps while in flight; a refusal fires nothing and keeps the page', async () => {
+  it('ignores taps while in flight, still counting each; a refusal fires nothing and keeps the page', async () => {
     bindWith({ isOtherLogin: 'no', email: '' });
     fireEvent.click(screen.getByRole('button', { name: '绑定' }));
-    expect(recorded.posts).toHaveLength(1);
+    expect(t.recorded.posts).toHaveLength(1);
+    expect(t.recorded.analytics).toEqual(['zq-6081', 'zq-6081']);
     await act(() => answer({ code: '400', msg: '验证码错误' }));
     await flushEvents();
     expect(bindingEvents).toBe(0);
-    expect(recorded.navigation).toEqual([]);
+    expect(t.recorded.navigation).toEqual([]);
     fireEvent.click(screen.getByRole('button', { name: '绑定' }));
-    expect(recorded.posts).toHaveLength(2);
+    expect(t.recorded.posts).toHaveLength(2);
   });
 
   it('a reply after the page closed still tells the account manager, but opens and closes nothing', async () => {
     const { unmount } = bindWith({ isOtherLogin: 'yes', email: '' });
+    t.leave();
     unmount();
     await answer({ code: '200' });
     await flushEvents();
     expect(bindingEvents).toBe(1);
-    expect(recorded.dialogs).toEqual([]);
-    expect(recorded.navigation).toEqual([]);
+    expect(dialogs.confirms).toEqual([]);
+    expect(t.recorded.navigation).toEqual([]);
   });
 });

@@ -1,6 +1,5 @@
 import { useRef } from 'react';
 import { AppPage } from '../common/AppPage';
-import { useViewContext } from '../nav/navigator';
 import type { ScreenProps } from '../nav/routeTypes';
 import { blurOnBackgroundTap } from './accountForms';
 import { useBindEmailPage } from './useBindEmailPage';
@@ -8,18 +7,21 @@ import { SendCodeRow } from './SendCodeRow';
 import './AccountForm.css';
 
 export function BindEmailPage({ args }: ScreenProps) {
-  const page = useBindEmailPage(args, useViewContext());
+  const page = useBindEmailPage(args);
   const emailRef = useRef<HTMLInputElement>(null);
   const codeRef = useRef<HTMLInputElement>(null);
 
   return (
     <AppPage className="account-form-page">
-      <div className="account-form" onClick={blurOnBackgroundTap([emailRef, codeRef])}>
+      <div className="account-form" onClick={(event) => blurOnBackgroundTap(event, [emailRef, codeRef])}>
         <h1 className="account-form__heading">{page.texts.heading}</h1>
         <input
           ref={emailRef}
           className="account-form__lined"
-          type="email"
+          // Text with the e-mail keyboard: an e-mail input trims what was typed, so " a@b.cn" would pass the checks.
+          type="text"
+          inputMode="email"
+          autoCapitalize="off"
           value={page.email}
           onChange={(event) => page.setEmail(event.target.value)}
           placeholder="请输入邮箱"
@@ -33,7 +35,7 @@ export function BindEmailPage({ args }: ScreenProps) {
           secondsLeft={page.secondsLeft}
           onSendCodeTap={page.onSendCodeTap}
         />
-        <button type="button" className="account-form__submit" onClick={() => void page.submit()}>
+        <button type="button" className="account-form__submit" onClick={page.submit}>
           {page.texts.button}
         </button>
       </div>

@@ -1,18 +1,12 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render as renderInPlace, screen, within } from '@testing-library/react';
 
-vi.mock('../net/requestClient', async (real) => (await import('./accountTestDoubles')).requestClientDouble(await real()));
-vi.mock('../common/toast', async () => (await import('./accountTestDoubles')).toastDouble());
-vi.mock('../nav/navigator', async () => (await import('./loginTestDoubles')).flowNavigatorDouble());
-vi.mock('../platform/analytics', async () => (await import('./accountTestDoubles')).analyticsDouble());
-vi.mock('../common/AppPage', async () => (await import('./accountTestDoubles')).appPageDouble());
-vi.mock('../common/dialogs', async () => (await import('./loginTestDoubles')).showDialogDouble());
+vi.mock('../common/AppPage', async () => (await import('./accountTestEnv')).appPageDouble());
+vi.mock('../common/dialogs', async () => (await import('./accountTestEnv')).dialogsDouble());
 
 import { BindPhonePage } from './BindPhonePage';
 import { bindPhoneMode, sendCodeProblem } from './useBindPhonePage';
-import { answer, recorded, resetRecorded } from './accountTestDoubles';
-import { dialogHost, fakeStack, setStack } from './loginTestDoubles';
-import { ApiEndpoints } from '../net/endpoints';
-import { preferences } from '../platform/preferences';
+import { accountTest, dialogs, type AccountTest } from './accountTestEnv';
+import { appPrefs } from '../platform/prefs';
 import type { RouteArgs } from '../nav/routeTypes';
 
 const TICKET = { token: 'tk', time: 1700000000, req_id: 'r', a_id: 'a', u_id: 'u' };
@@ -25,12 +19,14 @@ const type = (hint: string, text: string) => fireEvent.change(screen.getByPlaceh
 const codeButton = () => screen.getByRole('button', { name: /获取验证码|\d+ s/ });
 const bindButton = () => screen.getByRole('button', { name: /^(绑定|更换绑定)$/ });
 
+let t: AccountTest;
+const render = (ui: React.ReactElement) => t.render(ui);
+const answer = (reply: Record<string, unknown> | null) => t.answer(reply);
+const sent = () => t.recorded.posts.map((post) => ({ path: post.path, fields: post.fields }));
+
 beforeEach(() => {
-  resetRecorded();
-  setStack(['/', '/login', '/user/bind/phone']);
-  dialogHost.content = null;
-  dialogHost.closes = 0;
-  for (const key of ['token', 'user_id', 'user_icon', 'user_name', 'intro']) void preferences.remove(key);
+  t = accountTest(['/', '/login', '/user/bind/phone']);
+  for (const key of ['token', 'user_id', 'user_icon', 'user_name', 'intro'] as const) void appPrefs.remove(key);
 });
 
 describe('what each opener sees', () => {
@@ -39,7 +35,8 @@ describe('what each opener sees', () => {
     ['a password login', PASSWORD, 'passwordBind', '绑定手机号', '绑定', '', false],
     ['the account manager, number bound', MANAGER_BOUND, 'change', '更改绑定手机号', '更换绑定', '13800138000', false],
     ['the account manager, bound, no password', { ...MANAGER_BOUND, password: '' }, 'change', '更改绑定手机号', '更换绑定', '13800138000', true],
-    ['the account manager, nothing bound', MANAGER_UNBOUND, 'firstBind', '绑定手机号', '绑定', '', true],
+    // Its binding sends the number and the code only: no password field to fill for nothing.
+    ['the account manager, nothing bound', MANAGER_UNBOUND, 'firstBind', '绑定手机号', '绑定', '', false],
     ['no arguments', undefined, 'firstBind', '绑定手机号', '绑定', '', false],
   ] as const)('opened by %s', (_name, args, mode, heading, button, phone, passwordField) => {
     render(<BindPhonePage args={args} />);
@@ -65,24 +62,24 @@ describe('code button', () => {
   });
 
   it.each([
-    ['change', MANAGER_BOUND, '13900139000', ApiEndpoints.sendBindCode, { mob_email: '13900139000' }],
-    ['firstBind', MANAGER_UNBOUND, '13900139000', ApiEndpoints.sendBindCode, { mob_email: '13900139000' }],
-    ['socialBind', SOCIAL, '', ApiEndpoints.thirdBindSmsSend, { ...TICKET, mobile: '', v: 'v2' }],
-    ['passwordBind', PASSWORD, '1', ApiEndpoints.bindSmsSend, { mobile: '1', token: 'tk', time: 1700000000, req_id: 'r', u_id: 'u', v: 'v2' }],
-  ] as const)('%s mode asks for a code with the ticket as given', (_mode, args, phone, url, fields) => {
+    ['change', MANAGER_BOUND, '13900139000', '/user/send_bind_code', { mob_email: '13900139000' }],
+    ['firstBind', MANAGER_UNBOUND, '13900139000', '/user/send_bind_code', { mob_email: '13900139000' }],
+    ['socialBind', SOCIAL, '', '/third/bind/sms/send', { ...TICKET, mobile: '', v: 'v2' }],
+    ['passwordBind', PASSWORD, '1', '/bind/sms/send', { mobile: '1', token: 'tk', time: 1700000000, req_id: 'r', u_id: 'u', v: 'v2' }],
+  ] as const)('%s mode asks for a code with the ticket as given', (_mode, args, phone, path, fields) => {
     render(<BindPhonePage args={args} />);
     type('请输入手机号', phone);
     fireEvent.click(codeButton());
-    expect(recorded.posts).toEqual([{ url, fields }]);
-    expect(Object.keys(recorded.posts[0].fields ?? {})).toEqual(Object.keys(fields));
+    expect(sent()).toEqual([{ path, fields }]);
+    expect(Object.keys(t.recorded.posts[0]?.fields ?? {})).toEqual(Object.keys(fields));
   });
 
   it('a failing check shows its message and sends nothing', () => {
     render(<BindPhonePage args={MANAGER_BOUND} />);
     type('请输入手机号', '12345');
     fireEvent.click(codeButton());
-    expect(recorded.toasts).toEqual(['请输入正确手机号']);
-    expect(recorded.posts).toEqual([]);
+    expect(t.recorded.toasts).toEqual(['请输入正确手机号']);
+    expect(t.recorded.posts).toEqual([]);
   });
 
   describe('countdown', () => {
@@ -93,18 +90,18 @@ describe('code button', () => {
       const page = render(<BindPhonePage args={SOCIAL} />);
       fireEvent.click(codeButton());
       fireEvent.click(codeButton());
-      expect(recorded.posts).toHaveLength(1);
+      expect(t.recorded.posts).toHaveLength(1);
       await act(() => answer({ code: '400', msg: '绑定凭证已失效，请重新登录' }));
       expect(codeButton().textContent).toBe('获取验证码');
 
       fireEvent.click(codeButton());
       await act(() => answer({ code: '200', msg: '验证码已发送' }));
       expect(codeButton().textContent).toBe('60 s');
-      expect(recorded.toasts).toEqual(['验证码已发送']);
+      expect(t.recorded.toasts).toEqual(['验证码已发送']);
       act(() => vi.advanceTimersByTime(59_000));
       expect(codeButton().textContent).toBe('1 s');
       fireEvent.click(codeButton());
-      expect(recorded.posts).toHaveLength(2);
+      expect(t.recorded.posts).toHaveLength(2);
       act(() => vi.advanceTimersByTime(1_000));
       expect(codeButton().textContent).toBe('获取验证码');
 
@@ -119,32 +116,32 @@ describe('code button', () => {
 
 describe('bind button', () => {
   it.each([
-    ['change', MANAGER_BOUND, ApiEndpoints.editBind, { mob_email: '13900139000', code: '123456' }],
-    ['firstBind', MANAGER_UNBOUND, ApiEndpoints.editBind, { mob_email: '13900139000', code: '123456' }],
-    ['socialBind', SOCIAL, ApiEndpoints.thirdBind, { ...TICKET, mobile: '13900139000', salt: '123456', v: 'v2' }],
-    ['passwordBind', PASSWORD, ApiEndpoints.bind, { salt: '123456', mobile: '13900139000', token: 'tk', time: 1700000000, req_id: 'r', u_id: 'u', v: 'v2' }],
-  ] as const)('%s mode sends its request once, whatever is typed, and counts the tap', (_mode, args, url, fields) => {
+    ['change', MANAGER_BOUND, '/user/edit_bind', { mob_email: '13900139000', code: '123456' }],
+    ['firstBind', MANAGER_UNBOUND, '/user/edit_bind', { mob_email: '13900139000', code: '123456' }],
+    ['socialBind', SOCIAL, '/third/bind', { ...TICKET, mobile: '13900139000', salt: '123456', v: 'v2' }],
+    ['passwordBind', PASSWORD, '/bind', { salt: '123456', mobile: '13900139000', token: 'tk', time: 1700000000, req_id: 'r', u_id: 'u', v: 'v2' }],
+  ] as const)('%s mode sends its request once, whatever is typed, and counts every tap', (_mode, args, path, fields) => {
     render(<BindPhonePage args={args} />);
     type('请输入手机号', '13900139000');
     type('请输入验证码', '123456');
     fireEvent.click(bindButton());
     fireEvent.click(bindButton());
-    expect(recorded.posts).toEqual([{ url, fields }]);
-    expect(Object.keys(recorded.posts[0].fields ?? {})).toEqual(Object.keys(fields));
-    expect(recorded.analytics).toEqual(['zq-6081']);
+    expect(sent()).toEqual([{ path, fields }]);
+    expect(Object.keys(t.recorded.posts[0]?.fields ?? {})).toEqual(Object.keys(fields));
+    expect(t.recorded.analytics).toEqual(['zq-6081', 'zq-6081']);
   });
 
   it.each([
     ['change', MANAGER_BOUND],
     ['firstBind', MANAGER_UNBOUND],
   ])('%s: "200" shows the reply\'s message and closes only this page, logging nobody in', async (_mode, args) => {
-    setStack(['/', '/account/manager', '/user/bind/phone']);
+    t = accountTest(['/', '/account/manager', '/user/bind/phone']);
     render(<BindPhonePage args={args} />);
     fireEvent.click(bindButton());
     await act(() => answer({ code: '200', msg: '绑定成功', data: {} }));
-    expect(recorded.toasts).toEqual(['绑定成功']);
-    expect(recorded.navigation).toEqual(['pop']);
-    expect(preferences.getString('token')).toBeNull();
+    expect(t.recorded.toasts).toEqual(['绑定成功']);
+    expect(t.recorded.navigation).toEqual(['pop']);
+    expect(appPrefs.get('token')).toBeNull();
   });
 
   it('a refused binding keeps the page and its texts, ready for another try', async () => {
@@ -152,20 +149,20 @@ describe('bind button', () => {
     type('请输入手机号', '13900139000');
     fireEvent.click(bindButton());
     await act(() => answer({ code: '400', msg: '验证码错误或已过期' }));
-    expect(recorded.navigation).toEqual([]);
+    expect(t.recorded.navigation).toEqual([]);
     expect((screen.getByPlaceholderText('请输入手机号') as HTMLInputElement).value).toBe('13900139000');
     fireEvent.click(bindButton());
-    expect(recorded.posts).toHaveLength(2);
+    expect(t.recorded.posts).toHaveLength(2);
   });
 
   it('after a password login, "200" says "绑定成功" and closes three pages', async () => {
-    setStack(['/', '/login', '/login/password', '/user/bind/phone']);
+    t = accountTest(['/', '/login', '/login/password', '/user/bind/phone']);
     render(<BindPhonePage args={PASSWORD} />);
     fireEvent.click(bindButton());
     await act(() => answer({ code: '200', data: { account_token: 'tk-new', account_id: 1005 } }));
-    expect(recorded.successToasts).toEqual(['绑定成功']);
-    expect(recorded.navigation).toEqual(['pop', 'pop', 'pop']);
-    expect(preferences.getString('user_id')).toBe('1005');
+    expect(t.recorded.successToasts).toEqual(['绑定成功']);
+    expect(t.recorded.navigation).toEqual(['pop', 'pop', 'pop']);
+    expect(appPrefs.get('user_id')).toBe('1005');
   });
 });
 
@@ -178,32 +175,32 @@ describe('the choice among the accounts of one number', () => {
     type('请输入手机号', '13700137000');
     fireEvent.click(bindButton());
     await act(() => answer({ code: '200', data: { exist_list: list } }));
-    expect(preferences.getString('token')).toBeNull();
-    return render(<>{dialogHost.content}</>).container;
+    expect(appPrefs.get('token')).toBeNull();
+    return renderInPlace(<>{dialogs.content}</>).container;
   }
 
   it('lists the accounts in order; a choice stores that account alone and closes the dialog and two pages, once', async () => {
     const dialog = await openChoice([ajie, xiaoman]);
-    const rows = within(dialog).getAllByRole('button').slice(0, -1);
-    expect(rows.map((row) => row.textContent)).toEqual(['阿杰', '小满']);
-    expect(rows.map((row) => row.querySelector('img')?.getAttribute('src'))).toEqual([ajie.m_icon, xiaoman.m_icon]);
+    const [first, second] = within(dialog).getAllByRole('button').slice(0, -1) as [HTMLElement, HTMLElement];
+    expect([first, second].map((row) => row.textContent)).toEqual(['阿杰', '小满']);
+    expect([first, second].map((row) => row.querySelector('img')?.getAttribute('src'))).toEqual([ajie.m_icon, xiaoman.m_icon]);
 
-    void preferences.setString('intro', '旧的简介');
-    fireEvent.click(rows[1]);
-    fireEvent.click(rows[0]);
-    expect([preferences.getString('token'), preferences.getString('user_id'), preferences.getString('user_name')]).toEqual(['tk-xiaoman', '1004', '小满']);
-    expect(preferences.getString('intro')).toBeNull();
-    expect(dialogHost.closes).toBe(1);
-    expect(recorded.navigation).toEqual(['pop', 'pop']);
-    expect(fakeStack.names).toEqual(['/']);
+    void appPrefs.set('intro', '旧的简介');
+    fireEvent.click(second);
+    fireEvent.click(first);
+    expect([appPrefs.get('token'), appPrefs.get('user_id'), appPrefs.get('user_name')]).toEqual(['tk-xiaoman', '1004', '小满']);
+    expect(appPrefs.get('intro')).toBeNull();
+    expect(dialogs.closes).toBe(1);
+    expect(t.recorded.navigation).toEqual(['pop', 'pop']);
+    expect(t.stack).toEqual(['/']);
   });
 
   it('"取消" closes only the dialog and keeps what was typed', async () => {
     const dialog = await openChoice([ajie, xiaoman]);
     fireEvent.click(within(dialog).getByRole('button', { name: '取消' }));
-    expect(dialogHost.closes).toBe(1);
-    expect(recorded.navigation).toEqual([]);
-    expect(preferences.getString('token')).toBeNull();
+    expect(dialogs.closes).toBe(1);
+    expect(t.recorded.navigation).toEqual([]);
+    expect(appPrefs.get('token')).toBeNull();
     expect((screen.getAllByPlaceholderText('请输入手机号')[0] as HTMLInputElement).value).toBe('13700137000');
   });
 

@@ -1,6 +1,5 @@
 import { useRef } from 'react';
 import { AppPage } from '../common/AppPage';
-import { useViewContext } from '../nav/navigator';
 import type { ScreenProps } from '../nav/routeTypes';
 import { blurOnBackgroundTap } from './accountForms';
 import { useBindPhonePage } from './useBindPhonePage';
@@ -10,14 +9,14 @@ import './LoginForm.css';
 
 /** "/user/bind/phone": bind or change the account's phone number with an SMS code. */
 export function BindPhonePage({ args }: ScreenProps) {
-  const page = useBindPhonePage(args, useViewContext());
+  const page = useBindPhonePage(args);
   const phoneRef = useRef<HTMLInputElement>(null);
   const codeRef = useRef<HTMLInputElement>(null);
   const passwordRef = useRef<HTMLInputElement>(null);
 
   return (
     <AppPage className="login-form-page">
-      <div className="account-form" onClick={blurOnBackgroundTap([phoneRef, codeRef, passwordRef])}>
+      <div className="account-form" onClick={(event) => blurOnBackgroundTap(event, [phoneRef, codeRef, passwordRef])}>
         <h1 className="account-form__heading">{page.texts.heading}</h1>
         <input
           ref={phoneRef}

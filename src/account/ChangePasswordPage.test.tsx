@@ -1,16 +1,20 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 
-vi.mock('../net/requestClient', async (real) => (await import('./accountTestDoubles')).requestClientDouble(await real()));
-vi.mock('../common/toast', async () => (await import('./accountTestDoubles')).toastDouble());
-vi.mock('../nav/navigator', async () => (await import('./accountTestDoubles')).navigatorDouble());
-vi.mock('../common/AppPage', async () => (await import('./accountTestDoubles')).appPageDouble());
+vi.mock('../common/AppPage', async () => (await import('./accountTestEnv')).appPageDouble());
 
 import { ChangePasswordPage } from './ChangePasswordPage';
 import { changePasswordProblem, type ChangePasswordForm } from './useChangePasswordPage';
-import { answer, recorded, resetRecorded } from './accountTestDoubles';
-import { ApiEndpoints } from '../net/endpoints';
+import { accountTest, type AccountTest } from './accountTestEnv';
 
-beforeEach(resetRecorded);
+let t: AccountTest;
+const render = (ui: React.ReactElement) => t.render(ui);
+const answer = (reply: Record<string, unknown> | null) => t.answer(reply);
+const sent = () => t.recorded.posts.map((post) => ({ path: post.path, fields: post.fields }));
+
+
+beforeEach(() => {
+  t = accountTest(['/', '/account/manager', '/user/bind/email', '/user/change/password']);
+});
 
 const type = (hint: string, text: string) => fireEvent.change(screen.getByPlaceholderText(hint), { target: { value: text } });
 
@@ -37,9 +41,9 @@ describe('modes', () => {
     type('新密码', 'p1');
     type('确认密码', 'p1');
     fireEvent.click(screen.getByRole('button', { name: '确认' }));
-    expect(recorded.posts).toEqual([{ url: ApiEndpoints.updatePassword, fields: { new_password: 'p1', old_password: '' } }]);
+    expect(sent()).toEqual([{ path: '/user/update_passwd', fields: { new_password: 'p1', old_password: '' } }]);
     await act(() => answer({ code: '200' }));
-    expect(recorded.successToasts).toEqual(['密码设置成功']);
+    expect(t.recorded.successToasts).toEqual(['密码设置成功']);
   });
 
   it.each([
@@ -52,9 +56,9 @@ describe('modes', () => {
     type('新密码', 'p2');
     type('确认密码', 'p2');
     fireEvent.click(screen.getByRole('button', { name: '确认修改' }));
-    expect(recorded.posts[0].fields).toEqual({ new_password: 'p2', old_password: 'abc12345' });
+    expect(t.recorded.posts[0]?.fields).toEqual({ new_password: 'p2', old_password: 'abc12345' });
     await act(() => answer({ code: '200' }));
-    expect(recorded.successToasts).toEqual(['密码修改成功']);
+    expect(t.recorded.successToasts).toEqual(['密码修改成功']);
   });
 });
 
@@ -73,29 +77,30 @@ describe('after the reply', () => {
   ])('opened from %s closes %j', async (_name, src, pops) => {
     await submitted(src);
     await act(() => answer({ code: '200', msg: 'ok' }));
-    expect(recorded.navigation).toEqual(pops);
+    expect(t.recorded.navigation).toEqual(pops);
   });
 
   it('takes only the text "200" as success', async () => {
     await submitted('list');
     await act(() => answer({ code: 200 }));
-    expect(recorded.successToasts).toEqual([]);
-    expect(recorded.navigation).toEqual([]);
+    expect(t.recorded.successToasts).toEqual([]);
+    expect(t.recorded.navigation).toEqual([]);
   });
 
   it('ignores taps while in flight, and takes them again after a refusal', async () => {
     await submitted('list');
     fireEvent.click(screen.getByRole('button', { name: '确认' }));
-    expect(recorded.posts).toHaveLength(1);
+    expect(t.recorded.posts).toHaveLength(1);
     await act(() => answer({ code: '400', msg: '旧密码错误' }));
     fireEvent.click(screen.getByRole('button', { name: '确认' }));
-    expect(recorded.posts).toHaveLength(2);
+    expect(t.recorded.posts).toHaveLength(2);
   });
 
   it('a reply after the page closed closes no other page', async () => {
     const { unmount } = await submitted('email');
+    t.leave();
     unmount();
     await answer({ code: '200' });
-    expect(recorded.navigation).toEqual([]);
+    expect(t.recorded.navigation).toEqual([]);
   });
 });

@@ -2,14 +2,13 @@ import { useRef } from 'react';
 import { IonIcon } from '@ionic/react';
 import { lockClosedOutline } from 'ionicons/icons';
 import { AppPage } from '../common/AppPage';
-import { useViewContext } from '../nav/navigator';
 import type { ScreenProps } from '../nav/routeTypes';
 import { blurOnBackgroundTap } from './accountForms';
 import { useChangePasswordPage, type ChangePasswordForm } from './useChangePasswordPage';
 import './AccountForm.css';
 
 export function ChangePasswordPage({ args }: ScreenProps) {
-  const page = useChangePasswordPage(args, useViewContext());
+  const page = useChangePasswordPage(args);
   const refs = {
     oldPassword: useRef<HTMLInputElement>(null),
     password: useRef<HTMLInputElement>(null),
@@ -32,12 +31,12 @@ export function ChangePasswordPage({ args }: ScreenProps) {
 
   return (
     <AppPage className="account-form-page">
-      <div className="account-form" onClick={blurOnBackgroundTap(Object.values(refs))}>
+      <div className="account-form" onClick={(event) => blurOnBackgroundTap(event, Object.values(refs))}>
         <h1 className="account-form__heading">{page.texts.heading}</h1>
         {page.isSet ? <div className="account-form__placeholder" /> : field('oldPassword', '旧密码', 'current-password')}
         {field('password', '新密码', 'new-password')}
         {field('confirm', '确认密码', 'new-password')}
-        <button type="button" className="account-form__submit" onClick={() => void page.submit()}>
+        <button type="button" className="account-form__submit" onClick={page.submit}>
           {page.texts.button}
         </button>
       </div>

@@ -1,38 +1,26 @@
 import { useRef } from 'react';
-import type { ViewContext } from '../nav/navigator';
-import type { ApiReply } from '../net/requestClient';
 import { showDialog } from '../common/dialogs';
-import { sessionFromAccount } from './session';
-import { replyData, textOf } from './accountForms';
+import type { ExistingAccount } from './api';
 import { AvatarImage } from './AvatarImage';
-import { finishLoginFlow } from './loginFlow';
 import './ChooseAccountDialog.css';
 
-/** The accounts of "exist_list" in their order; an entry that is not a map counts as empty. */
-export function existingAccounts(reply: ApiReply): Record<string, unknown>[] {
-  const list = replyData(reply).exist_list;
-  if (!Array.isArray(list)) return [];
-  return list.map((entry) => (entry !== null && typeof entry === 'object' && !Array.isArray(entry) ? (entry as Record<string, unknown>) : {}));
-}
-
 export interface ChooseAccountDialogProps {
-  /** The "/third/bind" reply, as the bind phone page received it. */
-  reply: ApiReply;
-  /** The bind phone page beneath the dialog. */
-  bindPageContext: ViewContext;
+  /** The accounts of the "/third/bind" reply's "exist_list", in their order. */
+  accounts: ExistingAccount[];
+  /** Logs in to the chosen account (the bind phone page beneath the dialog ends the login). */
+  onChoose: (account: ExistingAccount) => void;
   close: () => void;
 }
 
 /** One phone number, several accounts: the user picks the one to log in to. */
-export function ChooseAccountDialog({ reply, bindPageContext, close }: ChooseAccountDialogProps) {
-  const accounts = existingAccounts(reply);
+export function ChooseAccountDialog({ accounts, onChoose, close }: ChooseAccountDialogProps) {
   const chosen = useRef(false);
 
-  const chooseAccount = (index: number) => {
+  const chooseAccount = (account: ExistingAccount) => {
     if (chosen.current) return;
     chosen.current = true;
     close();
-    finishLoginFlow(bindPageContext, 'accountChoice', sessionFromAccount(accounts[index]));
+    onChoose(account);
   };
 
   return (
@@ -41,9 +29,9 @@ export function ChooseAccountDialog({ reply, bindPageContext, close }: ChooseAcc
       <div className="choose-account__text">该手机号已绑定其他账户,请选择需要登录的账户</div>
       <div className="choose-account__list">
         {accounts.map((account, index) => (
-          <button key={index} type="button" className="choose-account__row" onClick={() => chooseAccount(index)}>
-            <AvatarImage className="choose-account__avatar" src={textOf(account.m_icon)} />
-            <span className="choose-account__name">{textOf(account.nickname)}</span>
+          <button key={index} type="button" className="choose-account__row" onClick={() => chooseAccount(account)}>
+            <AvatarImage className="choose-account__avatar" src={account.icon} />
+            <span className="choose-account__name">{account.name}</span>
           </button>
         ))}
       </div>
@@ -55,9 +43,9 @@ export function ChooseAccountDialog({ reply, bindPageContext, close }: ChooseAcc
 }
 
 /** Opens the dialog over the bind phone page; a tap outside does not close it. */
-export function showChooseAccountDialog(reply: ApiReply, bindPageContext: ViewContext): void {
+export function showChooseAccountDialog(accounts: ExistingAccount[], onChoose: (account: ExistingAccount) => void): void {
   let close: () => void = () => undefined;
-  close = showDialog(() => <ChooseAccountDialog reply={reply} bindPageContext={bindPageContext} close={() => close()} />, {
+  close = showDialog(() => <ChooseAccountDialog accounts={accounts} onChoose={onChoose} close={() => close()} />, {
     barrierDismissible: false,
     className: 'choose-account-dialog',
   });

@@ -1,18 +1,12 @@
-import { useRef, useState, type MouseEvent } from 'react';
-import { nav, useViewContext } from '../nav/navigator';
+import { useRef, type MouseEvent } from 'react';
 import { AppPage } from '../common/AppPage';
-import { showToast } from '../common/toast';
-import { ApiEndpoints } from '../net/endpoints';
-import { RequestClient, isOk } from '../net/requestClient';
-import { sendAnalyticsEvent } from '../platform/analytics';
-import { FEEDBACK_MAX_LENGTH, feedbackProblem } from './feedbackForm';
+import { FEEDBACK_MAX_LENGTH } from './feedbackForm';
+import { useFeedbackPage } from './useFeedbackPage';
 import './FeedbackPage.css';
 
 /** "/feedback": a suggestion and a telephone number, sent with "确认提交". */
 export function FeedbackPage() {
-  const viewContext = useViewContext();
-  const [content, setContent] = useState('');
-  const [contact, setContact] = useState('');
+  const page = useFeedbackPage();
   const contentRef = useRef<HTMLTextAreaElement>(null);
   const contactRef = useRef<HTMLInputElement>(null);
 
@@ -26,27 +20,12 @@ export function FeedbackPage() {
     if (!target.closest('textarea, input, button')) blurFields();
   };
 
-  const submit = async () => {
-    const problem = feedbackProblem({ content, contact });
-    if (problem) {
-      void showToast(problem);
-      return;
-    }
-    const reply = await RequestClient.postSigned(ApiEndpoints.userFeedback, { content, contact }, viewContext, false);
-    if (!isOk(reply)) return;
-    void showToast('提交成功');
-    nav.pop();
-  };
-
   const footer = (
     <div className="feedback-page__bar">
       <button
         type="button"
         className="feedback-page__submit"
-        onClick={() => {
-          void submit();
-          sendAnalyticsEvent('zq-6074');
-        }}
+        onClick={page.submit}
       >
         确认提交
       </button>
@@ -63,8 +42,8 @@ export function FeedbackPage() {
           maxLength={FEEDBACK_MAX_LENGTH}
           placeholder="欢迎您留下宝贵的建议，别忘记留下您的联系方式，我们解决了问题会尽快联系您。"
           aria-label="建议"
-          value={content}
-          onChange={(event) => setContent(event.target.value)}
+          value={page.content}
+          onChange={(event) => page.setContent(event.target.value)}
         />
         <div className="feedback-page__divider" />
         <label className="feedback-page__phone-row">
@@ -75,8 +54,8 @@ export function FeedbackPage() {
             type="tel"
             inputMode="numeric"
             placeholder="请填写手机号"
-            value={contact}
-            onChange={(event) => setContact(event.target.value)}
+            value={page.contact}
+            onChange={(event) => page.setContact(event.target.value)}
           />
         </label>
       </div>

@@ -1,50 +1,37 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import { arrowBack, chevronBack, chevronForward, settingsSharp } from 'ionicons/icons';
-import { nav } from '../nav/navigator';
 import type { ScreenProps } from '../nav/routeTypes';
-import { useAppEvent } from '../common/eventBus';
-import { LoginStateEvent } from '../common/events';
-import { sendAnalyticsEvent } from '../platform/analytics';
+import { useEnv } from '../common/environment';
+import { useSession } from '../common/sessionStore';
 import { targetPlatform } from '../platform/platformInfo';
-import { logout } from './session';
 import { AvatarImage } from './AvatarImage';
-import { HEADER_ENTRY, ROWS, SETTINGS_ENTRY, SHORTCUTS, gateTarget, mineHeader, readShownUser, type MineEntry, type ShownUser } from './minePage';
+import { HEADER_ENTRY, ROWS, SETTINGS_ENTRY, SHORTCUTS, gateTarget, mineHeader, shownUserOf, type MineEntry } from './minePage';
 import './MinePage.css';
-
-function loadShownUser(): ShownUser | null {
-  const shown = readShownUser();
-  if (shown) console.log('======user is login===');
-  return shown;
-}
 
 /** The fourth tab ("我的"): the login invitation or the user, and the entries to everything personal. */
 export function MinePage({ asRoute = false }: { asRoute?: boolean }) {
-  const [user, setUser] = useState<ShownUser | null>(loadShownUser);
-
-  const loadUser = () => setUser(loadShownUser());
+  const env = useEnv();
+  // The session store follows every login, binding, profile change, logout and end of session.
+  const user = shownUserOf(useSession());
 
   useEffect(() => {
-    sendAnalyticsEvent('zq-6000');
+    env.analytics.send('zq-6000');
+    // Once per creation of the page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  useAppEvent(LoginStateEvent, () => {
-    console.log('=========is Refresh is true======');
-    loadUser();
-  });
 
   const openIfLoggedIn = (entry: MineEntry) => {
     const target = gateTarget(user, entry);
-    void nav.open(target.route, target.args);
-    if (entry.analytics) sendAnalyticsEvent(entry.analytics);
+    void env.nav.open(target.route, target.args);
+    if (entry.analytics) env.analytics.send(entry.analytics);
   };
 
   const logOut = () => {
     // The web view keeps no in-memory picture cache of the app's own to empty: decoded pictures
     // belong to the browser, and this page holds no object URLs.
-    logout();
-    setUser(null);
-    sendAnalyticsEvent('zq-9040');
+    env.session.logout();
+    env.analytics.send('zq-9040');
   };
 
   const header = mineHeader(user);
@@ -53,7 +40,7 @@ export function MinePage({ asRoute = false }: { asRoute?: boolean }) {
     <div className="tab-page mine-page">
       <div className="mine-page__bar">
         {asRoute && (
-          <IonButton fill="clear" className="mine-page__icon-button" aria-label="返回" onClick={() => nav.pop()}>
+          <IonButton fill="clear" className="mine-page__icon-button" aria-label="返回" onClick={() => env.nav.pop()}>
             <IonIcon slot="icon-only" icon={targetPlatform() === 'ios' ? chevronBack : arrowBack} />
           </IonButton>
         )}

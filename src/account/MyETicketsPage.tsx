@@ -1,5 +1,4 @@
-import { useEffect } from 'react';
-import { sendAnalyticsEvent } from '../platform/analytics';
+import { usePageEvent } from './accountForms';
 import { HostedListPlaceholder, TwoTabListPage, type HostedTab } from './TwoTabListPage';
 
 // One e-ticket list per type takes each slot when it exists: {"type": "0"} not yet used, {"type": "1"} expired.
@@ -10,8 +9,6 @@ const TABS: [HostedTab, HostedTab] = [
 
 /** "/user/ticket": the user's e-tickets, not yet used and expired. */
 export function MyETicketsPage() {
-  useEffect(() => {
-    sendAnalyticsEvent('zq-6050');
-  }, []);
+  usePageEvent('zq-6050');
   return <TwoTabListPage title="电子票" tabs={TABS} labelStyle="fixed" />;
 }

@@ -1,5 +1,4 @@
-import { useEffect } from 'react';
-import { sendAnalyticsEvent } from '../platform/analytics';
+import { usePageEvent } from './accountForms';
 import { FavouriteShowsList } from '../shows';
 import { HostedListPlaceholder, TwoTabListPage, type HostedTab } from './TwoTabListPage';
 
@@ -11,8 +10,6 @@ const TABS: [HostedTab, HostedTab] = [
 
 /** "/myCollect": the shows and crowdfunding projects the user has marked. */
 export function MyFavouritesPage() {
-  useEffect(() => {
-    sendAnalyticsEvent('zq-6030');
-  }, []);
+  usePageEvent('zq-6030');
   return <TwoTabListPage title="收藏" tabs={TABS} />;
 }

@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { ScreenProps } from '../nav/routeTypes';
-import { sendAnalyticsEvent } from '../platform/analytics';
+import { usePageEvent } from './accountForms';
 import { HostedListPlaceholder, TwoTabListPage, type HostedTab } from './TwoTabListPage';
 import { ordersInitialTab } from './myPages';
 
@@ -13,8 +13,6 @@ const TABS: [HostedTab, HostedTab] = [
 /** "/user/order": the user's ticket orders and crowdfunding orders. */
 export function MyOrdersPage({ args }: ScreenProps) {
   const [initialTab] = useState(() => ordersInitialTab(args));
-  useEffect(() => {
-    sendAnalyticsEvent('zq-6040');
-  }, []);
+  usePageEvent('zq-6040');
   return <TwoTabListPage title="我的订单" tabs={TABS} initialTab={initialTab} />;
 }

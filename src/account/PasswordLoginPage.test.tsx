@@ -1,25 +1,22 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 
-vi.mock('../net/requestClient', async (real) => (await import('./accountTestDoubles')).requestClientDouble(await real()));
-vi.mock('../common/toast', async () => (await import('./accountTestDoubles')).toastDouble());
-vi.mock('../nav/navigator', async () => (await import('./loginTestDoubles')).flowNavigatorDouble());
-vi.mock('../platform/analytics', async () => (await import('./accountTestDoubles')).analyticsDouble());
-vi.mock('../common/AppPage', async () => (await import('./accountTestDoubles')).appPageDouble());
+vi.mock('../common/AppPage', async () => (await import('./accountTestEnv')).appPageDouble());
 
 import { PasswordLoginPage } from './PasswordLoginPage';
 import { passwordLoginProblem } from './usePasswordLoginPage';
-import { answer, recorded, resetRecorded } from './accountTestDoubles';
-import { setStack } from './loginTestDoubles';
-import { ApiEndpoints } from '../net/endpoints';
-import { preferences } from '../platform/preferences';
+import { accountTest, type AccountTest } from './accountTestEnv';
+import { appPrefs } from '../platform/prefs';
+
+let t: AccountTest;
+const render = (ui: React.ReactElement) => t.render(ui);
+const answer = (reply: Record<string, unknown> | null) => t.answer(reply);
 
 const fill = (label: string, text: string) => fireEvent.change(screen.getByLabelText(label), { target: { value: text } });
 const loginButton = () => screen.getByRole('button', { name: /^登\s+录$/ });
 
 beforeEach(() => {
-  resetRecorded();
-  setStack(['/', '/login', '/login/password']);
-  void preferences.remove('token');
+  t = accountTest(['/', '/login', '/login/password']);
+  void appPrefs.remove('token');
 });
 
 it.each([
@@ -32,16 +29,16 @@ it.each([
   expect(passwordLoginProblem(account, password)).toBe(message);
 });
 
-it('shows the first failing message and sends nothing; sends the texts as typed otherwise', () => {
+it('shows the first failing message and sends nothing; sends the texts as typed otherwise', async () => {
   render(<PasswordLoginPage />);
-  fireEvent.click(loginButton());
-  expect(recorded.toasts).toEqual(['手机号不能为空']);
+  await act(async () => void fireEvent.click(loginButton()));
+  expect(t.recorded.toasts).toEqual(['手机号不能为空']);
   fill('手机号/邮箱', '  ');
   fill('密码', ' p ');
   fireEvent.click(loginButton());
   fireEvent.click(loginButton());
-  expect(recorded.posts).toEqual([{ url: ApiEndpoints.loginAndBindMobile, fields: { account: '  ', passwd: ' p ', v: 'v2' } }]);
-  expect(recorded.analytics).toEqual([]);
+  expect(t.recorded.posts).toEqual([{ path: '/login_and_bind_mobile', fields: { account: '  ', passwd: ' p ', v: 'v2' }, overlay: true }]);
+  expect(t.recorded.analytics).toEqual([]);
 });
 
 it('a forced binding hands the ticket to the bind phone page and stores nothing', async () => {
@@ -51,29 +48,34 @@ it('a forced binding hands the ticket to the bind phone page and stores nothing'
   fireEvent.click(loginButton());
   const ticket = { token: 't', time: 1700000000, req_id: 'r', a_id: 'a', u_id: 'u' };
   await act(() => answer({ code: '200', data: { bind_force: true, sms_token: ticket } }));
-  expect(recorded.navigation).toEqual(['push /user/bind/phone ' + JSON.stringify({ type: 'password', mobile: '', ...ticket })]);
-  expect(preferences.getString('token')).toBeNull();
+  // The ticket travels as text.
+  expect(t.recorded.navigation).toEqual(['push /user/bind/phone ' + JSON.stringify({ type: 'password', mobile: '', ...ticket, time: '1700000000' })]);
+  expect(appPrefs.get('token')).toBeNull();
 
   // Back from the bind phone page, the page takes another try.
   fireEvent.click(loginButton());
-  expect(recorded.posts).toHaveLength(2);
+  expect(t.recorded.posts).toHaveLength(2);
 });
 
 it.each([
-  ['the number 1', 1],
-  ['the text "true"', 'true'],
-])('"bind_force" as %s logs in', async (_name, bindForce) => {
+  ['the text "true"', 'true', true],
+  ['the number 1', 1, true],
+  ['false', false, false],
+  ['the text "false"', 'false', false],
+  ['absent', undefined, false],
+])('"bind_force" as %s: a binding first is %s', async (_name, bindForce, forced) => {
   render(<PasswordLoginPage />);
   fill('手机号/邮箱', '13800138000');
   fill('密码', 'abc12345');
   fireEvent.click(loginButton());
-  await act(() => answer({ code: '200', data: { bind_force: bindForce, account_token: 'tk', account_id: 1001, nickname: '林夕' } }));
-  expect(preferences.getString('token')).toBe('tk');
-  expect(recorded.navigation).toEqual(['pop', 'pop']);
+  const ticket = { token: 't', time: '1', req_id: 'r', a_id: 'a', u_id: 'u' };
+  await act(() => answer({ code: '200', data: { bind_force: bindForce, sms_token: ticket, account_token: 'tk', account_id: 1001, nickname: '林夕' } }));
+  expect(appPrefs.get('token')).toBe(forced ? null : 'tk');
+  expect(t.recorded.navigation).toEqual(forced ? ['push /user/bind/phone ' + JSON.stringify({ type: 'password', mobile: '', ...ticket })] : ['pop', 'pop']);
 });
 
 it('"忘记密码？" opens the reset page', () => {
   render(<PasswordLoginPage />);
   fireEvent.click(screen.getByRole('button', { name: '忘记密码？' }));
-  expect(recorded.navigation).toEqual(['push /forgetpassword undefined']);
+  expect(t.recorded.navigation).toEqual(['push /forgetpassword']);
 });

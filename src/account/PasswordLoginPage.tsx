@@ -1,6 +1,5 @@
 import { useRef } from 'react';
 import { AppPage } from '../common/AppPage';
-import { nav, useViewContext } from '../nav/navigator';
 import type { ScreenProps } from '../nav/routeTypes';
 import { blurOnBackgroundTap } from './accountForms';
 import { usePasswordLoginPage } from './usePasswordLoginPage';
@@ -9,13 +8,13 @@ import './LoginForm.css';
 
 /** "/login/password": login with a phone number or e-mail address and a password. */
 export function PasswordLoginPage(_props: ScreenProps) {
-  const page = usePasswordLoginPage(useViewContext());
+  const page = usePasswordLoginPage();
   const accountRef = useRef<HTMLInputElement>(null);
   const passwordRef = useRef<HTMLInputElement>(null);
 
   return (
     <AppPage className="login-form-page">
-      <div className="account-form" onClick={blurOnBackgroundTap([accountRef, passwordRef])}>
+      <div className="account-form" onClick={(event) => blurOnBackgroundTap(event, [accountRef, passwordRef])}>
         <h1 className="account-form__heading">账号密码登录</h1>
         <label className="login-form__floating">
           <input
@@ -42,11 +41,11 @@ export function PasswordLoginPage(_props: ScreenProps) {
           />
           <span className="login-form__floating-label">密码</span>
         </label>
-        <button type="button" className="account-form__submit" onClick={() => void page.submit()}>
+        <button type="button" className="account-form__submit" onClick={page.submit}>
           登  录
         </button>
         <div className="login-form__link-row">
-          <button type="button" className="login-form__link" onClick={() => void nav.push('/forgetpassword')}>
+          <button type="button" className="login-form__link" onClick={page.openReset}>
             忘记密码？
           </button>
         </div>

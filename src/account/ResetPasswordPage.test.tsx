@@ -1,17 +1,20 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 
-vi.mock('../net/requestClient', async (real) => (await import('./accountTestDoubles')).requestClientDouble(await real()));
-vi.mock('../common/toast', async () => (await import('./accountTestDoubles')).toastDouble());
-vi.mock('../nav/navigator', async () => (await import('./accountTestDoubles')).navigatorDouble());
-vi.mock('../platform/analytics', async () => (await import('./accountTestDoubles')).analyticsDouble());
-vi.mock('../common/AppPage', async () => (await import('./accountTestDoubles')).appPageDouble());
+vi.mock('../common/AppPage', async () => (await import('./accountTestEnv')).appPageDouble());
 
 import { ResetPasswordPage } from './ResetPasswordPage';
 import { resetFormProblem, type ResetPasswordForm } from './useResetPasswordPage';
-import { answer, recorded, resetRecorded } from './accountTestDoubles';
-import { ApiEndpoints } from '../net/endpoints';
+import { accountTest, type AccountTest } from './accountTestEnv';
 
-beforeEach(resetRecorded);
+let t: AccountTest;
+const render = (ui: React.ReactElement) => t.render(ui);
+const answer = (reply: Record<string, unknown> | null) => t.answer(reply);
+const sent = () => t.recorded.posts.map((post) => ({ path: post.path, fields: post.fields }));
+
+
+beforeEach(() => {
+  t = accountTest(['/', '/login', '/login/password', '/forgetpassword']);
+});
 
 const good: ResetPasswordForm = { phone: '13800138000', code: '123456', password: 'new-pass', confirm: 'new-pass' };
 
@@ -44,8 +47,8 @@ describe('reset form checks, first failure wins', () => {
     render(<ResetPasswordPage />);
     fill({ ...good, confirm: 'other' });
     fireEvent.click(confirmButton());
-    expect(recorded.toasts).toEqual(['两次输入的密码不一致']);
-    expect(recorded.posts).toEqual([]);
+    expect(t.recorded.toasts).toEqual(['两次输入的密码不一致']);
+    expect(t.recorded.posts).toEqual([]);
   });
 });
 
@@ -53,12 +56,12 @@ describe('code button', () => {
   it('checks the phone on every tap and counts down at once without waiting for the reply', async () => {
     render(<ResetPasswordPage />);
     fireEvent.click(codeButton());
-    expect(recorded.toasts).toEqual(['手机号不能为空']);
+    expect(t.recorded.toasts).toEqual(['手机号不能为空']);
     expect(codeButton().textContent).toBe('获取验证码');
 
     type('请输入手机号', '13800138000');
     fireEvent.click(codeButton());
-    expect(recorded.posts).toEqual([{ url: ApiEndpoints.validCode, fields: { mob_email: '13800138000' } }]);
+    expect(sent()).toEqual([{ path: '/valid_code', fields: { mob_email: '13800138000' } }]);
     expect(codeButton().textContent).toBe('60 s');
 
     // While counting: the check still speaks, nothing more is sent.
@@ -66,11 +69,11 @@ describe('code button', () => {
     fireEvent.click(codeButton());
     type('请输入手机号', '13800138000');
     fireEvent.click(codeButton());
-    expect(recorded.toasts).toEqual(['手机号不能为空', '手机号不能为空']);
-    expect(recorded.posts).toHaveLength(1);
+    expect(t.recorded.toasts).toEqual(['手机号不能为空', '手机号不能为空']);
+    expect(t.recorded.posts).toHaveLength(1);
 
     await act(() => answer({ code: '200', msg: 'ok' }));
-    expect(recorded.toasts.at(-1)).toBe('验证码已经发送到您的手机，请注意查收');
+    expect(t.recorded.toasts.at(-1)).toBe('验证码已经发送到您的手机，请注意查收');
   });
 
   it('keeps counting when the service refuses the code request', async () => {
@@ -79,7 +82,7 @@ describe('code button', () => {
     fireEvent.click(codeButton());
     await act(() => answer({ code: '400', msg: '该手机号尚未注册' }));
     expect(codeButton().textContent).toBe('60 s');
-    expect(recorded.toasts).toEqual([]);
+    expect(t.recorded.toasts).toEqual([]);
   });
 });
 
@@ -88,12 +91,12 @@ describe('submit', () => {
     render(<ResetPasswordPage />);
     fill(good);
     fireEvent.click(confirmButton());
-    expect(recorded.posts).toEqual([{ url: ApiEndpoints.resetPassword, fields: { mob_email: '13800138000', vcode: '123456', new_password: 'new-pass' } }]);
-    recorded.analytics.length = 0;
+    expect(sent()).toEqual([{ path: '/user/reset_password', fields: { mob_email: '13800138000', vcode: '123456', new_password: 'new-pass' } }]);
+    t.recorded.analytics.length = 0;
     await act(() => answer({ code: 200 }));
-    expect(recorded.toasts).toEqual(['重置密码成功，请重新登录']);
-    expect(recorded.navigation).toEqual(['pop']);
-    expect(recorded.analytics.filter((id) => id !== 'zq-6083')).toEqual(['zq-9030']);
+    expect(t.recorded.toasts).toEqual(['重置密码成功，请重新登录']);
+    expect(t.recorded.navigation).toEqual(['pop']);
+    expect(t.recorded.analytics.filter((id) => id !== 'zq-6083')).toEqual(['zq-9030']);
   });
 
   it('ignores taps while the reset is in flight and takes them again after a refusal', async () => {
@@ -101,27 +104,28 @@ describe('submit', () => {
     fill(good);
     fireEvent.click(confirmButton());
     fireEvent.click(confirmButton());
-    expect(recorded.posts).toHaveLength(1);
+    expect(t.recorded.posts).toHaveLength(1);
     await act(() => answer({ code: '400', msg: '验证码错误或已过期' }));
-    expect(recorded.navigation).toEqual([]);
+    expect(t.recorded.navigation).toEqual([]);
     fireEvent.click(confirmButton());
-    expect(recorded.posts).toHaveLength(2);
+    expect(t.recorded.posts).toHaveLength(2);
   });
 
   it('a reply after the page closed closes nothing', async () => {
     const { unmount } = render(<ResetPasswordPage />);
     fill(good);
     fireEvent.click(confirmButton());
+    t.leave();
     unmount();
     await answer({ code: '200' });
-    expect(recorded.navigation).toEqual([]);
-    expect(recorded.toasts).toEqual([]);
+    expect(t.recorded.navigation).toEqual([]);
+    expect(t.recorded.toasts).toEqual([]);
   });
 });
 
 it('counts every build of the page: opening and each keystroke', () => {
   render(<ResetPasswordPage />);
-  expect(recorded.analytics).toEqual(['zq-6083']);
+  expect(t.recorded.analytics).toEqual(['zq-6083']);
   type('请输入验证码', '1');
-  expect(recorded.analytics).toEqual(['zq-6083', 'zq-6083']);
+  expect(t.recorded.analytics).toEqual(['zq-6083', 'zq-6083']);
 });

@@ -2,8 +2,7 @@ import { useEffect, useRef } from 'react';
 import { IonIcon } from '@ionic/react';
 import { lockClosedOutline, personOutline } from 'ionicons/icons';
 import { AppPage } from '../common/AppPage';
-import { useViewContext } from '../nav/navigator';
-import { sendAnalyticsEvent } from '../platform/analytics';
+import { useEnv } from '../common/environment';
 import type { ScreenProps } from '../nav/routeTypes';
 import { blurOnBackgroundTap } from './accountForms';
 import { useResetPasswordPage, type ResetPasswordForm } from './useResetPasswordPage';
@@ -11,7 +10,7 @@ import { SendCodeRow } from './SendCodeRow';
 import './AccountForm.css';
 
 export function ResetPasswordPage(_props: ScreenProps) {
-  const page = useResetPasswordPage(useViewContext());
+  const page = useResetPasswordPage();
   const refs = {
     phone: useRef<HTMLInputElement>(null),
     code: useRef<HTMLInputElement>(null),
@@ -20,21 +19,21 @@ export function ResetPasswordPage(_props: ScreenProps) {
   };
 
   // Counted on every build of the page: opening, each keystroke, each countdown tick.
-  useEffect(() => sendAnalyticsEvent('zq-6083'));
+  const { analytics } = useEnv();
+  useEffect(() => analytics.send('zq-6083'));
 
   const bind = (name: keyof ResetPasswordForm) => ({
-    ref: refs[name],
     value: page.form[name],
     onChange: (event: React.ChangeEvent<HTMLInputElement>) => page.setField(name, event.target.value),
   });
 
   return (
     <AppPage className="account-form-page">
-      <div className="account-form" onClick={blurOnBackgroundTap(Object.values(refs))}>
+      <div className="account-form" onClick={(event) => blurOnBackgroundTap(event, Object.values(refs))}>
         <h1 className="account-form__heading">重置密码</h1>
         <label className="account-form__boxed">
           <IonIcon icon={personOutline} className="account-form__icon" />
-          <input {...bind('phone')} type="tel" maxLength={12} placeholder="请输入手机号" autoComplete="tel" />
+          <input ref={refs.phone} {...bind('phone')} type="tel" maxLength={12} placeholder="请输入手机号" autoComplete="tel" />
         </label>
         <SendCodeRow
           variant="boxed"
@@ -47,13 +46,13 @@ export function ResetPasswordPage(_props: ScreenProps) {
         />
         <label className="account-form__boxed account-form__gap-45">
           <IonIcon icon={lockClosedOutline} className="account-form__icon" />
-          <input {...bind('password')} type="password" placeholder="设置密码" autoComplete="new-password" />
+          <input ref={refs.password} {...bind('password')} type="password" placeholder="设置密码" autoComplete="new-password" />
         </label>
         <label className="account-form__boxed account-form__gap-45">
           <IonIcon icon={lockClosedOutline} className="account-form__icon" />
-          <input {...bind('confirm')} type="password" placeholder="确认密码" autoComplete="new-password" />
+          <input ref={refs.confirm} {...bind('confirm')} type="password" placeholder="确认密码" autoComplete="new-password" />
         </label>
-        <button type="button" className="account-form__submit" onClick={() => void page.submit()}>
+        <button type="button" className="account-form__submit" onClick={page.submit}>
           确  认
         </button>
       </div>

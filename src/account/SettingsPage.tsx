@@ -1,27 +1,26 @@
-import { useEffect } from 'react';
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
-import { nav } from '../nav/navigator';
+import { useEnv, type AppEnvironment } from '../common/environment';
 import { AppConstants } from '../appConstants';
 import { AppPage } from '../common/AppPage';
 import { ApiEndpoints } from '../net/endpoints';
-import { sendAnalyticsEvent } from '../platform/analytics';
 import { launcher } from '../platform/launcher';
 import { ServiceContact, groupedPhone, telLink } from './serviceContact';
+import { usePageEvent } from './accountForms';
 import './SettingsPage.css';
 
 type RowLabel = '账号管理' | '意见反馈' | '用户协议' | '关于我们';
 
 /** Where a row leads, chosen by its label. */
-function openRow(label: RowLabel): void {
+function openRow({ nav }: AppEnvironment, label: RowLabel): void {
   if (label === '账号管理') void nav.push('/account/manager');
   else if (label === '意见反馈') void nav.push('/feedback');
   else if (label === '用户协议') void nav.push('/user/deal', { url: ApiEndpoints.termsOfService });
   else if (label === '关于我们') void nav.push('/about/us');
 }
 
-async function dialService(): Promise<void> {
-  sendAnalyticsEvent('zq-6073');
+async function dialService({ analytics }: AppEnvironment): Promise<void> {
+  analytics.send('zq-6073');
   const link = telLink(ServiceContact.phone);
   if (await launcher.canOpen(link)) await launcher.open(link);
   else console.log('Could not launch ' + link);
@@ -32,8 +31,9 @@ function Caption({ text }: { text: string }) {
 }
 
 function Row({ label, value }: { label: RowLabel; value?: string }) {
+  const env = useEnv();
   return (
-    <button type="button" className="settings-row" onClick={() => openRow(label)}>
+    <button type="button" className="settings-row" onClick={() => openRow(env, label)}>
       <span className="settings-row__label">{label}</span>
       {value !== undefined && <span className="settings-row__value">{value}</span>}
       <IonIcon className="settings-row__chevron" icon={chevronForward} aria-hidden="true" />
@@ -43,16 +43,15 @@ function Row({ label, value }: { label: RowLabel; value?: string }) {
 
 /** "/setting": account, help and other, each row opening its screen; the service line dials. */
 export function SettingsPage() {
-  useEffect(() => {
-    sendAnalyticsEvent('zq-6070');
-  }, []);
+  const env = useEnv();
+  usePageEvent('zq-6070');
 
   return (
     <AppPage title="设置" className="settings-page">
       <Caption text="个人设置" />
       <Row label="账号管理" />
       <Caption text="帮助及反馈" />
-      <button type="button" className="settings-row settings-row--phone" onClick={() => void dialService()}>
+      <button type="button" className="settings-row settings-row--phone" onClick={() => void dialService(env)}>
         <span className="settings-row__label">客服电话</span>
         <span className="settings-row__phone">{groupedPhone(ServiceContact.phone)}</span>
       </button>

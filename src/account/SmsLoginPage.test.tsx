@@ -1,12 +1,9 @@
-import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react';
 
-vi.mock('../net/requestClient', async (real) => (await import('./accountTestDoubles')).requestClientDouble(await real()));
-vi.mock('../common/toast', async () => (await import('./accountTestDoubles')).toastDouble());
-vi.mock('../nav/navigator', async () => (await import('./loginTestDoubles')).flowNavigatorDouble());
-vi.mock('../platform/analytics', async () => (await import('./accountTestDoubles')).analyticsDouble());
-vi.mock('../common/AppPage', async () => (await import('./accountTestDoubles')).appPageDouble());
-vi.mock('../platform/socialShare', async () => (await import('./loginTestDoubles')).socialShareDouble());
-vi.mock('../platform/wechat', async (real) => (await import('./loginTestDoubles')).wechatModuleDouble(await real()));
+vi.mock('../common/AppPage', async () => (await import('./accountTestEnv')).appPageDouble());
+// The share and WeChat SDKs are device ports outside the environment: the test answers for them.
+vi.mock('../platform/socialShare', async () => (await import('./socialTestDoubles')).socialShareDouble());
+vi.mock('../platform/wechat', async (real) => (await import('./socialTestDoubles')).wechatModuleDouble(await real()));
 vi.mock('../platform/platformInfo', () => ({ targetPlatform: () => os.value }));
 const os = vi.hoisted(() => ({ value: 'android' as 'android' | 'ios' }));
 
@@ -14,22 +11,27 @@ import { SmsLoginPage } from './SmsLoginPage';
 import { smsLoginProblem, thirdLoginFields } from './useSmsLoginPage';
 import { phoneProblem as loginPhoneProblem } from './patterns';
 import { useCountdown } from './useCountdown';
-import { answer, recorded, resetRecorded } from './accountTestDoubles';
-import { setStack, social, wechatDouble } from './loginTestDoubles';
-import { ApiEndpoints } from '../net/endpoints';
-import { preferences } from '../platform/preferences';
+import { accountTest, type AccountTest } from './accountTestEnv';
+import { social, wechatDouble } from './socialTestDoubles';
+import { appPrefs } from '../platform/prefs';
+import { TestProviders } from '../test/environment';
 
 const type = (hint: string, text: string) => fireEvent.change(screen.getByPlaceholderText(hint), { target: { value: text } });
 const loginButton = () => screen.getByRole('button', { name: /^登\s+录$/ });
 const codeButton = () => screen.getByRole('button', { name: /获取验证码|\d+ s/ });
 const LOGIN_OK = { code: '200', data: { account_token: 'tk', account_id: 1, m_icon: '', nickname: '林夕' } };
 
+let t: AccountTest;
+const render = (ui: React.ReactElement) => t.render(ui);
+const answer = (reply: Record<string, unknown> | null) => t.answer(reply);
+/** The requests sent, as endpoint path and fields. */
+const sent = () => t.recorded.posts.map((post) => [post.path, post.fields]);
+
 beforeEach(() => {
-  resetRecorded();
-  setStack(['/', '/login']);
+  t = accountTest(['/', '/login']);
   os.value = 'android';
   wechatDouble.states.length = 0;
-  void preferences.remove('token');
+  void appPrefs.remove('token');
 });
 
 describe('form checks, first failure wins', () => {
@@ -53,8 +55,8 @@ describe('form checks, first failure wins', () => {
     fireEvent.click(codeButton());
     type('请输入手机号', '1234');
     fireEvent.click(loginButton());
-    expect(recorded.toasts).toEqual(['手机号不能为空', '请输入正确手机号']);
-    expect(recorded.posts).toEqual([]);
+    expect(t.recorded.toasts).toEqual(['手机号不能为空', '请输入正确手机号']);
+    expect(t.recorded.posts).toEqual([]);
     expect(codeButton().textContent).toBe('获取验证码');
   });
 
@@ -63,7 +65,7 @@ describe('form checks, first failure wins', () => {
     type('请输入手机号', '13800138000');
     type('请输入验证码', '  ');
     fireEvent.click(loginButton());
-    expect(recorded.posts).toEqual([{ url: ApiEndpoints.loginBySmsCode, fields: { mobile: '13800138000', salt: '  ', v: 'v2' } }]);
+    expect(t.recorded.posts).toEqual([{ path: '/login_by_sms_code', fields: { mobile: '13800138000', salt: '  ', v: 'v2' }, overlay: true }]);
   });
 });
 
@@ -75,7 +77,7 @@ describe('send-code countdown', () => {
     render(<SmsLoginPage />);
     type('请输入手机号', '13800138000');
     fireEvent.click(codeButton());
-    expect(recorded.posts).toEqual([{ url: ApiEndpoints.loginSmsSend, fields: { mobile: '13800138000', v: 'v2' } }]);
+    expect(t.recorded.posts).toEqual([{ path: '/login/sms/send', fields: { mobile: '13800138000', v: 'v2' }, overlay: false }]);
     expect(codeButton().textContent).toBe('60 s');
     await act(() => answer({ code: '500', msg: '发送失败' }));
     expect(codeButton().textContent).toBe('60 s');
@@ -85,8 +87,8 @@ describe('send-code countdown', () => {
     fireEvent.click(codeButton());
     type('请输入手机号', '123');
     fireEvent.click(codeButton());
-    expect(recorded.toasts).toEqual(['请输入正确手机号']);
-    expect(recorded.posts).toHaveLength(1);
+    expect(t.recorded.toasts).toEqual(['请输入正确手机号']);
+    expect(t.recorded.posts).toHaveLength(1);
 
     act(() => vi.advanceTimersByTime(1_000));
     expect(codeButton().textContent).toBe('获取验证码');
@@ -98,7 +100,7 @@ describe('send-code countdown', () => {
     type('请输入手机号', '13800138000');
     fireEvent.click(codeButton());
     await act(() => answer({ code: '200', msg: '验证码已发送' }));
-    expect(recorded.toasts).toEqual(['验证码已发送']);
+    expect(t.recorded.toasts).toEqual(['验证码已发送']);
   });
 
   it('stops when the page closes', () => {
@@ -111,7 +113,7 @@ describe('send-code countdown', () => {
   });
 
   it('a restart cancels the running timer, so one timer drives the label', () => {
-    const { result } = renderHook(() => useCountdown());
+    const { result } = renderHook(() => useCountdown(), { wrapper: ({ children }) => <TestProviders env={t.env}>{children}</TestProviders> });
     act(() => result.current.start(60));
     act(() => vi.advanceTimersByTime(10_000));
     act(() => result.current.start(60));
@@ -131,17 +133,17 @@ describe('one login at a time', () => {
     fireEvent.click(loginButton());
     fireEvent.click(screen.getByRole('button', { name: 'QQ登录' }));
     fireEvent.click(screen.getByRole('button', { name: '微信登录' }));
-    expect(recorded.posts).toHaveLength(1);
+    expect(t.recorded.posts).toHaveLength(1);
     expect(wechatDouble.states).toEqual([]);
 
     await act(() => answer({ code: '400', msg: '验证码错误或已过期' }));
     fireEvent.click(loginButton());
-    expect(recorded.posts).toHaveLength(2);
+    expect(t.recorded.posts).toHaveLength(2);
     await act(() => answer(LOGIN_OK));
     fireEvent.click(loginButton());
-    expect(recorded.posts).toHaveLength(2);
-    expect(recorded.navigation).toEqual(['pop']);
-    expect(recorded.analytics).toEqual(['zq-9001', 'zq-9002']);
+    expect(t.recorded.posts).toHaveLength(2);
+    expect(t.recorded.navigation).toEqual(['pop']);
+    expect(t.recorded.analytics).toEqual(['zq-9001', 'zq-9002']);
   });
 
   it('a reply after the user left the page stores nothing and pops nothing', async () => {
@@ -149,10 +151,10 @@ describe('one login at a time', () => {
     type('请输入手机号', '13800138000');
     type('请输入验证码', '123456');
     fireEvent.click(loginButton());
-    setStack(['/']);
+    t.leave();
     await act(() => answer(LOGIN_OK));
-    expect(preferences.getString('token')).toBeNull();
-    expect(recorded.navigation).toEqual([]);
+    expect(appPrefs.get('token')).toBeNull();
+    expect(t.recorded.navigation).toEqual([]);
   });
 });
 
@@ -206,23 +208,23 @@ describe('social logins', () => {
     social.answer = { state, profile: null, error: null };
     render(<SmsLoginPage />);
     fireEvent.click(screen.getByRole('button', { name: label }));
-    await waitFor(() => expect(recorded.toasts).toEqual([message]));
-    expect(recorded.posts).toEqual([]);
+    await waitFor(() => expect(t.recorded.toasts).toEqual([message]));
+    expect(t.recorded.posts).toEqual([]);
   });
 
   it('QQ says "授权成功" only once the service accepted; Weibo as soon as the SDK agrees', async () => {
     social.answer = { state: 'success', profile: qqProfile, error: null };
     render(<SmsLoginPage />);
     fireEvent.click(screen.getByRole('button', { name: 'QQ登录' }));
-    await waitFor(() => expect(recorded.posts).toHaveLength(1));
-    expect(recorded.toasts).toEqual([]);
+    await waitFor(() => expect(t.recorded.posts).toHaveLength(1));
+    expect(t.recorded.toasts).toEqual([]);
     await act(() => answer({ code: '500', msg: '授权已失效' }));
-    expect(recorded.toasts).toEqual([]);
+    expect(t.recorded.toasts).toEqual([]);
 
     social.answer = { state: 'success', profile: { dbInfo: '{}' }, error: null };
     fireEvent.click(screen.getByRole('button', { name: '微博登录' }));
-    await waitFor(() => expect(recorded.posts).toHaveLength(2));
-    expect(recorded.toasts).toEqual(['授权成功']);
+    await waitFor(() => expect(t.recorded.posts).toHaveLength(2));
+    expect(t.recorded.toasts).toEqual(['授权成功']);
   });
 
   it.each([
@@ -233,56 +235,56 @@ describe('social logins', () => {
     social.answer = { state: 'success', profile: system === 'ios' ? { credential: { rawData: {} } } : qqProfile, error: null };
     render(<SmsLoginPage />);
     fireEvent.click(screen.getByRole('button', { name: 'QQ登录' }));
-    await waitFor(() => expect(recorded.posts).toHaveLength(1));
+    await waitFor(() => expect(t.recorded.posts).toHaveLength(1));
     const ticket = { token: 't', time: '1700000000', req_id: 'r', a_id: 'a', u_id: 'u' };
     await act(() => answer({ code: '200', data: { bind_force: true, sms_token: ticket } }));
-    expect(recorded.navigation).toEqual(['push /user/bind/phone ' + JSON.stringify({ type: 'third', mobile: '', ...ticket })]);
-    expect(recorded.toasts).toEqual(['授权成功']);
-    expect(recorded.analytics).toEqual(['zq-9001', ...events]);
-    expect(preferences.getString('token')).toBeNull();
+    expect(t.recorded.navigation).toEqual(['push /user/bind/phone ' + JSON.stringify({ type: 'third', mobile: '', ...ticket })]);
+    expect(t.recorded.toasts).toEqual(['授权成功']);
+    expect(t.recorded.analytics).toEqual(['zq-9001', ...events]);
+    expect(appPrefs.get('token')).toBeNull();
   });
 
   it('a forced binding without a ticket changes nothing', async () => {
     social.answer = { state: 'success', profile: qqProfile, error: null };
     render(<SmsLoginPage />);
     fireEvent.click(screen.getByRole('button', { name: 'QQ登录' }));
-    await waitFor(() => expect(recorded.posts).toHaveLength(1));
+    await waitFor(() => expect(t.recorded.posts).toHaveLength(1));
     await act(() => answer({ code: '200', data: { bind_force: true } }));
-    expect(recorded.navigation).toEqual([]);
-    expect(preferences.getString('token')).toBeNull();
+    expect(t.recorded.navigation).toEqual([]);
+    expect(appPrefs.get('token')).toBeNull();
   });
 
   it('WeChat: a fresh state per request, a response of another state is ignored, and a response is taken once', async () => {
     render(<SmsLoginPage />);
     fireEvent.click(screen.getByRole('button', { name: '微信登录' }));
     fireEvent.click(screen.getByRole('button', { name: '微信登录' }));
-    const [first, second] = wechatDouble.states;
+    const [first = '', second = ''] = wechatDouble.states;
     expect(first).toMatch(/^[0-9a-f]{32}$/);
     expect(second).not.toBe(first);
 
     act(() => wechatDouble.respond({ errCode: 0, code: 'code-old', state: first }));
     act(() => wechatDouble.respond({ errCode: -2, code: null, state: 'forged' }));
-    expect(recorded.posts).toEqual([]);
+    expect(t.recorded.posts).toEqual([]);
     act(() => wechatDouble.respond({ errCode: 0, code: 'code-1', state: second }));
-    expect(recorded.posts).toEqual([{ url: ApiEndpoints.appWechatLogin, fields: { code: 'code-1', v: 'v2' } }]);
+    expect(sent()).toEqual([['/appWechatLogin', { code: 'code-1', v: 'v2' }]]);
     await act(() => answer({ code: '400', msg: '微信授权失败' }));
     // The same response again (a replay) is not taken; a new request is.
     act(() => wechatDouble.respond({ errCode: 0, code: 'code-2', state: second }));
-    expect(recorded.posts).toHaveLength(1);
+    expect(t.recorded.posts).toHaveLength(1);
 
     fireEvent.click(screen.getByRole('button', { name: '微信登录' }));
-    act(() => wechatDouble.respond({ errCode: 0, code: 'code-3', state: wechatDouble.states[2] }));
-    expect(recorded.posts.at(-1)).toEqual({ url: ApiEndpoints.appWechatLogin, fields: { code: 'code-3', v: 'v2' } });
+    act(() => wechatDouble.respond({ errCode: 0, code: 'code-3', state: wechatDouble.states[2] ?? '' }));
+    expect(sent().at(-1)).toEqual(['/appWechatLogin', { code: 'code-3', v: 'v2' }]);
     await act(() => answer({ code: '200', data: { account_token: 'tk', account_id: 5, user_icon: '', user_name: '微信用户' } }));
-    expect(recorded.analytics).toEqual(['zq-9001', 'zq-9007']);
-    expect(recorded.navigation).toEqual(['pop']);
+    expect(t.recorded.analytics).toEqual(['zq-9001', 'zq-9007']);
+    expect(t.recorded.navigation).toEqual(['pop']);
   });
 
   it('a cancelled WeChat authorisation sends nothing', () => {
     render(<SmsLoginPage />);
     fireEvent.click(screen.getByRole('button', { name: '微信登录' }));
-    act(() => wechatDouble.respond({ errCode: -2, code: null, state: wechatDouble.states[0] }));
-    expect(recorded.posts).toEqual([]);
+    act(() => wechatDouble.respond({ errCode: -2, code: null, state: wechatDouble.states[0] ?? '' }));
+    expect(t.recorded.posts).toEqual([]);
   });
 
   it('registers the share SDK with public ids only', () => {

@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { AppPage } from '../common/AppPage';
-import { nav, useViewContext } from '../nav/navigator';
+import { useEnv } from '../common/environment';
 import type { ScreenProps } from '../nav/routeTypes';
 import { blurOnBackgroundTap } from './accountForms';
 import { useSmsLoginPage } from './useSmsLoginPage';
@@ -16,19 +16,20 @@ const SOCIAL_ICONS = [
 
 /** "/login": login by SMS code, or hand over to QQ, WeChat or Weibo, or go on to the password login. */
 export function SmsLoginPage(_props: ScreenProps) {
-  const page = useSmsLoginPage(useViewContext());
+  const env = useEnv();
+  const page = useSmsLoginPage();
   const phoneRef = useRef<HTMLInputElement>(null);
   const codeRef = useRef<HTMLInputElement>(null);
 
   const actions = (
-    <button type="button" className="login-form__app-bar-action" onClick={() => void nav.push('/login/password')}>
+    <button type="button" className="login-form__app-bar-action" onClick={() => void env.nav.push('/login/password')}>
       密码登录
     </button>
   );
 
   return (
     <AppPage className="login-form-page" actions={actions}>
-      <div className="account-form" onClick={blurOnBackgroundTap([phoneRef, codeRef])}>
+      <div className="account-form" onClick={(event) => blurOnBackgroundTap(event, [phoneRef, codeRef])}>
         <h1 className="account-form__heading">手机号快捷登录</h1>
         <input
           ref={phoneRef}

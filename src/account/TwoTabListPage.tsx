@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack, chevronBack } from 'ionicons/icons';
-import { nav } from '../nav/navigator';
+import { useEnv } from '../common/environment';
 import { EmptyState } from '../common/EmptyState';
 import { targetPlatform } from '../platform/platformInfo';
 import '../common/AppPage.css';
@@ -27,6 +27,7 @@ export interface TwoTabListPageProps {
 }
 
 export function TwoTabListPage({ title, tabs, initialTab = 0, labelStyle = 'scaled', className }: TwoTabListPageProps) {
+  const env = useEnv();
   const [selected, setSelected] = useState(initialTab);
   const [made, setMade] = useState<boolean[]>(() => tabs.map((_, i) => i === initialTab));
   const pagerRef = useRef<HTMLDivElement>(null);
@@ -62,7 +63,7 @@ export function TwoTabListPage({ title, tabs, initialTab = 0, labelStyle = 'scal
       <IonHeader className="ion-no-border two-tab-page__header">
         <IonToolbar className="app-page__toolbar">
           <IonButtons slot="start">
-            <IonButton aria-label="返回" onClick={() => nav.pop()}>
+            <IonButton aria-label="返回" onClick={() => env.nav.pop()}>
               <IonIcon slot="icon-only" icon={targetPlatform() === 'ios' ? chevronBack : arrowBack} />
             </IonButton>
           </IonButtons>

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import type { ScreenProps } from '../nav/routeTypes';
 import { AppPage } from '../common/AppPage';
 import { useDarkMode } from '../common/theme';
-import { sendAnalyticsEvent } from '../platform/analytics';
+import { usePageEvent } from './accountForms';
 import { agreementAddress } from './userAgreement';
 import './UserAgreementPage.css';
 
@@ -14,9 +14,7 @@ import './UserAgreementPage.css';
  */
 export function UserAgreementPage({ args }: ScreenProps) {
   const dark = useDarkMode();
-  useEffect(() => {
-    sendAnalyticsEvent('zq-6077');
-  }, [dark]);
+  usePageEvent('zq-6077', dark);
 
   const address = agreementAddress(args);
   useEffect(() => {

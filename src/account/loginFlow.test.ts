@@ -1,22 +1,33 @@
-import { bindForced, bindingArgs, finishLoginFlow, type FlowNavigator, type LoginFlow } from './loginFlow';
-import { preferences } from '../platform/preferences';
+import { bindingArgs, finishLoginFlow, type FlowEnvironment, type LoginFlow } from './loginFlow';
+import { sessionStore, type SessionRecord } from '../common/sessionStore';
+import { appPrefs } from '../platform/prefs';
 
 // A navigator stand-in: a stack of names with the finishing screen on top.
 let nextId = 1;
-function navigatorWith(names: string[]) {
+function flowWith(names: string[], { popsClose = true } = {}) {
   const stack = names.map((name) => ({ name, id: nextId++ }));
-  const navigator: FlowNavigator & { names: () => string[] } = {
-    isTop: (context) => stack.at(-1)?.id === context.entryId,
-    stackNames: () => stack.map((entry) => entry.name),
-    pop: () => void (stack.length > 1 && stack.pop()),
-    names: () => stack.map((entry) => entry.name),
+  const toasts: string[] = [];
+  const env: FlowEnvironment = {
+    session: sessionStore,
+    toast: { show: async (text) => void toasts.push(text), success: async () => undefined },
+    nav: {
+      push: async () => undefined,
+      replace: async () => undefined,
+      open: async () => undefined,
+      isTop: (context) => stack.at(-1)?.id === context.entryId,
+      stackNames: () => stack.map((entry) => entry.name),
+      pop: () => void (popsClose && stack.length > 1 && stack.pop()),
+    },
   };
-  return { navigator, top: { entryId: stack.at(-1)?.id ?? 0 } };
+  return { env, toasts, names: () => stack.map((entry) => entry.name), top: { entryId: stack.at(-1)?.id ?? 0 } };
 }
 
-const SESSION = { token: 'tk', userId: '7', userIcon: null, userName: '小满', intro: null };
+const SESSION: SessionRecord = { token: 'tk', userId: '7', userIcon: null, userName: '小满', intro: null };
 
-beforeEach(() => void preferences.remove('token'));
+beforeEach(() => {
+  void appPrefs.remove('token');
+  void appPrefs.remove('user_id');
+});
 
 it.each<[LoginFlow, string[], string[]]>([
   ['sms', ['/', '/show/detail', '/login'], ['/', '/show/detail']],
@@ -29,40 +40,55 @@ it.each<[LoginFlow, string[], string[]]>([
   ['passwordBind', ['/', '/setting', '/login', '/user/bind/phone'], ['/', '/setting', '/login']],
   ['password', ['/', '/login/password'], ['/']],
 ])('%s over %j leaves %j', (flow, stack, left) => {
-  const { navigator, top } = navigatorWith(stack);
-  expect(finishLoginFlow(top, flow, SESSION, navigator)).toBe(true);
-  expect(navigator.names()).toEqual(left);
-  expect(preferences.getString('token')).toBe('tk');
+  const { env, names, top } = flowWith(stack);
+  expect(finishLoginFlow(env, top, flow, SESSION)).toBe('finished');
+  expect(names()).toEqual(left);
+  expect(appPrefs.get('token')).toBe('tk');
 });
 
 it('finishes once: a second success from the same screen closes nothing more', () => {
-  const { navigator, top } = navigatorWith(['/', '/setting', '/show/detail', '/login']);
-  finishLoginFlow(top, 'sms', SESSION, navigator);
-  expect(finishLoginFlow(top, 'sms', { ...SESSION, token: 'second' }, navigator)).toBe(false);
-  expect(navigator.names()).toEqual(['/', '/setting', '/show/detail']);
-  expect(preferences.getString('token')).toBe('tk');
+  const { env, names, top } = flowWith(['/', '/setting', '/show/detail', '/login']);
+  finishLoginFlow(env, top, 'sms', SESSION);
+  expect(finishLoginFlow(env, top, 'sms', { ...SESSION, token: 'second' })).toBe('ignored');
+  expect(names()).toEqual(['/', '/setting', '/show/detail']);
+  expect(appPrefs.get('token')).toBe('tk');
+});
+
+it('the one-shot guard holds on its own, while the finishing screen is still on top', () => {
+  // Pops that do not take the screen away (it is slow to close): only the guard stops a second finish.
+  const { env, names, top } = flowWith(['/', '/login'], { popsClose: false });
+  expect(finishLoginFlow(env, top, 'sms', SESSION)).toBe('finished');
+  expect(finishLoginFlow(env, top, 'sms', { ...SESSION, token: 'second', userId: '8' })).toBe('ignored');
+  expect([appPrefs.get('token'), appPrefs.get('user_id')]).toEqual(['tk', '7']);
+  expect(names()).toEqual(['/', '/login']);
 });
 
 it('a screen the user has left finishes nothing and stores nothing', () => {
-  const { navigator, top } = navigatorWith(['/', '/login', '/login/password']);
-  navigator.pop();
-  expect(finishLoginFlow(top, 'password', SESSION, navigator)).toBe(false);
-  expect(navigator.names()).toEqual(['/', '/login']);
-  expect(preferences.getString('token')).toBeNull();
+  const { env, names, top } = flowWith(['/', '/login', '/login/password']);
+  env.nav.pop();
+  expect(finishLoginFlow(env, top, 'password', SESSION)).toBe('ignored');
+  expect(names()).toEqual(['/', '/login']);
+  expect(appPrefs.get('token')).toBeNull();
 });
 
 it.each([
-  [true, true],
-  ['true', false],
-  [1, false],
-  [undefined, false],
-])('"bind_force" %j forces a binding: %s', (value, forced) => {
-  expect(bindForced({ bind_force: value })).toBe(forced);
+  ['without a token', { ...SESSION, token: null }, null, '数据请求失败'],
+  ['with an empty user id', { ...SESSION, userId: '' }, '登录成功', '登录成功'],
+])('a record %s is refused: nothing stored, nothing closed, the message shown, and a later try may finish', (_name, session, msg, toast) => {
+  const { env, names, toasts, top } = flowWith(['/', '/login']);
+  expect(finishLoginFlow(env, top, 'sms', session, msg)).toBe('refused');
+  expect([appPrefs.get('token'), appPrefs.get('user_id'), toasts, names()]).toEqual([null, null, [toast], ['/', '/login']]);
+  expect(finishLoginFlow(env, top, 'sms', SESSION)).toBe('finished');
 });
 
-it('binding arguments carry the ticket as given, and need one', () => {
-  const ticket = { token: 't', time: 17, req_id: 'r', a_id: 'a', u_id: 'u', extra: 'x' };
-  expect(bindingArgs('third', { sms_token: ticket })).toEqual({ type: 'third', mobile: '', token: 't', time: 17, req_id: 'r', a_id: 'a', u_id: 'u' });
-  expect(bindingArgs('password', { sms_token: 'not a map' })).toBeNull();
-  expect(bindingArgs('password', {})).toBeNull();
+it('binding arguments carry the ticket as text', () => {
+  expect(bindingArgs('third', { token: 't', time: '17', req_id: 'r', a_id: 'a', u_id: 'u' })).toEqual({
+    type: 'third',
+    mobile: '',
+    token: 't',
+    time: '17',
+    req_id: 'r',
+    a_id: 'a',
+    u_id: 'u',
+  });
 });

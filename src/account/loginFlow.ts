@@ -1,6 +1,8 @@
-import { appNavigator, type ViewContext } from '../nav/navigator';
-import type { RouteArgs } from '../nav/routeTypes';
-import { storeLogin, type SessionRecord } from './session';
+import type { ViewContext } from '../nav/navigator';
+import type { BindPhoneArgs } from '../nav/routes';
+import type { AppEnvironment } from '../common/environment';
+import type { SessionRecord } from '../common/sessionStore';
+import type { BindTicket } from './api';
 
 // How a login ends. Every way in closes the screens of its own flow, from the top down to the
 // SMS login page, and nothing beneath it. Finishing is one-shot per screen: a second success,
@@ -18,12 +20,10 @@ export const LoginFlows = {
 
 export type LoginFlow = keyof typeof LoginFlows;
 
-/** The part of the navigator a flow needs. */
-export interface FlowNavigator {
-  isTop(context: ViewContext): boolean;
-  stackNames(): string[];
-  pop(): void;
-}
+/** What finishing a flow needs of the environment. */
+export type FlowEnvironment = Pick<AppEnvironment, 'nav' | 'session' | 'toast'>;
+
+export type FlowEnd = 'finished' | 'ignored' | 'refused';
 
 const finished = new Set<number>();
 
@@ -36,29 +36,23 @@ function flowDepth(names: readonly string[], screens: readonly string[]): number
 
 /**
  * Stores the session, tells the listeners and closes the flow's screens, when the finishing
- * screen is still on top and has not finished before. Answers whether it did.
+ * screen is still on top and has not finished before ("ignored" otherwise). A record without
+ * token or user id is stored not at all: the reply's message or "数据请求失败" shows and the
+ * screen stays ("refused").
  */
-export function finishLoginFlow(context: ViewContext, flow: LoginFlow, session: SessionRecord, navigator: FlowNavigator = appNavigator): boolean {
-  if (finished.has(context.entryId) || !navigator.isTop(context)) return false;
+export function finishLoginFlow(env: FlowEnvironment, context: ViewContext, flow: LoginFlow, session: SessionRecord, msg: string | null = null): FlowEnd {
+  if (finished.has(context.entryId) || !env.nav.isTop(context)) return 'ignored';
+  if (!env.session.storeLogin(session)) {
+    void env.toast.show(msg ?? '数据请求失败');
+    return 'refused';
+  }
   finished.add(context.entryId);
-  storeLogin(session);
-  const depth = flowDepth(navigator.stackNames(), LoginFlows[flow]);
-  for (let i = 0; i < depth; i++) navigator.pop();
-  return true;
+  const depth = flowDepth(env.nav.stackNames(), LoginFlows[flow]);
+  for (let i = 0; i < depth; i++) env.nav.pop();
+  return 'finished';
 }
 
-function record(value: unknown): Record<string, unknown> | null {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
-}
-
-/** Whether a login reply's data demands a phone binding first: only the boolean true does. */
-export function bindForced(data: Record<string, unknown>): boolean {
-  return data.bind_force === true;
-}
-
-/** The bind phone page's arguments after a forced binding, or null when the reply carries no ticket. */
-export function bindingArgs(type: 'third' | 'password', data: Record<string, unknown>): RouteArgs | null {
-  const ticket = record(data.sms_token);
-  if (!ticket) return null;
+/** The bind phone page's arguments after a forced binding. */
+export function bindingArgs(type: 'third' | 'password', ticket: BindTicket): BindPhoneArgs {
   return { type, mobile: '', token: ticket.token, time: ticket.time, req_id: ticket.req_id, a_id: ticket.a_id, u_id: ticket.u_id };
 }

@@ -1,24 +1,19 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render as renderInPlace, screen, waitFor } from '@testing-library/react';
 
-vi.mock('../net/requestClient', async (real) => (await import('./accountTestDoubles')).requestClientDouble(await real()));
-vi.mock('../common/toast', async () => (await import('./accountTestDoubles')).toastDouble());
-vi.mock('../nav/navigator', async () => (await import('./loginTestDoubles')).flowNavigatorDouble());
-vi.mock('../platform/analytics', async () => (await import('./accountTestDoubles')).analyticsDouble());
-vi.mock('../common/AppPage', async () => (await import('./accountTestDoubles')).appPageDouble());
-vi.mock('../common/dialogs', async () => (await import('./loginTestDoubles')).showDialogDouble());
-vi.mock('../platform/socialShare', async () => (await import('./loginTestDoubles')).socialShareDouble());
-vi.mock('../platform/wechat', async (real) => (await import('./loginTestDoubles')).wechatModuleDouble(await real()));
+vi.mock('../common/AppPage', async () => (await import('./accountTestEnv')).appPageDouble());
+vi.mock('../common/dialogs', async () => (await import('./accountTestEnv')).dialogsDouble());
+vi.mock('../platform/socialShare', async () => (await import('./socialTestDoubles')).socialShareDouble());
+vi.mock('../platform/wechat', async (real) => (await import('./socialTestDoubles')).wechatModuleDouble(await real()));
 
 import { SmsLoginPage } from './SmsLoginPage';
 import { PasswordLoginPage } from './PasswordLoginPage';
 import { BindPhonePage } from './BindPhonePage';
-import { ChooseAccountDialog } from './ChooseAccountDialog';
-import { answer, recorded, resetRecorded } from './accountTestDoubles';
-import { fakeStack, setStack, social, wechatDouble } from './loginTestDoubles';
-import { preferences } from '../platform/preferences';
+import { accountTest, dialogs, type AccountTest } from './accountTestEnv';
+import { social, wechatDouble } from './socialTestDoubles';
+import { appPrefs } from '../platform/prefs';
 import { appEventBus } from '../common/eventBus';
 import { LoginStateEvent } from '../common/events';
-import { SessionKeys } from './session';
+import { sessionStore } from '../common/sessionStore';
 
 // Which reply fields land in which session keys, for every way into a session, and how many
 // screens each closes. Every reply carries both sets of names, a numeric id and no "intro", over
@@ -29,13 +24,19 @@ const FROM_ACCOUNT = { token: 'token-new', user_id: '42', user_icon: 'https://im
 const FROM_SOCIAL = { token: 'token-new', user_id: '42', user_icon: 'https://img/u.png', user_name: '用U名' };
 const TICKET = { type: 'third', mobile: '', token: 't', time: '1', req_id: 'r', a_id: 'a', u_id: 'u' };
 
+const KEYS = ['token', 'user_id', 'user_icon', 'user_name', 'intro'] as const;
+
+let t: AccountTest;
+const render = (ui: React.ReactElement) => t.render(ui);
+const answer = (reply: Record<string, unknown> | null) => t.answer(reply);
 const type = (hint: string, text: string) => fireEvent.change(screen.getByPlaceholderText(hint), { target: { value: text } });
 const tap = (name: string | RegExp) => fireEvent.click(screen.getByRole('button', { name }));
-const requestSent = () => waitFor(() => expect(recorded.replies.length).toBeGreaterThan(0));
+const requestSent = () => waitFor(() => expect(t.waiting()).toBeGreaterThan(0));
 
 function storedSession(): Record<string, string | null> {
-  return Object.fromEntries(Object.values(SessionKeys).map((key) => [key, preferences.getString(key)]));
+  return Object.fromEntries(KEYS.map((key) => [key, appPrefs.get(key)]));
 }
+const OLD_SESSION = Object.fromEntries(KEYS.map((key) => [key, 'old-' + key]));
 
 interface Case {
   stack: string[];
@@ -70,7 +71,7 @@ const cases: Record<string, Case> = {
     stored: FROM_SOCIAL,
     pops: 1,
   },
-  'WeChat login, "bind_force" as text': {
+  'WeChat login, code as a number': {
     stack: ['/', '/login'],
     start: async () => {
       render(<SmsLoginPage />);
@@ -78,7 +79,7 @@ const cases: Record<string, Case> = {
       wechatDouble.respond({ errCode: 0, code: 'wx-code', state: wechatDouble.states.at(-1) ?? '' });
       await requestSent();
     },
-    reply: { code: 200, data: { ...ACCOUNT, bind_force: 'true' } },
+    reply: { code: 200, data: { ...ACCOUNT, bind_force: false } },
     stored: FROM_SOCIAL,
     pops: 1,
   },
@@ -118,8 +119,10 @@ const cases: Record<string, Case> = {
     stack: ['/', '/login', '/user/bind/phone'],
     start: async () => {
       const other = { account_token: 'token-other', account_id: 7, m_icon: 'o.png', nickname: '别人', intro: '别人的简介' };
-      fakeStack.overlays = 1;
-      render(<ChooseAccountDialog reply={{ code: '200', data: { exist_list: [other, ACCOUNT] } }} bindPageContext={{ entryId: fakeStack.topId }} close={() => (fakeStack.overlays = 0)} />);
+      render(<BindPhonePage args={TICKET} />);
+      tap('绑定');
+      await act(() => answer({ code: '200', data: { exist_list: [other, ACCOUNT] } }));
+      renderInPlace(<>{dialogs.content}</>);
       fireEvent.click(screen.getByRole('button', { name: /用M名/ }));
     },
     reply: {},
@@ -131,23 +134,61 @@ const cases: Record<string, Case> = {
 let events = 0;
 let stop = () => undefined as void;
 beforeEach(() => {
-  resetRecorded();
   events = 0;
   stop = appEventBus.on(LoginStateEvent, () => void events++);
-  for (const key of Object.values(SessionKeys)) void preferences.setString(key, 'old-' + key);
+  for (const key of KEYS) void appPrefs.set(key, 'old-' + key);
 });
 afterEach(() => stop());
 
 it.each(Object.entries(cases))('%s stores the reply under the session keys and closes its screens', async (_name, c) => {
-  setStack(c.stack);
+  t = accountTest(c.stack);
   await c.start();
-  if (recorded.replies.length > 0) await act(() => answer(c.reply));
+  if (t.waiting() > 0) await act(() => answer(c.reply));
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
   expect(storedSession()).toEqual({ ...c.stored, intro: null });
   expect(events).toBe(1);
-  expect(recorded.navigation.filter((step) => step === 'pop')).toHaveLength(c.pops);
-  expect(fakeStack.names).toEqual(c.stack.slice(0, c.stack.length - c.pops));
+  expect(t.recorded.navigation.filter((step) => step === 'pop')).toHaveLength(c.pops);
+  expect(t.stack).toEqual(c.stack.slice(0, c.stack.length - c.pops));
+});
+
+// A login is stored whole or not at all: a reply without the token or the user id leaves the
+// former session, shows the reply's message (or "数据请求失败") and closes nothing.
+describe.each(Object.entries(cases).filter(([name]) => name !== 'account choice'))('%s without the token or the user id', (_name, c) => {
+  const data = (c.reply as { data: Record<string, unknown> }).data;
+  it.each([
+    ['no "account_token"', { ...data, account_token: undefined }, { msg: '登录成功' }, '登录成功'],
+    ['no "account_id"', { ...data, account_id: undefined }, {}, '数据请求失败'],
+    ['an "account_id" that is a map', { ...data, account_id: { id: 42 } }, { msg: { text: '不是文字' } }, '数据请求失败'],
+  ])('%s', async (_case, broken, message, toast) => {
+    t = accountTest(c.stack);
+    await c.start();
+    await act(() => answer({ ...c.reply, ...message, data: broken }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(storedSession()).toEqual(OLD_SESSION);
+    expect(events).toBe(0);
+    expect(t.recorded.navigation).toEqual([]);
+    expect(t.recorded.toasts.at(-1)).toBe(toast);
+  });
+});
+
+it('an "exist_list" entry without an id is not offered', async () => {
+  t = accountTest(['/', '/login', '/user/bind/phone']);
+  render(<BindPhonePage args={TICKET} />);
+  tap('绑定');
+  const noId = { account_token: 'token-x', m_icon: 'x.png', nickname: '无名' };
+  await act(() => answer({ code: '200', data: { exist_list: [noId, ACCOUNT, 'not an account'] } }));
+  renderInPlace(<>{dialogs.content}</>);
+  expect(screen.queryByRole('button', { name: /无名/ })).toBeNull();
+  expect(screen.getByRole('button', { name: /用M名/ })).toBeTruthy();
+});
+
+it('logout removes "user_id", "token", "user_icon" and "intro", keeps "user_name", and tells nobody', () => {
+  sessionStore.logout();
+  expect(storedSession()).toEqual({ token: null, user_id: null, user_icon: null, user_name: 'old-user_name', intro: null });
+  expect(appPrefs.has('user_id')).toBe(false);
+  expect(sessionStore.get().loggedIn).toBe(false);
+  expect(events).toBe(0);
 });
 
 it.each([
@@ -155,9 +196,9 @@ it.each([
   ['a reply without data', { code: '200' }],
   ['no reply at all', null],
 ])('%s leaves the session as it was', async (_name, reply) => {
-  setStack(['/', '/login']);
-  await cases['SMS login'].start();
+  t = accountTest(['/', '/login']);
+  await cases['SMS login']?.start();
   await act(() => answer(reply));
-  expect(storedSession()).toEqual(Object.fromEntries(Object.values(SessionKeys).map((key) => [key, 'old-' + key])));
-  expect(recorded.navigation).toEqual([]);
+  expect(storedSession()).toEqual(OLD_SESSION);
+  expect(t.recorded.navigation).toEqual([]);
 });

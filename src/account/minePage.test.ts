@@ -1,18 +1,19 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { preferences } from '../platform/preferences';
-import { DEFAULT_AVATAR, ROWS, SHORTCUTS, gateTarget, mineHeader, readShownUser } from './minePage';
+import { appPrefs } from '../platform/prefs';
+import { sessionStore } from '../common/sessionStore';
+import { DEFAULT_AVATAR, ROWS, SHORTCUTS, gateTarget, mineHeader, shownUserOf } from './minePage';
 
-const KEYS = ['token', 'user_id', 'user_icon', 'user_name', 'intro'];
+const KEYS = ['token', 'user_id', 'user_icon', 'user_name', 'intro'] as const;
 
-async function store(values: Record<string, string>) {
-  for (const key of KEYS) await preferences.remove(key);
-  for (const [key, value] of Object.entries(values)) await preferences.setString(key, value);
+async function store(values: Partial<Record<(typeof KEYS)[number], string>>) {
+  for (const key of KEYS) await appPrefs.remove(key);
+  for (const [key, value] of Object.entries(values)) await appPrefs.set(key as (typeof KEYS)[number], value);
 }
 
 beforeEach(() => store({}));
 
 describe('mine header', () => {
-  it.each<[string, Record<string, string>, ReturnType<typeof mineHeader>]>([
+  it.each<[string, Partial<Record<(typeof KEYS)[number], string>>, ReturnType<typeof mineHeader>]>([
     ['nobody stored', {}, { loggedIn: false, avatar: { asset: DEFAULT_AVATAR } }],
     ['a session without "user_id" is logged out', { token: 't', user_name: '林夕' }, { loggedIn: false, avatar: { asset: DEFAULT_AVATAR } }],
     [
@@ -25,7 +26,7 @@ describe('mine header', () => {
     ['an empty avatar shows the default picture', { user_id: '1001', user_name: 'a', user_icon: '', intro: 'null' }, { loggedIn: true, avatar: { asset: DEFAULT_AVATAR }, name: 'a', intro: null }],
   ])('%s', async (_name, values, header) => {
     await store(values);
-    expect(mineHeader(readShownUser())).toEqual(header);
+    expect(mineHeader(shownUserOf(sessionStore.get()))).toEqual(header);
   });
 });
 
@@ -41,6 +42,6 @@ describe('login gate', () => {
       { route: '/user/order', args: { type: '0' } },
       { route: '/user/ticket', args: undefined },
     ]);
-    expect(gateTarget(user, ROWS[2])).toEqual({ route: '/address/manager', args: { type: 'user' } });
+    expect(ROWS[2] && gateTarget(user, ROWS[2])).toEqual({ route: '/address/manager', args: { type: 'user' } });
   });
 });

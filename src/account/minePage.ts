@@ -1,6 +1,5 @@
-import { preferences } from '../platform/preferences';
-import { SessionKeys, hasUserId } from './session';
 import type { RouteArgs } from '../nav/routeTypes';
+import type { SessionRecord } from '../common/sessionStore';
 
 // What the mine page shows of the session, and where each of its entries leads.
 
@@ -11,18 +10,10 @@ export interface ShownUser {
   intro: string;
 }
 
-function textForm(key: string): string {
-  return preferences.getString(key) ?? 'null';
-}
-
 /** Filled whenever "user_id" is stored, whatever its value; null means logged out. */
-export function readShownUser(): ShownUser | null {
-  if (!hasUserId()) return null;
-  return {
-    name: textForm(SessionKeys.userName),
-    avator: textForm(SessionKeys.userIcon),
-    intro: textForm(SessionKeys.intro),
-  };
+export function shownUserOf(session: SessionRecord): ShownUser | null {
+  if (session.userId === null) return null;
+  return { name: session.userName ?? 'null', avator: session.userIcon ?? 'null', intro: session.intro ?? 'null' };
 }
 
 export const DEFAULT_AVATAR = '/assets/avator_src_new.png';

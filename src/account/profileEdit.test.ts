@@ -1,19 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import {
-  birthdayLabel,
-  birthdayRange,
-  datePart,
-  formOf,
-  isChanged,
-  loadedProfileOf,
-  regionFromPick,
-  regionLabel,
-  saveFields,
-  sexTextOf,
-  uploadResult,
-  uploadedAvatarAddress,
-  type ProfileForm,
-} from './profileEdit';
+import { birthdayLabel, birthdayRange, datePart, formOf, isChanged, regionFromPick, regionLabel, saveFields, uploadedAvatarAddress, type ProfileForm } from './profileEdit';
+import { loadedProfile, sexTextOf, uploadAvatar, type LoadedProfile } from './api';
+import { decode } from '../net/decode';
+import { createTestEnvironment } from '../test/environment';
+
+const profileOf = (data: unknown) => decode(loadedProfile, data);
+const loadedProfileOf = (data: unknown): LoadedProfile => {
+  const profile = profileOf(data);
+  if (!profile) throw new Error('profile did not decode');
+  return profile;
+};
 
 const LOADED = { user_id: 1001, user_avatar: 'https://img.example/a.png', name: '林夕', sex: '2', birthday: '1995-06-18', province: '北京市', city: '北京市', intro: '民谣' };
 
@@ -34,7 +30,16 @@ describe('loading', () => {
   it('takes a numeric user id as text and a missing or odd value as the empty text', () => {
     const profile = loadedProfileOf({ user_id: 1001, name: null, intro: { a: 1 } });
     expect([profile.userId, profile.name, profile.intro, profile.province]).toEqual(['1001', '', '', '']);
-    expect(loadedProfileOf(null).data).toEqual({});
+  });
+
+  // A "200" whose data is no map is a failed load, not an empty profile that a save would write back.
+  it.each([
+    ['null', null],
+    ['a list', [{ name: '林夕' }]],
+    ['a text', '林夕'],
+    ['absent', undefined],
+  ])('data that is %s does not decode', (_name, data) => {
+    expect(profileOf(data)).toBeNull();
   });
 });
 
@@ -128,12 +133,18 @@ describe('avatar upload', () => {
     );
   });
 
-  it.each<[string, unknown, ReturnType<typeof uploadResult>]>([
+  it.each<[string, Record<string, unknown> | null, Awaited<ReturnType<typeof uploadAvatar>>]>([
     ['text 200', { code: '200', data: { user_avatar: 'https://a/1.png' }, timestamp: 1767139200 }, { address: 'https://a/1.png', timestamp: '1767139200' }],
     ['number 200, text timestamp', { code: 200, data: { user_avatar: 'https://a/1.png' }, timestamp: '17' }, { address: 'https://a/1.png', timestamp: '17' }],
     ['refused', { code: '400', msg: '图片不能超过2M', data: {} }, null],
+    ['refused, with a picture address', { code: '400', msg: '图片不能超过2M', data: { user_avatar: 'https://a/evil.png' } }, null],
     ['ended session', { code: '2005', msg: '登录已过期' }, null],
     ['200 without a picture address', { code: '200', data: {} }, null],
     ['no reply', null, null],
-  ])('%s', (_name, reply, result) => expect(uploadResult(reply)).toEqual(result));
+  ])('%s', async (_name, reply, result) => {
+    const { env, recorded } = createTestEnvironment({ '/user/edit_avatar': reply });
+    expect(await uploadAvatar(env.api, '1001', new Blob(['x']))).toEqual(result);
+    expect(recorded.posts).toEqual([{ path: '/user/edit_avatar', fields: { user_id: '1001' }, overlay: true }]);
+    expect(recorded.toasts).toEqual([]);
+  });
 });

@@ -1,20 +1,6 @@
 // The profile form: what was loaded, what is being edited, when "保存" shows and what a save sends.
 
-export type SexText = '男' | '女' | '未知' | '';
-
-export interface LoadedProfile {
-  /** The "data" map of the load reply, as it came. */
-  data: Record<string, unknown>;
-  userId: string;
-  avatar: string;
-  name: string;
-  /** Derived from "sex": the text every later comparison uses. */
-  sexStr: SexText;
-  birthday: string;
-  province: string;
-  city: string;
-  intro: string;
-}
+import type { LoadedProfile, ProfileFields, SexText } from './api';
 
 export interface ProfileForm {
   nickname: string;
@@ -26,35 +12,6 @@ export interface ProfileForm {
 }
 
 export const EMPTY_FORM: ProfileForm = { nickname: '', sexText: '', birthday: '', province: '', city: '', intro: '' };
-
-/** A reply field as text; a number becomes its decimal text, anything else the empty text. */
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
-/** Only the texts "1" and "2" name a sex; a number, another text or nothing is "未知". */
-export function sexTextOf(value: unknown): SexText {
-  if (value === '1') return '男';
-  if (value === '2') return '女';
-  return '未知';
-}
-
-export function loadedProfileOf(data: unknown): LoadedProfile {
-  const d = data !== null && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : {};
-  return {
-    data: d,
-    userId: text(d.user_id),
-    avatar: text(d.user_avatar),
-    name: text(d.name),
-    sexStr: sexTextOf(d.sex),
-    birthday: text(d.birthday),
-    province: text(d.province),
-    city: text(d.city),
-    intro: text(d.intro),
-  };
-}
 
 export function formOf(profile: LoadedProfile): ProfileForm {
   return {
@@ -85,18 +42,13 @@ export function isChanged(form: ProfileForm, loaded: LoadedProfile | null): bool
  * picked one), the loaded "sex" goes back unchanged, so a save never overwrites it with a guess;
  * when the profile had no "sex" at all the field is left out and the service keeps its own.
  */
-export function saveFields(form: ProfileForm, loaded: LoadedProfile | null): Record<string, unknown> {
-  const fields: Record<string, unknown> = { nickname: form.nickname, intro: form.intro };
-  if (form.sexText === '男') fields.sex = '1';
-  else if (form.sexText === '女') fields.sex = '2';
-  else {
-    const original = loaded?.data.sex;
-    if (typeof original === 'string' || typeof original === 'number') fields.sex = original;
-  }
-  fields.birthday = form.birthday;
-  fields.province = form.province;
-  fields.city = form.city;
-  return fields;
+export function saveFields(form: ProfileForm, loaded: LoadedProfile | null): ProfileFields {
+  const fields: ProfileFields = { nickname: form.nickname, intro: form.intro, birthday: form.birthday, province: form.province, city: form.city };
+  const sex = form.sexText === '男' ? '1' : form.sexText === '女' ? '2' : (loaded?.sex ?? null);
+  // In the order the service lists them.
+  return sex === null
+    ? fields
+    : { nickname: fields.nickname, intro: fields.intro, sex, birthday: fields.birthday, province: fields.province, city: fields.city };
 }
 
 /** The birthday row: the date, or "请选择" while none is set. */
@@ -121,18 +73,6 @@ export function uploadedAvatarAddress(address: string, timestamp: string): strin
   return address + AVATAR_RESIZE_QUERY + timestamp;
 }
 
-/** The picture address and timestamp of a successful upload reply, or null for any other outcome. */
-export function uploadResult(reply: unknown): { address: string; timestamp: string } | null {
-  if (reply === null || typeof reply !== 'object' || Array.isArray(reply)) return null;
-  const map = reply as Record<string, unknown>;
-  if (String(map.code) !== '200') return null;
-  const data = map.data !== null && typeof map.data === 'object' ? (map.data as Record<string, unknown>) : {};
-  const address = text(data.user_avatar);
-  // A "200" without a picture address would store a broken avatar; treat it as a failed upload.
-  if (address === '') return null;
-  return { address, timestamp: text(map.timestamp) };
-}
-
 function pad(n: number): string {
   return String(n).padStart(2, '0');
 }
@@ -148,5 +88,5 @@ export function birthdayRange(now: Date): { min: string; max: string; start: str
 
 /** The date part of a picked value ("2005-03-07T00:00:00" -> "2005-03-07"). */
 export function datePart(value: string): string {
-  return value.split(/[T ]/)[0].slice(0, 10);
+  return (value.split(/[T ]/)[0] ?? '').slice(0, 10);
 }

@@ -1,37 +1,18 @@
-import { useCallback, useEffect, useState } from 'react';
-import type { ViewContext } from '../nav/navigator';
+import { useEffect } from 'react';
+import { useQuery } from '@tanstack/react-query';
 import type { RouteArgs } from '../nav/routeTypes';
-import { RequestClient, isOk } from '../net/requestClient';
-import { ApiEndpoints } from '../net/endpoints';
+import { useEnv } from '../common/environment';
+import { useOwnScreen } from '../common/data/useSubmit';
 import { useAppEvent } from '../common/eventBus';
 import { BindingChangedEvent } from '../common/events';
-import { sendAnalyticsEvent } from '../platform/analytics';
-import { replyData, textOf, useAliveRef } from './accountForms';
+import { fetchAccountBindings, type AccountBindings } from './api';
 
-export interface AccountRecord {
-  mobile: string;
-  email: string;
-  emailPassword: string;
-  mobilePassword: string;
-  /** "yes": the account has no password of its own yet. */
-  isOtherLogin: string;
-}
-
-export interface AccountManagerState extends AccountRecord {
+/** What the rows read; "isOtherLogin" "yes" marks an account without a password of its own yet. */
+export interface AccountManagerState extends AccountBindings {
   loaded: boolean;
 }
 
 export const INITIAL_ACCOUNT_STATE: AccountManagerState = { loaded: false, mobile: '', email: '', emailPassword: '', mobilePassword: '', isOtherLogin: '' };
-
-export function accountFromData(data: Record<string, unknown>): AccountRecord {
-  return {
-    mobile: textOf(data.mobile),
-    email: textOf(data.email),
-    emailPassword: textOf(data.emailPassword),
-    mobilePassword: textOf(data.mobilePassword),
-    isOtherLogin: textOf(data.isOtherLogin),
-  };
-}
 
 export interface AccountRow {
   label: string;
@@ -74,24 +55,26 @@ export function accountRows(state: AccountManagerState): AccountRow[] {
   ];
 }
 
-export function useAccountManagerPage(viewContext: ViewContext) {
-  const [state, setState] = useState<AccountManagerState>(INITIAL_ACCOUNT_STATE);
-  const alive = useAliveRef();
-  const { entryId } = viewContext;
-
-  // Overlapping loads (a reload on an event) each replace everything: the last reply wins.
-  const load = useCallback(async () => {
-    const reply = await RequestClient.postSigned(ApiEndpoints.userAccount, null, { entryId }, false);
-    if (!alive.current || !isOk(reply)) return;
-    setState({ loaded: true, ...accountFromData(replyData(reply)) });
-  }, [entryId, alive]);
+export function useAccountManagerPage() {
+  const env = useEnv();
+  const { context } = useOwnScreen();
+  // Each opening loads afresh; a failed reload keeps what the page shows. A reload on an event
+  // replaces a load still in flight, so the last reply wins.
+  const query = useQuery({
+    queryKey: ['account', 'bindings', context.entryId],
+    queryFn: () => fetchAccountBindings(env.api, context),
+    gcTime: 0,
+  });
+  const { refetch } = query;
 
   useEffect(() => {
-    void load();
-    sendAnalyticsEvent('zq-6071');
-  }, [load]);
+    env.analytics.send('zq-6071');
+    // Once per opening of the page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
-  useAppEvent(BindingChangedEvent, () => void load());
+  useAppEvent(BindingChangedEvent, () => void refetch());
 
-  return { rows: accountRows(state) };
+  const state: AccountManagerState = query.data ? { loaded: true, ...query.data } : INITIAL_ACCOUNT_STATE;
+  return { rows: accountRows(state), open: (row: AccountRow) => void env.nav.open(row.route, row.args) };
 }

@@ -1,16 +1,14 @@
-import { useRef, useState } from 'react';
-import { nav, type ViewContext } from '../nav/navigator';
-import { RequestClient, isOk, type ApiReply } from '../net/requestClient';
-import { ApiEndpoints } from '../net/endpoints';
-import { showToast } from '../common/toast';
+import { useState } from 'react';
+import type { RouteArgs } from '../nav/routeTypes';
+import { decode, orDefault, record, text } from '../net/decode';
+import { useEnv } from '../common/environment';
+import { useOwnScreen, useSubmit } from '../common/data/useSubmit';
 import { showConfirmDialog } from '../common/dialogs';
 import { appEventBus } from '../common/eventBus';
 import { BindingChangedEvent } from '../common/events';
-import { sendAnalyticsEvent } from '../platform/analytics';
-import type { RouteArgs } from '../nav/routeTypes';
 import { EmailPattern } from './patterns';
 import { useCountdown } from './useCountdown';
-import { textOf, useAliveRef } from './accountForms';
+import { editBind, sendBindCode } from './api';
 
 export interface BindEmailArgs {
   /** "yes": the account has no password of its own yet. */
@@ -19,8 +17,10 @@ export interface BindEmailArgs {
   email: string;
 }
 
+const bindEmailArgs = orDefault(record({ isOtherLogin: text(), email: text() }));
+
 export function readBindEmailArgs(args: RouteArgs | undefined): BindEmailArgs {
-  return { isOtherLogin: textOf(args?.isOtherLogin), email: textOf(args?.email) };
+  return decode(bindEmailArgs, args ?? {}) ?? { isOtherLogin: '', email: '' };
 }
 
 export function bindEmailTexts(boundEmail: string) {
@@ -44,75 +44,74 @@ export function bindEmailProblem(email: string, code: string): string | null {
 
 export const SET_PASSWORD_ADVICE = '为了大大的账号安全考虑，建议大大设置账号密码';
 
-export function useBindEmailPage(args: RouteArgs | undefined, viewContext: ViewContext) {
+export function useBindEmailPage(args: RouteArgs | undefined) {
+  const env = useEnv();
+  const screen = useOwnScreen();
+  const { context } = screen;
   const { isOtherLogin, email: boundEmail } = readBindEmailArgs(args);
   const [email, setEmail] = useState('');
   const [code, setCode] = useState('');
   const countdown = useCountdown();
-  const alive = useAliveRef();
-  const codePending = useRef(false);
-  const pending = useRef(false);
 
-  const onSendCodeTap = async () => {
-    if (countdown.running || codePending.current) return;
+  const codeRequest = useSubmit(async () => {
     const problem = sendCodeProblem(email);
     if (problem) {
-      void showToast(problem);
+      void env.toast.show(problem);
       return;
     }
-    codePending.current = true;
-    const reply = await RequestClient.postSigned(ApiEndpoints.sendBindCode, { mob_email: email }, viewContext, false);
-    codePending.current = false;
-    if (!alive.current || !isOk(reply)) return;
+    const result = await sendBindCode(env.api, email, context);
+    if (!result.ok) return;
     countdown.start(60);
-    const msg = textOf(reply?.msg);
-    if (msg) void showToast(msg);
+    if (result.msg) void env.toast.show(result.msg);
+  });
+
+  const onSendCodeTap = () => {
+    if (!countdown.running) void codeRequest.run();
   };
 
-  const onBindReply = async (reply: ApiReply | null) => {
-    if (!isOk(reply)) {
-      pending.current = false;
-      return;
-    }
-    // The binding has changed on the service, so the account manager hears of it even if this page has closed.
-    appEventBus.fire(new BindingChangedEvent(true));
-    if (!alive.current) return;
-    if (isOtherLogin === 'yes') {
-      showConfirmDialog(
-        viewContext,
-        '不了',
-        <div className="account-form__dialog-text">{SET_PASSWORD_ADVICE}</div>,
-        '设置密码',
-        () => {
-          nav.pop();
-          nav.pop();
-        },
-        () => {
-          nav.pop();
-          void nav.push('/user/change/password', { isSet: true, src: 'email' });
-        },
-        '绑定成功',
-      );
-      // The dialog covers the page; a user coming back from the password page may bind again.
-      pending.current = false;
-      return;
-    }
-    const msg = textOf(reply?.msg);
-    if (msg) await showToast(msg);
-    if (alive.current) nav.pop();
+  const offerPassword = () => {
+    showConfirmDialog(
+      context,
+      '不了',
+      <div className="account-form__dialog-text">{SET_PASSWORD_ADVICE}</div>,
+      '设置密码',
+      () => {
+        env.nav.pop();
+        env.nav.pop();
+      },
+      () => {
+        env.nav.pop();
+        void env.nav.push('/user/change/password', { isSet: true, src: 'email' });
+      },
+      '绑定成功',
+    );
   };
 
-  const submit = async () => {
-    if (pending.current) return;
-    sendAnalyticsEvent('zq-6081');
+  /** Answers whether the page is done (closing). */
+  const binding = useSubmit(async (): Promise<boolean> => {
     const problem = bindEmailProblem(email, code);
     if (problem) {
-      void showToast(problem);
-      return;
+      void env.toast.show(problem);
+      return false;
     }
-    pending.current = true;
-    const reply = await RequestClient.postSigned(ApiEndpoints.editBind, { mob_email: email, code }, viewContext, false);
-    await onBindReply(reply);
+    const result = await editBind(env.api, email, code, context);
+    if (!result.ok) return false;
+    // The binding has changed on the service, so the account manager hears of it even if this page has closed.
+    appEventBus.fire(new BindingChangedEvent(true));
+    if (!screen.isTop()) return false;
+    if (isOtherLogin === 'yes') {
+      // The dialog covers the page; a user coming back from the password page may bind again.
+      offerPassword();
+      return false;
+    }
+    if (result.msg) await env.toast.show(result.msg);
+    return screen.popIfTop();
+  });
+
+  /** Counted on every tap, before the checks and also while a binding is in flight. */
+  const submit = async () => {
+    env.analytics.send('zq-6081');
+    if (await binding.run()) binding.finish();
   };
 
   return {
@@ -123,6 +122,6 @@ export function useBindEmailPage(args: RouteArgs | undefined, viewContext: ViewC
     setCode,
     secondsLeft: countdown.secondsLeft,
     onSendCodeTap,
-    submit,
+    submit: () => void submit(),
   };
 }

@@ -1,15 +1,12 @@
-import { useRef, useState } from 'react';
-import { nav, type ViewContext } from '../nav/navigator';
+import { useState } from 'react';
 import type { RouteArgs } from '../nav/routeTypes';
-import { RequestClient, isOk, type ApiReply } from '../net/requestClient';
-import { ApiEndpoints } from '../net/endpoints';
-import { showSuccessToast, showToast } from '../common/toast';
-import { sendAnalyticsEvent } from '../platform/analytics';
-import { sessionFromAccount } from './session';
+import { decode, optionalText, orDefault, record, text } from '../net/decode';
+import { useEnv } from '../common/environment';
+import { useOwnScreen, useSubmit } from '../common/data/useSubmit';
 import { useCountdown } from './useCountdown';
-import { replyData, textOf, useAliveRef } from './accountForms';
 import { phoneProblem } from './patterns';
 import { finishLoginFlow } from './loginFlow';
+import { editBind, passwordBind, sendBindCode, sendPasswordBindCode, sendThirdBindCode, thirdBind, type TicketArgs } from './api';
 import { showChooseAccountDialog } from './ChooseAccountDialog';
 
 /**
@@ -19,60 +16,27 @@ import { showChooseAccountDialog } from './ChooseAccountDialog';
  */
 export type BindPhoneMode = 'change' | 'firstBind' | 'socialBind' | 'passwordBind';
 
+const bindPhoneArgs = orDefault(record({ mobile: text(), type: text(), password: optionalText() }));
+const readArgs = (args: RouteArgs | undefined) => decode(bindPhoneArgs, args ?? {}) ?? { mobile: '', type: '', password: null };
+
 export function bindPhoneMode(args: RouteArgs | undefined): BindPhoneMode {
-  if (textOf(args?.mobile) !== '') return 'change';
-  const type = textOf(args?.type);
+  const { mobile, type } = readArgs(args);
+  if (mobile !== '') return 'change';
   if (type === 'third') return 'socialBind';
   if (type === 'password') return 'passwordBind';
   return 'firstBind';
 }
 
 export function bindPhoneTexts(args: RouteArgs | undefined) {
-  return textOf(args?.mobile) === '' ? { heading: '绑定手机号', button: '绑定' } : { heading: '更改绑定手机号', button: '更换绑定' };
+  return readArgs(args).mobile === '' ? { heading: '绑定手机号', button: '绑定' } : { heading: '更改绑定手机号', button: '更换绑定' };
 }
 
-/** The password field is shown exactly when the "password" argument is the empty text. */
+/**
+ * The password field shows when the "password" argument is the empty text, except for an account
+ * without a number: its binding sends the number and the code only, so the page asks for nothing more.
+ */
 export function showsPasswordField(args: RouteArgs | undefined): boolean {
-  return args?.password === '';
-}
-
-type Request = { url: string; fields: Record<string, unknown>; showLoading: boolean };
-
-/** The code request of each mode; the binding ticket goes back exactly as the arguments hold it. */
-export function codeRequest(mode: BindPhoneMode, args: RouteArgs | undefined, phone: string): Request {
-  const a = args ?? {};
-  switch (mode) {
-    case 'socialBind':
-      return {
-        url: ApiEndpoints.thirdBindSmsSend,
-        fields: { token: a.token, time: a.time, req_id: a.req_id, a_id: a.a_id, u_id: a.u_id, mobile: phone, v: 'v2' },
-        showLoading: false,
-      };
-    case 'passwordBind':
-      return { url: ApiEndpoints.bindSmsSend, fields: { mobile: phone, token: a.token, time: a.time, req_id: a.req_id, u_id: a.u_id, v: 'v2' }, showLoading: false };
-    default:
-      return { url: ApiEndpoints.sendBindCode, fields: { mob_email: phone }, showLoading: false };
-  }
-}
-
-export function bindRequest(mode: BindPhoneMode, args: RouteArgs | undefined, phone: string, code: string): Request {
-  const a = args ?? {};
-  switch (mode) {
-    case 'socialBind':
-      return {
-        url: ApiEndpoints.thirdBind,
-        fields: { token: a.token, time: a.time, req_id: a.req_id, a_id: a.a_id, u_id: a.u_id, mobile: phone, salt: code, v: 'v2' },
-        showLoading: true,
-      };
-    case 'passwordBind':
-      return {
-        url: ApiEndpoints.bind,
-        fields: { salt: code, mobile: phone, token: a.token, time: a.time, req_id: a.req_id, u_id: a.u_id, v: 'v2' },
-        showLoading: false,
-      };
-    default:
-      return { url: ApiEndpoints.editBind, fields: { mob_email: phone, code }, showLoading: false };
-  }
+  return readArgs(args).password === '' && bindPhoneMode(args) !== 'firstBind';
 }
 
 /** The logged-in modes check the number before asking for a code; the login modes send it as typed. */
@@ -80,66 +44,70 @@ export function sendCodeProblem(mode: BindPhoneMode, phone: string): string | nu
   return mode === 'change' || mode === 'firstBind' ? phoneProblem(phone) : null;
 }
 
-export function useBindPhonePage(args: RouteArgs | undefined, viewContext: ViewContext) {
-  const [phone, setPhone] = useState(() => textOf(args?.mobile));
+export function useBindPhonePage(args: RouteArgs | undefined) {
+  const env = useEnv();
+  const screen = useOwnScreen();
+  const { context } = screen;
+  // The binding ticket goes back exactly as the arguments hold it.
+  const ticket: TicketArgs = args ?? {};
+  const [phone, setPhone] = useState(() => readArgs(args).mobile);
   const [code, setCode] = useState('');
   const [password, setPassword] = useState('');
   const countdown = useCountdown();
-  const alive = useAliveRef();
-  const codePending = useRef(false);
-  // A bind request in flight ignores further taps; after a finished binding the page is closing.
-  const pending = useRef(false);
 
-  const send = (request: Request) => RequestClient.postSigned(request.url, request.fields, viewContext, request.showLoading);
-
-  const onSendCodeTap = async () => {
-    if (countdown.running || codePending.current) return;
+  const codeRequest = useSubmit(async () => {
     const mode = bindPhoneMode(args);
     const problem = sendCodeProblem(mode, phone);
     if (problem) {
-      void showToast(problem);
+      void env.toast.show(problem);
       return;
     }
-    codePending.current = true;
-    const reply = await send(codeRequest(mode, args, phone));
-    codePending.current = false;
-    if (!alive.current || !isOk(reply)) return;
+    const result =
+      mode === 'socialBind'
+        ? await sendThirdBindCode(env.api, ticket, phone, context)
+        : mode === 'passwordBind'
+          ? await sendPasswordBindCode(env.api, ticket, phone, context)
+          : await sendBindCode(env.api, phone, context);
+    if (!result.ok) return;
     countdown.start(60);
-    const msg = textOf(reply?.msg);
-    if (msg) void showToast(msg);
+    if (result.msg) void env.toast.show(result.msg);
+  });
+
+  const onSendCodeTap = () => {
+    if (!countdown.running) void codeRequest.run();
   };
 
-  /** Answers whether the login is finished. */
-  const onSocialBindReply = (reply: ApiReply): boolean => {
-    const data = replyData(reply);
-    if (data.exist_list === undefined || data.exist_list === null) return finishLoginFlow(viewContext, 'socialBind', sessionFromAccount(data));
-    // The number belongs to other accounts: the user picks one, and the dialog ends the login.
-    showChooseAccountDialog(reply, viewContext);
-    return false;
-  };
-
-  const onBindTap = async () => {
-    if (pending.current) return;
-    sendAnalyticsEvent('zq-6081');
+  // One binding in flight; after a finished one the page is closing and takes no more taps.
+  /** Answers whether the page is done (closing). */
+  const binding = useSubmit(async (): Promise<boolean> => {
     const mode = bindPhoneMode(args);
-    pending.current = true;
-    const reply = await send(bindRequest(mode, args, phone, code));
-    pending.current = false;
-    if (!alive.current || !isOk(reply)) return;
-    const ok = reply as ApiReply;
     if (mode === 'socialBind') {
-      pending.current = onSocialBindReply(ok);
-    } else if (mode === 'passwordBind') {
-      if (finishLoginFlow(viewContext, 'passwordBind', sessionFromAccount(replyData(ok)))) {
-        pending.current = true;
-        void showSuccessToast('绑定成功');
+      const result = await thirdBind(env.api, ticket, phone, code, context);
+      if (!result.ok) return false;
+      const { accounts, session } = result.data;
+      if (accounts === null) return finishLoginFlow(env, context, 'socialBind', session, result.msg) === 'finished';
+      if (screen.isTop()) {
+        // The number belongs to other accounts: the user picks one, and the choice ends the login.
+        showChooseAccountDialog(accounts, (account) => finishLoginFlow(env, context, 'accountChoice', account.session));
       }
-    } else {
-      pending.current = true;
-      const msg = textOf(ok.msg);
-      if (msg) void showToast(msg);
-      nav.pop();
+      return false;
     }
+    if (mode === 'passwordBind') {
+      const result = await passwordBind(env.api, ticket, phone, code, context);
+      if (!result.ok || finishLoginFlow(env, context, 'passwordBind', result.data, result.msg) !== 'finished') return false;
+      void env.toast.success('绑定成功');
+      return true;
+    }
+    const result = await editBind(env.api, phone, code, context);
+    if (!result.ok || !screen.isTop()) return false;
+    if (result.msg) void env.toast.show(result.msg);
+    return screen.popIfTop();
+  });
+
+  /** Counted on every tap, also while a binding is in flight. */
+  const onBindTap = async () => {
+    env.analytics.send('zq-6081');
+    if (await binding.run()) binding.finish();
   };
 
   return {

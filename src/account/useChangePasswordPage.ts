@@ -1,10 +1,10 @@
-import { useRef, useState } from 'react';
-import { nav, type ViewContext } from '../nav/navigator';
-import { RequestClient, type ApiReply } from '../net/requestClient';
-import { ApiEndpoints } from '../net/endpoints';
-import { showSuccessToast, showToast } from '../common/toast';
+import { useState } from 'react';
 import type { RouteArgs } from '../nav/routeTypes';
-import { textOf, useAliveRef } from './accountForms';
+import type { ApiResult } from '../net/api';
+import { decode, text } from '../net/decode';
+import { useEnv } from '../common/environment';
+import { useOwnScreen, useSubmit } from '../common/data/useSubmit';
+import { updatePassword } from './api';
 
 export interface ChangePasswordArgs {
   /** Set a first password (no old one) instead of changing it. */
@@ -14,7 +14,7 @@ export interface ChangePasswordArgs {
 }
 
 export function readChangePasswordArgs(args: RouteArgs | undefined): ChangePasswordArgs {
-  return { isSet: args?.isSet === true, src: textOf(args?.src) };
+  return { isSet: args?.isSet === true, src: decode(text(), args?.src) ?? '' };
 }
 
 export interface ChangePasswordForm {
@@ -40,47 +40,37 @@ export function changePasswordProblem(isSet: boolean, form: ChangePasswordForm):
 }
 
 /** This page takes only the text "200" as success. */
-export function isUpdateAccepted(reply: ApiReply | null): boolean {
-  return reply !== null && reply.code === '200';
+export function isUpdateAccepted(result: ApiResult<unknown>): boolean {
+  return result.ok && result.reply.code === '200';
 }
 
-export function useChangePasswordPage(args: RouteArgs | undefined, viewContext: ViewContext) {
+export function useChangePasswordPage(args: RouteArgs | undefined) {
+  const env = useEnv();
+  const screen = useOwnScreen();
   const { isSet, src } = readChangePasswordArgs(args);
   const [form, setForm] = useState<ChangePasswordForm>(EMPTY_CHANGE_FORM);
-  const alive = useAliveRef();
-  const pending = useRef(false);
 
   const setField = (name: keyof ChangePasswordForm, value: string) => setForm((current) => ({ ...current, [name]: value }));
 
-  const onUpdateReply = async (reply: ApiReply | null) => {
-    if (!alive.current) return;
-    if (!isUpdateAccepted(reply)) {
-      pending.current = false;
-      return;
-    }
-    await showSuccessToast(changePasswordTexts(isSet).success);
-    if (!alive.current) return;
-    // From the bind e-mail page, that page closes too: the user lands on the account manager.
-    nav.pop();
-    if (src !== 'list') nav.pop();
-  };
-
-  const submit = async () => {
-    if (pending.current) return;
+  /** Answers whether the page is done (closing). */
+  const update = useSubmit(async (): Promise<boolean> => {
     const problem = changePasswordProblem(isSet, form);
     if (problem) {
-      void showToast(problem);
-      return;
+      void env.toast.show(problem);
+      return false;
     }
-    pending.current = true;
-    const reply = await RequestClient.postSigned(
-      ApiEndpoints.updatePassword,
-      { new_password: form.password, old_password: isSet ? '' : form.oldPassword },
-      viewContext,
-      false,
-    );
-    await onUpdateReply(reply);
+    const result = await updatePassword(env.api, form.password, isSet ? '' : form.oldPassword, screen.context);
+    if (!screen.isTop() || !isUpdateAccepted(result)) return false;
+    await env.toast.success(changePasswordTexts(isSet).success);
+    // From the bind e-mail page, that page closes too: the user lands on the account manager.
+    if (!screen.popIfTop()) return false;
+    if (src !== 'list') env.nav.pop();
+    return true;
+  });
+
+  const submit = async () => {
+    if (await update.run()) update.finish();
   };
 
-  return { isSet, texts: changePasswordTexts(isSet), form, setField, submit };
+  return { isSet, texts: changePasswordTexts(isSet), form, setField, submit: () => void submit() };
 }

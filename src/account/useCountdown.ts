@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEnv } from '../common/environment';
 
 /** The send-code button's label: "获取验证码", or the seconds left and " s". */
 export function sendCodeLabel(secondsLeft: number): string {
@@ -10,28 +11,38 @@ export function sendCodeLabel(secondsLeft: number): string {
  * never drive the label; the timer stops at 0 and when the page closes.
  */
 export function useCountdown(): { secondsLeft: number; running: boolean; start: (seconds?: number) => void } {
+  const { clock } = useEnv();
   const [secondsLeft, setSecondsLeft] = useState(0);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  // A reply that comes back after the page closed starts no timer.
+  const mounted = useRef(true);
 
   const stop = useCallback(() => {
-    if (timer.current !== null) clearInterval(timer.current);
+    if (timer.current !== null) clock.clearInterval(timer.current);
     timer.current = null;
-  }, []);
+  }, [clock]);
 
   const start = useCallback(
     (seconds = 60) => {
       stop();
+      if (!mounted.current) return;
       let left = seconds;
       setSecondsLeft(left);
-      timer.current = setInterval(() => {
+      timer.current = clock.setInterval(() => {
         left -= 1;
         setSecondsLeft(Math.max(0, left));
         if (left <= 0) stop();
       }, 1000);
     },
-    [stop],
+    [stop, clock],
   );
 
-  useEffect(() => stop, [stop]);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      stop();
+    };
+  }, [stop]);
   return { secondsLeft, running: secondsLeft > 0, start };
 }

@@ -1,11 +1,8 @@
-import { useRef, useState } from 'react';
-import { nav, type ViewContext } from '../nav/navigator';
-import { RequestClient, isOk, type ApiReply } from '../net/requestClient';
-import { ApiEndpoints } from '../net/endpoints';
-import { showToast } from '../common/toast';
-import { sessionFromAccount } from './session';
-import { useAliveRef } from './accountForms';
-import { bindForced, bindingArgs, finishLoginFlow } from './loginFlow';
+import { useState } from 'react';
+import { useEnv } from '../common/environment';
+import { useOwnScreen, useSubmit } from '../common/data/useSubmit';
+import { passwordLogin } from './api';
+import { bindingArgs, finishLoginFlow } from './loginFlow';
 
 /** The first failing check of the login button, or null. Neither text is checked for its form. */
 export function passwordLoginProblem(account: string, password: string): string | null {
@@ -14,37 +11,32 @@ export function passwordLoginProblem(account: string, password: string): string 
   return null;
 }
 
-export function usePasswordLoginPage(viewContext: ViewContext) {
+export function usePasswordLoginPage() {
+  const env = useEnv();
+  const screen = useOwnScreen();
   const [account, setAccount] = useState('');
   const [password, setPassword] = useState('');
-  const alive = useAliveRef();
-  // A login in flight ignores further taps; after a finished login the page is closing.
-  const pending = useRef(false);
 
-  const onLoginReply = (reply: ApiReply | null) => {
-    const data = isOk(reply) ? reply?.data : null;
-    if (!alive.current || data === null || typeof data !== 'object' || Array.isArray(data)) return;
-    const fields = data as Record<string, unknown>;
-    if (bindForced(fields)) {
-      const args = bindingArgs('password', fields);
-      if (args) void nav.push('/user/bind/phone', args);
-      return;
-    }
-    if (finishLoginFlow(viewContext, 'password', sessionFromAccount(fields))) pending.current = true;
-  };
-
-  const submit = async () => {
-    if (pending.current) return;
+  // One login in flight; after a finished login the page is closing and takes no more taps.
+  const login = useSubmit(async (): Promise<boolean> => {
     const problem = passwordLoginProblem(account, password);
     if (problem) {
-      void showToast(problem);
-      return;
+      void env.toast.show(problem);
+      return false;
     }
-    pending.current = true;
-    const reply = await RequestClient.postSigned(ApiEndpoints.loginAndBindMobile, { account, passwd: password, v: 'v2' }, viewContext, true);
-    pending.current = false;
-    onLoginReply(reply);
+    const result = await passwordLogin(env.api, account, password, screen.context);
+    if (!result.ok) return false;
+    const { bindForce, ticket, session } = result.data;
+    if (bindForce) {
+      if (ticket && screen.isTop()) void env.nav.push('/user/bind/phone', bindingArgs('password', ticket));
+      return false;
+    }
+    return finishLoginFlow(env, screen.context, 'password', session, result.msg) === 'finished';
+  });
+
+  const submit = async () => {
+    if (await login.run()) login.finish();
   };
 
-  return { account, setAccount, password, setPassword, submit };
+  return { account, setAccount, password, setPassword, submit: () => void submit(), openReset: () => void env.nav.push('/forgetpassword') };
 }

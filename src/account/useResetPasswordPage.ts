@@ -1,12 +1,9 @@
-import { useRef, useState } from 'react';
-import { nav, type ViewContext } from '../nav/navigator';
-import { RequestClient, isOk } from '../net/requestClient';
-import { ApiEndpoints } from '../net/endpoints';
-import { showToast } from '../common/toast';
-import { sendAnalyticsEvent } from '../platform/analytics';
+import { useState } from 'react';
+import { useEnv } from '../common/environment';
+import { useOwnScreen, useSubmit } from '../common/data/useSubmit';
 import { phoneProblem } from './patterns';
 import { useCountdown } from './useCountdown';
-import { useAliveRef } from './accountForms';
+import { resetPassword, sendResetCode } from './api';
 
 export interface ResetPasswordForm {
   phone: string;
@@ -28,24 +25,24 @@ export function resetFormProblem(form: ResetPasswordForm): string | null {
   return null;
 }
 
-export function useResetPasswordPage(viewContext: ViewContext) {
+export function useResetPasswordPage() {
+  const env = useEnv();
+  const screen = useOwnScreen();
   const [form, setForm] = useState<ResetPasswordForm>(EMPTY_RESET_FORM);
   const countdown = useCountdown();
-  const alive = useAliveRef();
-  const pending = useRef(false);
 
   const setField = (name: keyof ResetPasswordForm, value: string) => setForm((current) => ({ ...current, [name]: value }));
 
   const requestCode = async (phone: string) => {
-    const reply = await RequestClient.postSigned(ApiEndpoints.validCode, { mob_email: phone }, viewContext, false);
-    if (isOk(reply) && alive.current) void showToast('验证码已经发送到您的手机，请注意查收');
+    const result = await sendResetCode(env.api, phone, screen.context);
+    if (result.ok && screen.isTop()) void env.toast.show('验证码已经发送到您的手机，请注意查收');
   };
 
   /** The phone check speaks on every tap, even while the countdown runs; the countdown starts without waiting for the reply. */
   const onCodeTap = () => {
     const problem = phoneProblem(form.phone);
     if (problem) {
-      void showToast(problem);
+      void env.toast.show(problem);
       return;
     }
     if (countdown.running) return;
@@ -53,29 +50,24 @@ export function useResetPasswordPage(viewContext: ViewContext) {
     countdown.start(60);
   };
 
-  const submit = async () => {
-    if (pending.current) return;
+  /** Answers whether the page is done (closing). */
+  const reset = useSubmit(async (): Promise<boolean> => {
     const problem = resetFormProblem(form);
     if (problem) {
-      void showToast(problem);
-      return;
+      void env.toast.show(problem);
+      return false;
     }
-    pending.current = true;
-    const reply = await RequestClient.postSigned(
-      ApiEndpoints.resetPassword,
-      { mob_email: form.phone, vcode: form.code, new_password: form.password },
-      viewContext,
-      false,
-    );
-    if (!alive.current) return;
-    if (!isOk(reply)) {
-      pending.current = false;
-      return;
-    }
-    void showToast('重置密码成功，请重新登录');
-    nav.pop();
-    sendAnalyticsEvent('zq-9030');
+    const result = await resetPassword(env.api, form.phone, form.code, form.password, screen.context);
+    if (!result.ok || !screen.isTop()) return false;
+    void env.toast.show('重置密码成功，请重新登录');
+    screen.popIfTop();
+    env.analytics.send('zq-9030');
+    return true;
+  });
+
+  const submit = async () => {
+    if (await reset.run()) reset.finish();
   };
 
-  return { form, setField, secondsLeft: countdown.secondsLeft, onCodeTap, submit };
+  return { form, setField, secondsLeft: countdown.secondsLeft, onCodeTap, submit: () => void submit() };
 }

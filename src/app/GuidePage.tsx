@@ -3,7 +3,7 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import { Pagination } from 'swiper/modules';
 import 'swiper/css';
 import 'swiper/css/pagination';
-import { preferences } from '../platform/preferences';
+import { appPrefs } from '../platform/prefs';
 import { sendAnalyticsEvent } from '../platform/analytics';
 import { nav } from '../nav/navigator';
 import './GuidePage.css';
@@ -21,7 +21,7 @@ const PAGINATION = {
 
 /** Records that the guide has been seen and reveals the tab shell. */
 function finish(): void {
-  void preferences.setBool('isLead', false);
+  void appPrefs.set('isLead', false);
   nav.pop();
 }
 

@@ -42,15 +42,20 @@ export function createTestEnvironment(replies: Record<string, CannedReply> = {},
   const queue: ((reply: ApiReply | null) => void)[] = [];
   let top = true;
   const toast = async (text: string) => void recorded.toasts.push(text);
-  const api = createApiPort((url, fields, _context, overlay) => {
-    const path = pathOf(url);
+  const reply = (path: string, fields: RequestFields | null, overlay: boolean): Promise<ApiReply | null> => {
     recorded.posts.push({ path, fields, overlay });
     if (Object.prototype.hasOwnProperty.call(replies, path)) {
       const canned = replies[path];
       return Promise.resolve(typeof canned === 'function' ? canned(fields) : (canned ?? null));
     }
     return new Promise((resolve) => queue.push(resolve));
-  }, toast);
+  };
+  const api = createApiPort(
+    (url, fields, _context, overlay) => reply(pathOf(url), fields, overlay),
+    toast,
+    // The avatar upload is recorded like a request to its endpoint, with the user id as its field.
+    (userId) => reply('/user/edit_avatar', { user_id: userId }, true),
+  );
 
   const env: AppEnvironment = {
     ...realEnvironment,
@@ -61,6 +66,7 @@ export function createTestEnvironment(replies: Record<string, CannedReply> = {},
       open: async (name, args) => void recorded.navigation.push('push ' + name + (args === undefined ? '' : ' ' + JSON.stringify(args))),
       pop: (result) => void recorded.navigation.push('pop' + (result === undefined ? '' : ' ' + JSON.stringify(result))),
       isTop: () => top,
+      stackNames: () => [],
     },
     toast: { show: toast, success: async (text) => void recorded.successToasts.push(text) },
     analytics: { send: (id) => void recorded.analytics.push(id) },

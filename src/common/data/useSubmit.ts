@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useViewContext } from '../../nav/navigator';
 import type { RouteCall, RouteName } from '../../nav/routes';
 import { useEnv } from '../environment';
@@ -10,14 +10,20 @@ export interface Submit<A extends unknown[], R> {
   /** Runs the action unless it is already running; gives its result, or undefined when ignored. */
   run: (...args: A) => Promise<R | undefined>;
   pending: boolean;
+  /** The action has done its work and its screen is closing: every further tap is ignored. */
+  finish: () => void;
 }
 
 export function useSubmit<A extends unknown[], R>(action: (...args: A) => Promise<R>): Submit<A, R> {
   const running = useRef(false);
+  const finished = useRef(false);
   const latest = useRef(action);
   const mounted = useRef(true);
   const [pending, setPending] = useState(false);
-  latest.current = action;
+  // Taps come after the render that made the action, so the committed one is the latest.
+  useLayoutEffect(() => {
+    latest.current = action;
+  });
 
   useEffect(() => {
     mounted.current = true;
@@ -27,7 +33,7 @@ export function useSubmit<A extends unknown[], R>(action: (...args: A) => Promis
   }, []);
 
   const run = useCallback(async (...args: A): Promise<R | undefined> => {
-    if (running.current) return undefined;
+    if (running.current || finished.current) return undefined;
     running.current = true;
     setPending(true);
     try {
@@ -38,7 +44,11 @@ export function useSubmit<A extends unknown[], R>(action: (...args: A) => Promis
     }
   }, []);
 
-  return { run, pending };
+  const finish = useCallback(() => {
+    finished.current = true;
+  }, []);
+
+  return { run, pending, finish };
 }
 
 /**

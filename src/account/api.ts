@@ -1,0 +1,289 @@
+import * as v from 'valibot';
+import type { ApiPort, ApiResult } from '../net/api';
+import { decode, flag, list, optionalText, raw, record, requiredText, text, type Decoded, type Schema } from '../net/decode';
+import { ApiEndpoints } from '../net/endpoints';
+import type { RequestContext } from '../net/requestClient';
+import type { SessionRecord } from '../common/sessionStore';
+
+// Every endpoint the account pages call, with its reply decoded here: a page sees typed values,
+// never a raw map.
+
+/** The schema, or null when the value does not decode (an optional map inside a reply). */
+function maybe<T>(schema: Schema<T>): Schema<T | null> {
+  return v.pipe(
+    v.unknown(),
+    v.transform((value) => decode(schema, value)),
+  );
+}
+
+/** The binding ticket of a login that must bind a phone first (its "sms_token"). */
+const bindTicket = record({ token: text(), time: text(), req_id: text(), a_id: text(), u_id: text() });
+export type BindTicket = Decoded<typeof bindTicket>;
+
+const sessionFields = { account_token: optionalText(), account_id: optionalText(), intro: optionalText() };
+
+/** The SMS, password and binding replies (and "exist_list" entries) name the picture "m_icon" and the name "nickname". */
+const accountSession = v.pipe(
+  record({ ...sessionFields, m_icon: optionalText(), nickname: optionalText() }),
+  v.transform(
+    (d): SessionRecord => ({ token: d.account_token, userId: d.account_id, userIcon: d.m_icon, userName: d.nickname, intro: d.intro }),
+  ),
+);
+
+/** The QQ, Weibo and WeChat login replies name them "user_icon" and "user_name". */
+const socialSession = v.pipe(
+  record({ ...sessionFields, user_icon: optionalText(), user_name: optionalText() }),
+  v.transform(
+    (d): SessionRecord => ({ token: d.account_token, userId: d.account_id, userIcon: d.user_icon, userName: d.user_name, intro: d.intro }),
+  ),
+);
+
+export interface LoginReply {
+  /** The service wants a phone bound first ("bind_force" true or "true"). */
+  bindForce: boolean;
+  ticket: BindTicket | null;
+  session: SessionRecord;
+}
+
+function loginReply(session: Schema<SessionRecord>): Schema<LoginReply> {
+  return v.pipe(
+    v.custom<Record<string, unknown>>((value) => value !== null && typeof value === 'object' && !Array.isArray(value)),
+    v.rawTransform(({ dataset, addIssue, NEVER }) => {
+      const head = decode(record({ bind_force: flag(), sms_token: maybe(bindTicket) }), dataset.value);
+      const stored = decode(session, dataset.value);
+      if (!head || !stored) {
+        addIssue({ message: 'not a login reply' });
+        return NEVER;
+      }
+      return { bindForce: head.bind_force, ticket: head.sms_token, session: stored };
+    }),
+  );
+}
+
+const accountLogin = loginReply(accountSession);
+const socialLogin = loginReply(socialSession);
+
+/** One account of a phone number that several accounts share. */
+const existingAccount = record({ account_id: requiredText(), m_icon: text(), nickname: text() });
+export interface ExistingAccount {
+  session: SessionRecord;
+  icon: string;
+  name: string;
+}
+
+const existingAccountEntry: Schema<ExistingAccount> = v.pipe(
+  v.unknown(),
+  v.rawTransform(({ dataset, addIssue, NEVER }) => {
+    // An entry without an id names no account: it is not offered.
+    const shown = decode(existingAccount, dataset.value);
+    const session = decode(accountSession, dataset.value);
+    if (!shown || !session) {
+      addIssue({ message: 'not an account' });
+      return NEVER;
+    }
+    return { session, icon: shown.m_icon, name: shown.nickname };
+  }),
+);
+
+export interface SocialBindReply {
+  /** The accounts the number already belongs to; null when it is free (no "exist_list"). */
+  accounts: ExistingAccount[] | null;
+  session: SessionRecord;
+}
+
+const socialBindReply: Schema<SocialBindReply> = v.pipe(
+  v.custom<Record<string, unknown>>((value) => value !== null && typeof value === 'object' && !Array.isArray(value)),
+  v.rawTransform(({ dataset, addIssue, NEVER }) => {
+    const value = dataset.value;
+    const listed = Object.prototype.hasOwnProperty.call(value, 'exist_list') ? value.exist_list : undefined;
+    const session = decode(accountSession, value);
+    if (!session) {
+      addIssue({ message: 'not a binding reply' });
+      return NEVER;
+    }
+    // An empty list still counts as present: the user is asked, and may only cancel.
+    const accounts = listed === undefined || listed === null ? null : (decode(list(existingAccountEntry), listed) ?? []);
+    return { accounts, session };
+  }),
+);
+
+const anything = raw();
+
+type Sent = Promise<ApiResult<unknown>>;
+const withOverlay = (context: RequestContext | undefined) => ({ context, overlay: true });
+const quiet = (context: RequestContext | undefined) => ({ context, overlay: false });
+
+// Login pages
+
+export const sendLoginCode = (api: ApiPort, mobile: string, context?: RequestContext): Sent =>
+  api.call(ApiEndpoints.loginSmsSend, { mobile, v: 'v2' }, anything, quiet(context));
+
+/** The SMS code travels in "salt". */
+export const loginBySmsCode = (api: ApiPort, mobile: string, code: string, context?: RequestContext) =>
+  api.call(ApiEndpoints.loginBySmsCode, { mobile, salt: code, v: 'v2' }, accountLogin, withOverlay(context));
+
+export type ThirdLoginFields = Record<string, string>;
+
+export const thirdLogin = (api: ApiPort, fields: ThirdLoginFields, context?: RequestContext) =>
+  api.call(ApiEndpoints.thirdLogin, fields, socialLogin, withOverlay(context));
+
+export const wechatLogin = (api: ApiPort, code: string, context?: RequestContext) =>
+  api.call(ApiEndpoints.appWechatLogin, { code, v: 'v2' }, socialLogin, withOverlay(context));
+
+export const passwordLogin = (api: ApiPort, account: string, password: string, context?: RequestContext) =>
+  api.call(ApiEndpoints.loginAndBindMobile, { account, passwd: password, v: 'v2' }, accountLogin, withOverlay(context));
+
+// Bind phone and e-mail
+
+/** The ticket values as the bind phone page's arguments hold them. */
+export type TicketArgs = Partial<Record<'token' | 'time' | 'req_id' | 'a_id' | 'u_id', unknown>>;
+
+export const sendThirdBindCode = (api: ApiPort, ticket: TicketArgs, mobile: string, context?: RequestContext): Sent =>
+  api.call(
+    ApiEndpoints.thirdBindSmsSend,
+    { token: ticket.token, time: ticket.time, req_id: ticket.req_id, a_id: ticket.a_id, u_id: ticket.u_id, mobile, v: 'v2' },
+    anything,
+    quiet(context),
+  );
+
+export const sendPasswordBindCode = (api: ApiPort, ticket: TicketArgs, mobile: string, context?: RequestContext): Sent =>
+  api.call(
+    ApiEndpoints.bindSmsSend,
+    { mobile, token: ticket.token, time: ticket.time, req_id: ticket.req_id, u_id: ticket.u_id, v: 'v2' },
+    anything,
+    quiet(context),
+  );
+
+export const thirdBind = (api: ApiPort, ticket: TicketArgs, mobile: string, code: string, context?: RequestContext) =>
+  api.call(
+    ApiEndpoints.thirdBind,
+    { token: ticket.token, time: ticket.time, req_id: ticket.req_id, a_id: ticket.a_id, u_id: ticket.u_id, mobile, salt: code, v: 'v2' },
+    socialBindReply,
+    withOverlay(context),
+  );
+
+export const passwordBind = (api: ApiPort, ticket: TicketArgs, mobile: string, code: string, context?: RequestContext) =>
+  api.call(
+    ApiEndpoints.bind,
+    { salt: code, mobile, token: ticket.token, time: ticket.time, req_id: ticket.req_id, u_id: ticket.u_id, v: 'v2' },
+    accountSession,
+    quiet(context),
+  );
+
+/** A code to a phone number or an e-mail address of the logged-in account. */
+export const sendBindCode = (api: ApiPort, address: string, context?: RequestContext): Sent =>
+  api.call(ApiEndpoints.sendBindCode, { mob_email: address }, anything, quiet(context));
+
+/** Binds a phone number or an e-mail address to the logged-in account. */
+export const editBind = (api: ApiPort, address: string, code: string, context?: RequestContext): Sent =>
+  api.call(ApiEndpoints.editBind, { mob_email: address, code }, anything, quiet(context));
+
+// Passwords
+
+export const sendResetCode = (api: ApiPort, phone: string, context?: RequestContext): Sent =>
+  api.call(ApiEndpoints.validCode, { mob_email: phone }, anything, quiet(context));
+
+export const resetPassword = (api: ApiPort, phone: string, code: string, password: string, context?: RequestContext): Sent =>
+  api.call(ApiEndpoints.resetPassword, { mob_email: phone, vcode: code, new_password: password }, anything, quiet(context));
+
+/** Set mode sends the old password as the empty text. */
+export const updatePassword = (api: ApiPort, password: string, oldPassword: string, context?: RequestContext): Sent =>
+  api.call(ApiEndpoints.updatePassword, { new_password: password, old_password: oldPassword }, anything, quiet(context));
+
+// Account manager
+
+const accountBindings = record({ mobile: text(), email: text(), emailPassword: text(), mobilePassword: text(), isOtherLogin: text() });
+export type AccountBindings = Decoded<typeof accountBindings>;
+
+export const fetchAccountBindings = (api: ApiPort, context?: RequestContext): Promise<AccountBindings> =>
+  api.fetch(ApiEndpoints.userAccount, null, accountBindings, quiet(context));
+
+// Profile
+
+export type SexText = '男' | '女' | '未知' | '';
+
+/** Only the texts "1" and "2" name a sex; a number, another text or nothing is "未知". */
+export function sexTextOf(value: unknown): SexText {
+  if (value === '1') return '男';
+  if (value === '2') return '女';
+  return '未知';
+}
+
+const profileRecord = record({
+  user_id: text(),
+  user_avatar: text(),
+  name: text(),
+  sex: raw(),
+  birthday: text(),
+  province: text(),
+  city: text(),
+  intro: text(),
+});
+
+export interface LoadedProfile {
+  userId: string;
+  avatar: string;
+  name: string;
+  /** The loaded "sex" as it came (a text or a number), null when it was neither. */
+  sex: string | number | null;
+  /** Derived from "sex": the text every later comparison uses. */
+  sexStr: SexText;
+  birthday: string;
+  province: string;
+  city: string;
+  intro: string;
+}
+
+/** A profile that is not a map (null, a list) does not decode: the load failed and nothing can be saved over it. */
+export const loadedProfile: Schema<LoadedProfile> = v.pipe(
+  profileRecord,
+  v.transform((d) => ({
+    userId: d.user_id,
+    avatar: d.user_avatar,
+    name: d.name,
+    sex: typeof d.sex === 'string' || (typeof d.sex === 'number' && Number.isFinite(d.sex)) ? d.sex : null,
+    sexStr: sexTextOf(d.sex),
+    birthday: d.birthday,
+    province: d.province,
+    city: d.city,
+    intro: d.intro,
+  })),
+);
+
+export const fetchProfile = (api: ApiPort, context?: RequestContext): Promise<LoadedProfile> =>
+  api.fetch(ApiEndpoints.getUserInfo, null, loadedProfile, quiet(context));
+
+export interface ProfileFields {
+  nickname: string;
+  intro: string;
+  sex?: string | number;
+  birthday: string;
+  province: string;
+  city: string;
+}
+
+/** Sent without a view context. */
+export const updateProfile = (api: ApiPort, fields: ProfileFields): Sent => api.call(ApiEndpoints.updateUserInfo, { ...fields }, anything);
+
+const uploadedAvatar = record({ user_avatar: requiredText() });
+
+export interface UploadedAvatar {
+  address: string;
+  timestamp: string;
+}
+
+/**
+ * The picture address and timestamp of an accepted upload; null for any other outcome (no reply,
+ * an error status, a refusal even when it carries an address, a "200" without an address).
+ */
+export async function uploadAvatar(api: ApiPort, userId: string, picture: Blob, context?: RequestContext): Promise<UploadedAvatar | null> {
+  const result = await api.uploadAvatar(userId, picture, uploadedAvatar, { context });
+  if (!result.ok) return null;
+  const timestamp = decode(record({ timestamp: text() }), result.reply);
+  return { address: result.data.user_avatar, timestamp: timestamp?.timestamp ?? '' };
+}
+
+// Feedback
+
+export const sendFeedback = (api: ApiPort, content: string, contact: string, context?: RequestContext): Sent =>
+  api.call(ApiEndpoints.userFeedback, { content, contact }, anything, quiet(context));
