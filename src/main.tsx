@@ -1,6 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { initialize } from '@ionic/core/components';
 import { preferences } from './platform/preferences';
+import { appPrefs } from './platform/prefs';
 import { device } from './platform/device';
 import { targetPlatform } from './platform/platformInfo';
 import { PlayerProvider } from './player/PlayerProvider';
@@ -28,7 +29,7 @@ async function main(): Promise<void> {
   await preferences.initialise();
   setRequestPresenter(() => import('./app/requestPresenter').then((m) => m.requestPresenter));
   device.lockPortrait();
-  const isLead = preferences.getBool('isLead');
+  const isLead = appPrefs.get('isLead');
   createRoot(document.getElementById('root') as HTMLElement).render(
     <DataRoot>
       <PlayerProvider>
