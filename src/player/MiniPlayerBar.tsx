@@ -5,6 +5,7 @@ import { HomeSongsEvent } from '../common/events';
 import type { SongEntry } from '../platform/prefs';
 import { playFeaturedSong, songText } from './songs';
 import { PlayBadge } from './icons';
+import { Cover } from './Cover';
 import './MiniPlayerBar.css';
 
 // The home tab's strip of featured songs, fed by HomeSongsEvent. A tap hands that one song over
@@ -23,7 +24,7 @@ export function MiniPlayerBar() {
         {songs.map((song, index) => (
           <button key={index} type="button" className="mini-player__tile" onClick={() => playFeaturedSong(env, song)}>
             <span className="mini-player__cover">
-              {songText(song, 'albums_cover') && <img src={songText(song, 'albums_cover')} alt="" onError={(e) => (e.currentTarget.style.visibility = 'hidden')} />}
+              <Cover src={songText(song, 'albums_cover')} />
               <PlayBadge className="mini-player__badge" />
             </span>
             <span className="mini-player__title">{songText(song, 'title')}</span>

@@ -5,6 +5,7 @@ import { PlayerRefreshEvent } from '../common/events';
 import type { SongEntry } from '../platform/prefs';
 import { usePlayerModel, useProgress } from './PlayerProvider';
 import { songText } from './songs';
+import { Cover } from './Cover';
 import './NowPlayingButton.css';
 
 // The floating now-playing button: the current song's cover inside a ring of how far it has
@@ -45,7 +46,9 @@ export function NowPlayingButton() {
         <span className="now-playing__stack">
           <span className="now-playing__ring now-playing__ring--base" />
           <PlaybackProgressIndicator />
-          <img className="now-playing__cover" src={songText(currentSong, 'projectImg') || undefined} alt="" />
+          <span className="now-playing__cover">
+            <Cover src={songText(currentSong, 'projectImg')} />
+          </span>
         </span>
       ) : (
         <span className="now-playing__empty" />

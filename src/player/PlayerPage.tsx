@@ -9,6 +9,7 @@ import type { SongEntry } from '../platform/prefs';
 import { usePlayerModel, useProgress } from './PlayerProvider';
 import { PlayerControlBar } from './PlayerControlBar';
 import { formatMinutesSeconds, songText } from './songs';
+import { Cover } from './Cover';
 import './PlayerPage.css';
 
 // The full-screen player, "/music/player": the current song's blurred cover behind a disc with
@@ -70,7 +71,7 @@ export function PlayerPage() {
     if (song) setCurrentSong(song);
   });
   const cover = songText(currentSong, 'projectImg');
-  const coverImage = cover ? <img src={cover} alt="" /> : null;
+  const coverImage = <Cover src={cover} />;
 
   return (
     <div className="player-page">
