@@ -3,6 +3,7 @@ import { existsSync, renameSync, rmSync, statSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { startMockApi } from '../mock-api/server';
 import { test, expect, type AppDriver } from './support/fixtures';
+import { expectPlaying, handSongs, testSongs } from './support/player';
 import { AJIE, VENUE_ENDPOINTS, followIcon, launched, openShowFromAd, performers, shot, showTitle, topPage } from './support/showDetail';
 
 // A show opened from the splash advertisement: its sanitised description, performers, venue,
@@ -76,6 +77,11 @@ test.describe('show detail', () => {
     await openShowFromAd(app, 5001, 80001, '逃跑计划乐团「夜行者」2027全国巡演');
     const { page } = app;
     await expect(page.locator('.show-detail__comment-count')).toHaveText('999+');
+    // A web link of the description opens in the system browser.
+    await keepOutsideLinksLocal(app);
+    await page.locator('.show-description').getByRole('link', { name: '音乐人主页' }).click();
+    await expect.poll(() => launched(page)).toEqual(['https://music.example.com/artist/301']);
+    await expect(showTitle(page)).toBeVisible();
     await page.getByRole('button', { name: /巡演城市\s*6\s*站/ }).click();
 
     const stations = topPage(page).locator('.tour-stations__row');
@@ -87,6 +93,24 @@ test.describe('show detail', () => {
     await stations.nth(1).click();
     await expect(topPage(page).locator('.show-detail__title')).toHaveText('逃跑计划乐团「夜行者」2027全国巡演');
     expect(asked).toEqual(['5001/80001', '5001/80002']);
+  });
+
+  test('the now-playing button floats over the page while a song plays, and opens the player', async ({ app }) => {
+    await openShowFromAd(app, 5003, 80009, '灰鲸乐队「回声」新年摇滚夜');
+    const { page } = app;
+    await expect(page.getByRole('button', { name: '正在播放' })).toHaveCount(0);
+    const songs = testSongs(app, ['海风']);
+    await handSongs(page, songs);
+    await expectPlaying(page, songs[0]!);
+    await page.goBack();
+    const button = topPage(page).getByRole('button', { name: '正在播放' });
+    await expect(button).toBeVisible();
+    // Clear of the bottom bar.
+    const [buttonBox, barBox] = [await button.boundingBox(), await page.locator('.show-detail__bottom').boundingBox()];
+    expect(buttonBox!.y + buttonBox!.height).toBeLessThanOrEqual(barBox!.y + 1);
+    await shot(page, project(), 'show-detail-now-playing');
+    await button.click();
+    await expect(page.locator('.player-page')).toBeVisible();
   });
 });
 

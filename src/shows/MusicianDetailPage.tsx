@@ -3,7 +3,7 @@ import { arrowBack } from 'ionicons/icons';
 import { EmptyState } from '../common/EmptyState';
 import { nav } from '../nav/navigator';
 import type { ScreenProps } from '../nav/routeTypes';
-import { DetailNowPlaying, DetailTabBar, FollowButton, StatsLine, argText } from './ShowDetailParts';
+import { DetailTabBar, FollowButton, StatsLine, argText } from './ShowDetailParts';
 import { MUSICIAN_TABS, showStatusBadge, useMusicianDetailPage } from './MusicianDetailState';
 import type { MusicianShow } from './detailApi';
 import './MusicianDetailPage.css';
@@ -54,7 +54,6 @@ export function MusicianDetailPage({ args }: ScreenProps) {
             ))}
         </div>
       </IonContent>
-      <DetailNowPlaying />
     </div>
   );
 }

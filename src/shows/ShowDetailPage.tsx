@@ -6,7 +6,8 @@ import { nav } from '../nav/navigator';
 import type { ScreenProps } from '../nav/routeTypes';
 import { ShowDetailDescription } from './ShowDetailDescription';
 import { useShowDetailPage, type PerformerEntry } from './ShowDetailState';
-import { DEFAULT_PORTRAIT_URL, DetailNowPlaying, argText } from './ShowDetailParts';
+import { NowPlayingButton } from '../player';
+import { DEFAULT_PORTRAIT_URL, argText } from './ShowDetailParts';
 import './ShowDetailPage.css';
 
 export function ShowDetailPage({ args }: ScreenProps) {
@@ -35,7 +36,16 @@ export function ShowDetailPage({ args }: ScreenProps) {
   );
 
   return (
-    <AppPage bare className="show-detail" footer={bottomBar}>
+    <AppPage
+      bare
+      className="show-detail"
+      footer={
+        <>
+          {bottomBar}
+          <FloatingNowPlaying barHeight={120} />
+        </>
+      }
+    >
       <div className="show-detail__stage">
         {view ? (
           <>
@@ -101,7 +111,6 @@ export function ShowDetailPage({ args }: ScreenProps) {
           <SkeletonPlaceholder kind="show" />
         )}
       </div>
-      <DetailNowPlaying />
     </AppPage>
   );
 }
@@ -113,5 +122,14 @@ function PerformerCard({ entry, onOpen }: { entry: PerformerEntry; onOpen: () =>
       <span className="show-detail__performer-name">{entry.m_name}</span>
       <span className="show-detail__performer-role">{entry.text}</span>
     </button>
+  );
+}
+
+/** The player's floating now-playing button, kept clear of a bottom bar `barHeight` design units high. */
+function FloatingNowPlaying({ barHeight = 0 }: { barHeight?: number }) {
+  return (
+    <div className="detail-now-playing" style={{ bottom: `calc(var(--u) * ${barHeight} + env(safe-area-inset-bottom))` }}>
+      <NowPlayingButton />
+    </div>
   );
 }

@@ -5,7 +5,7 @@ import { ImageWithErrorPlaceholder, useNetworkImage } from '../common/images';
 import { openPhotoViewer } from '../common/PhotoViewer';
 import { nav } from '../nav/navigator';
 import type { ScreenProps } from '../nav/routeTypes';
-import { DetailNowPlaying, DetailTabBar, FollowButton, StatsLine, argText } from './ShowDetailParts';
+import { DetailTabBar, FollowButton, StatsLine, argText } from './ShowDetailParts';
 import { VENUE_TABS, useVenueDetailPage, venueBadge, venueDateLine, venuePrice } from './VenueDetailState';
 import type { VenueShow } from './detailApi';
 import './VenueDetailPage.css';
@@ -76,7 +76,6 @@ export function VenueDetailPage({ args }: ScreenProps) {
             ))}
         </div>
       </IonContent>
-      <DetailNowPlaying />
     </div>
   );
 }
