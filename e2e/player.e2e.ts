@@ -213,3 +213,20 @@ test('a featured tile puts its song in front; a restart keeps the song, the list
   await expectPlaying(app.page, songs[0]!);
   expect((await playerKeys(app)).playList?.map((s) => s.title)).toEqual(['海风', '夜车', '晚星']);
 });
+
+test('a song that cannot be played stops quietly; another one chosen from the list plays', async ({ app }) => {
+  await openOnTabs(app);
+  const [good] = testSongs(app, ['夜车']);
+  const broken = { ...good!, title: '坏掉的歌', url: `${app.mock.url}/media/audio/missing.wav` };
+  await handSongs(app.page, [broken, good!]);
+  await expect(playerTitle(app.page)).toHaveText('坏掉的歌');
+  await expect.poll(async () => (await audioStatus(app.page))?.error).not.toBeNull();
+  expect((await audioStatus(app.page))?.src).toBe(broken.url);
+  await expect(controlButton(app.page, '播放')).toBeVisible();
+  expect((await playerKeys(app)).current?.title).toBe('坏掉的歌');
+
+  await controlButton(app.page, '播放列表').click();
+  await playlistSheet(app.page).getByRole('button', { name: '夜车', exact: true }).click();
+  await expect(playerTitle(app.page)).toHaveText('夜车');
+  await expectPlaying(app.page, good!);
+});

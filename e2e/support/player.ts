@@ -64,6 +64,8 @@ export interface AudioStatus {
   ended: boolean;
   currentTime: number;
   duration: number;
+  /** The element's MediaError code, null without one. */
+  error: number | null;
 }
 
 /** The page's audio element (the player's only one). */
@@ -71,7 +73,7 @@ export async function audioStatus(page: Page): Promise<AudioStatus | null> {
   return page.evaluate(() => {
     const audio = (window as unknown as { __playerAudio?: HTMLAudioElement }).__playerAudio;
     if (!audio) return null;
-    return { src: audio.src, paused: audio.paused, ended: audio.ended, currentTime: audio.currentTime, duration: audio.duration };
+    return { src: audio.src, paused: audio.paused, ended: audio.ended, currentTime: audio.currentTime, duration: audio.duration, error: audio.error?.code ?? null };
   });
 }
 
