@@ -4,7 +4,8 @@ import type { Page } from '@playwright/test';
 import { startMockApi } from '../mock-api/server';
 import { test, expect, type AppDriver } from './support/fixtures';
 import { expectPlaying, handSongs, testSongs } from './support/player';
-import { AJIE, VENUE_ENDPOINTS, followIcon, launched, openShowFromAd, performers, shot, showTitle, topPage } from './support/showDetail';
+import { openShowsTab, tabCards } from './support/shows';
+import { AJIE, SHOW_DETAIL_ENDPOINTS, VENUE_ENDPOINTS, followIcon, launched, openShowFromAd, performers, shot, showTitle, topPage } from './support/showDetail';
 
 // A show opened from the splash advertisement: its sanitised description, performers, venue,
 // tour stations and follow; the venue with its shows, photos, follow and map, and the hand-off
@@ -63,6 +64,17 @@ test.describe('show detail', () => {
     await expect(followIcon(page)).toHaveAttribute('aria-pressed', 'true');
     await page.locator('.show-detail__bottom').scrollIntoViewIfNeeded();
     await shot(page, project(), 'show-detail-bottom');
+  });
+
+  test('a card of the shows tab opens its show', async ({ app }) => {
+    app.allow(...SHOW_DETAIL_ENDPOINTS);
+    const asked = detailRequests(app.page);
+    await openShowsTab(app);
+    const card = tabCards(app.page).first();
+    const title = (await card.locator('.show-card__title').textContent()) ?? '';
+    await card.click();
+    await expect(topPage(app.page).locator('.show-detail__title')).toHaveText(title);
+    expect(asked).toHaveLength(1);
   });
 
   test('without a login the follow icon opens the login page and sends nothing', async ({ app }) => {
