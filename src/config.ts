@@ -32,6 +32,8 @@ export const config = {
   amapWebKey: text(env.VITE_AMAP_WEB_KEY, ''),
   /** Scheme and host of the AMap geocoding web service; the stand-in serves it on the app's own origin. */
   amapWebBaseUrl: absolute(text(env.VITE_AMAP_WEB_BASE_URL, '/')),
+  /** The fixed picture over a venue's header (the stand-in draws one). */
+  venueHeaderPicture: absolute(text(env.VITE_VENUE_HEADER_PICTURE, '/media/img/2099_750x700.png')),
   servicePhone: text(env.VITE_SERVICE_PHONE, ''),
   serviceEmail: text(env.VITE_SERVICE_EMAIL, ''),
   serviceWeibo: text(env.VITE_SERVICE_WEIBO, ''),

@@ -1,4 +1,5 @@
 import { IonContent, IonIcon } from '@ionic/react';
+import { config } from '../config';
 import { arrowBack, locationOutline } from 'ionicons/icons';
 import { EmptyState } from '../common/EmptyState';
 import { ImageWithErrorPlaceholder, useNetworkImage } from '../common/images';
@@ -10,9 +11,6 @@ import { VENUE_TABS, useVenueDetailPage, venueBadge, venueDateLine, venuePrice }
 import type { VenueShow } from './detailApi';
 import './VenueDetailPage.css';
 
-/** The fixed picture over the venue header. */
-export const VENUE_HEADER_PICTURE = '/media/img/2099_750x700.png';
-
 export function VenueDetailPage({ args }: ScreenProps) {
   const page = useVenueDetailPage(argText(args?.id));
   const avatar = useNetworkImage(page.avatarUrl);
@@ -23,7 +21,7 @@ export function VenueDetailPage({ args }: ScreenProps) {
           <IonIcon icon={arrowBack} />
         </button>
         <div className="venue-detail__header">
-          <img className="venue-detail__picture" src={VENUE_HEADER_PICTURE} alt="" />
+          <img className="venue-detail__picture" src={config.venueHeaderPicture} alt="" />
           <div className="venue-detail__card">
             <div className="venue-detail__avatar">{page.avatarUrl && <img src={avatar} alt="" />}</div>
             <div className="venue-detail__first-row">
