@@ -78,6 +78,8 @@ test('logged in: name, intro and avatar; entries open their pages', async ({ app
   await expect(tabbed(app).getByRole('tab', { name: '已失效' })).toBeVisible();
   await tabbed(app).getByRole('button', { name: '返回' }).click();
 
+  // The favourite shows list loads its first page.
+  app.allow('/user/collect_tour');
   await mine(app).getByRole('button', { name: '收藏' }).click();
   await expect(tabbed(app).getByText('收藏', { exact: true })).toBeVisible();
   await expect(tabbed(app).getByRole('tab', { name: '演出' })).toHaveAttribute('aria-selected', 'true');
