@@ -1,3 +1,4 @@
+import { describe, expect, it } from 'vitest';
 import { drawTune, tuneReply } from './media';
 
 describe('tunes of the stand-in', () => {
