@@ -158,3 +158,33 @@ test('a cancelled picture sends nothing and changes nothing', async ({ app }) =>
   await expect(app.page.locator('ion-action-sheet')).toHaveCount(0);
   expect((await app.prefs()).user_icon).toBe(LINXI.user_icon);
 });
+
+/** Answers "/user/get_user_info" with the stand-in's reply, its data changed by `edit`. */
+async function editProfileReply(app: AppDriver, edit: (data: Record<string, unknown>) => unknown) {
+  await app.page.route('**/api/user/get_user_info', async (route) => {
+    const response = await route.fetch();
+    const reply = (await response.json()) as Record<string, unknown>;
+    await route.fulfill({ response, json: { ...reply, data: edit(reply.data as Record<string, unknown>) } });
+  });
+}
+
+test('an empty avatar address shows the app logo in the circle', async ({ app }) => {
+  await editProfileReply(app, (data) => ({ ...data, user_avatar: '' }));
+  await openProfile(app, LINXI, '林夕');
+  await expect(profile(app).getByRole('img', { name: '头像' })).toHaveAttribute('src', '/assets/logo_icon.png');
+  await shot(app, 'profile-empty-avatar');
+});
+
+test('a profile reply without a usable profile is a failed load: "数据请求失败" and nothing to save', async ({ app }) => {
+  await editProfileReply(app, () => null);
+  app.allow('/user/get_user_info', '/user/update_user_info');
+  await app.open({ prefs: LINXI });
+  await app.tab('我的').click();
+  await app.page.locator('.mine-page').getByText('林夕', { exact: true }).click();
+  await expect(app.toast('数据请求失败')).toBeVisible();
+  const nickname = profile(app).getByLabel('昵称');
+  await expect(nickname).toHaveValue('');
+  await nickname.pressSequentially('新名字');
+  await expect(saveButton(app)).toHaveCount(0);
+  await expect(profile(app).getByRole('img', { name: '头像' })).toHaveCount(0);
+});
