@@ -20,7 +20,7 @@ export function drawPicture(seed: number, width: number, height: number): Buffer
   const hit = cache.get(key);
   if (hit) return hit;
   const random = seededRandom(seed * 7919 + 17);
-  const [from, to] = PALETTES[seed % PALETTES.length];
+  const [from, to] = PALETTES[seed % PALETTES.length] as [[number, number, number], [number, number, number]];
   const png = new PNG({ width, height });
   const circles = Array.from({ length: 4 }, () => ({
     x: random.next() * width,
