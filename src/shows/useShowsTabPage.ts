@@ -92,30 +92,39 @@ export function useShowsTabPage(services: ShowsTabServices = deviceShowsTabServi
   const [panelDown, setPanelDown] = useState(false);
   const [arrowTurned, setArrowTurned] = useState<FilterPanel>(0);
   const panelTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const openRef = useRef<FilterPanel>(0);
-  openRef.current = openPanel;
+  /** The panel that is open or on its way down (0 once a close has started). */
+  const targetRef = useRef<FilterPanel>(0);
 
   const afterSlide = (fn: () => void) => {
-    if (panelTimer.current !== null) env.clock.clearTimeout(panelTimer.current);
+    cancelSlide();
     panelTimer.current = env.clock.setTimeout(() => {
       panelTimer.current = null;
       fn();
     }, PANEL_MS);
   };
+  const cancelSlide = () => {
+    if (panelTimer.current !== null) env.clock.clearTimeout(panelTimer.current);
+    panelTimer.current = null;
+  };
 
   const togglePanel = useCallback((panel: FilterPanel) => {
-    const open = openRef.current;
-    if (panel === 0 || panel === open) {
+    const target = targetRef.current;
+    if (panel === 0 || panel === target) {
       // Close: the panel slides up with what it shows, the veil fades with it.
+      targetRef.current = 0;
       setArrowTurned(0);
       setPanelDown(false);
       afterSlide(() => setOpenPanel(0));
-    } else if (open === 0) {
+    } else if (target === 0) {
+      // Open, also while a close is still sliding.
+      targetRef.current = panel;
+      cancelSlide();
       setArrowTurned(panel);
       setOpenPanel(panel);
       setPanelDown(true);
     } else {
       // Switch: up with the old content, down with the new; the veil stays.
+      targetRef.current = panel;
       setArrowTurned(panel);
       setPanelDown(false);
       afterSlide(() => {
