@@ -431,7 +431,9 @@ function buildShows(extraTo: number): { shows: SeedShow[]; stations: SeedStation
     const days = Array.from({ length: stationCount }, () => random.int(-60, 180)).sort((a, b) => a - b);
     const cities = Array.from({ length: stationCount }, () => random.pick(VENUE_CITIES));
     const name = TOUR_NAMES[n % TOUR_NAMES.length];
-    const title = stationCount > 1 ? `${musician.m_name}「${name}」巡演` : `${musician.m_name}「${name}」专场`;
+    const base = stationCount > 1 ? `${musician.m_name}「${name}」巡演` : `${musician.m_name}「${name}」专场`;
+    // A second run of the same name is an extra date.
+    const title = shows.some((s) => s.title === base) ? base + '（加场）' : base;
     const withGuest = n % 9 === 4 ? [(lead + 5) % MUSICIANS.length] : [];
     addShow(
       { title, musicians: [lead, ...withGuest], styleIndex, exclusive: random.pick(['0', '0', '0', '1', '2', '3']), days, cities, price: random.pick([60, 80, 100, 120, 150, 180, 280]) },
