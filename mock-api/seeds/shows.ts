@@ -127,6 +127,13 @@ export const STYLE_NAMES = [
 
 const WEEK_NAMES = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
 
+/** An entry of a fixed table; the tables are the seed's own, so a miss is a mistake here. */
+function at<T>(list: readonly T[], index: number): T {
+  const entry = list[((index % list.length) + list.length) % list.length];
+  if (entry === undefined) throw new Error('empty seed table');
+  return entry;
+}
+
 // ---------------------------------------------------------------------------------------------
 // Cities
 
@@ -295,7 +302,7 @@ function dayFromToday(offset: number): string {
 /** "周五" for a YYYY-MM-DD day. */
 export function weekOf(day: string): string {
   const d = new Date(day + 'T00:00:00Z');
-  return Number.isNaN(d.getTime()) ? '' : WEEK_NAMES[d.getUTCDay()];
+  return Number.isNaN(d.getTime()) ? '' : at(WEEK_NAMES, d.getUTCDay());
 }
 
 function escapeHtml(text: string): string {
@@ -367,14 +374,14 @@ function buildShows(extraTo: number): { shows: SeedShow[]; stations: SeedStation
   const addShow = (plan: ShowPlan, random: ReturnType<typeof seededRandom>) => {
     const i = shows.length;
     const m_id = 5001 + i;
-    const performers: SeedPerformer[] = plan.musicians.map((k) => ({ id: String(MUSICIANS[k].m_id), m_name: MUSICIANS[k].m_name, icon: MUSICIANS[k].icon }));
+    const performers: SeedPerformer[] = plan.musicians.map((k) => at(MUSICIANS, k)).map((m) => ({ id: String(m.m_id), m_name: m.m_name, icon: m.icon }));
     if (plan.guest) performers.push({ id: '', m_name: plan.guest, icon: null });
     const show: SeedShow = {
       m_id,
       title: plan.title,
       poster: 5000 + i,
       styleIndex: plan.styleIndex,
-      style: STYLE_NAMES[plan.styleIndex],
+      style: at(STYLE_NAMES, plan.styleIndex),
       exclusive: plan.exclusive,
       is_tour: plan.days.length > 1 ? '1' : '0',
       introduce: `${performers[0]?.m_name ?? ''}${plan.days.length > 1 ? `的${plan.days.length}城巡演` : '的专场演出'}，现已开票。`,
@@ -386,9 +393,9 @@ function buildShows(extraTo: number): { shows: SeedShow[]; stations: SeedStation
       stationIds: [],
     };
     plan.days.forEach((offset, k) => {
-      const cityId = plan.cities[k % plan.cities.length];
+      const cityId = at(plan.cities, k);
       const venues = venuesOf(cityId);
-      const venue = venues[(i + k) % venues.length];
+      const venue = at(venues, i + k);
       const day = dayFromToday(offset);
       const ended = offset < 0;
       const priceBase = plan.price;
@@ -407,7 +414,7 @@ function buildShows(extraTo: number): { shows: SeedShow[]; stations: SeedStation
         cityId,
         venueId: venue.m_id,
         day,
-        time: TIMES[(i + k) % TIMES.length],
+        time: at(TIMES, i + k),
         pri_up: plan.priceForm ? '' : listPrice,
         min_price: plan.priceForm === 'free' ? '' : plan.priceForm === 'no-pri-up' ? '60' : listPrice,
         ticket_status: status,
@@ -425,12 +432,12 @@ function buildShows(extraTo: number): { shows: SeedShow[]; stations: SeedStation
   const random = seededRandom(5100);
   for (let n = 0; n < 40; n++) {
     const lead = n % MUSICIANS.length;
-    const musician = MUSICIANS[lead];
+    const musician = at(MUSICIANS, lead);
     const styleIndex = Math.max(1, STYLE_NAMES.indexOf(musician.genres[0] as (typeof STYLE_NAMES)[number]));
     const stationCount = random.pick([1, 1, 1, 2, 3, 4]);
     const days = Array.from({ length: stationCount }, () => random.int(-60, 180)).sort((a, b) => a - b);
     const cities = Array.from({ length: stationCount }, () => random.pick(VENUE_CITIES));
-    const name = TOUR_NAMES[n % TOUR_NAMES.length];
+    const name = at(TOUR_NAMES, n);
     const base = stationCount > 1 ? `${musician.m_name}「${name}」巡演` : `${musician.m_name}「${name}」专场`;
     // A second run of the same name is an extra date.
     const title = shows.some((s) => s.title === base) ? base + '（加场）' : base;
@@ -444,11 +451,11 @@ function buildShows(extraTo: number): { shows: SeedShow[]; stations: SeedStation
   // The benchmark's bulk: one-station shows from today on until there are enough stations.
   const bulk = seededRandom(5200);
   for (let n = 0; stations.length < extraTo; n++) {
-    const musician = MUSICIANS[n % MUSICIANS.length];
+    const musician = at(MUSICIANS, n);
     const styleIndex = Math.max(1, STYLE_NAMES.indexOf(musician.genres[0] as (typeof STYLE_NAMES)[number]));
     addShow(
       {
-        title: `${musician.m_name}「${TOUR_NAMES[n % TOUR_NAMES.length]}」第${n + 1}场`,
+        title: `${musician.m_name}「${at(TOUR_NAMES, n)}」第${n + 1}场`,
         musicians: [n % MUSICIANS.length],
         styleIndex,
         exclusive: bulk.pick(['0', '1', '2', '3']),
