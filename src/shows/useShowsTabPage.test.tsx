@@ -1,0 +1,140 @@
+import { describe, expect, it, vi } from 'vitest';
+import { act, renderHook, waitFor } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import type { AppPrefs } from '../platform/prefs';
+import type { ApiReply, RequestFields } from '../net/requestClient';
+import { TestProviders, createTestEnvironment } from '../test/environment';
+import { useShowsTabPage, type ShowsTabServices } from './useShowsTabPage';
+
+// The shows tab's state on the test environment: the city it starts with and the one it is
+// offered, and its paged list through a failure and a change of filter.
+
+function memoryPrefs(initial: Record<string, string> = {}) {
+  const values = new Map(Object.entries(initial));
+  const prefs = {
+    get: (key: string) => values.get(key) ?? null,
+    has: (key: string) => values.has(key),
+    set: async (key: string, value: unknown) => void (value === null ? values.delete(key) : values.set(key, String(value))),
+    remove: async (key: string) => void values.delete(key),
+    subscribe: () => () => undefined,
+    flush: async () => undefined,
+  };
+  return { prefs: prefs as unknown as AppPrefs, values };
+}
+
+const show = (n: number) => ({ m_id: String(5000 + n), s_id: String(80000 + n), title: '演出' + n, pri_up: '100', style: '民谣' });
+const page = (from: number, count: number): ApiReply => ({ code: '200', data: { shows: Array.from({ length: count }, (_, i) => show(from + i)) } });
+
+function setup(options: { prefs?: Record<string, string>; tour?: (fields: RequestFields | null) => ApiReply | null; services?: Partial<ShowsTabServices> } = {}) {
+  const { prefs, values } = memoryPrefs(options.prefs);
+  const test = createTestEnvironment(
+    { '/tour/city_list': { code: '200', data: { city_hot: [], city_list: [] } }, ...(options.tour ? { '/tour': options.tour } : {}) },
+    { prefs },
+  );
+  const services: ShowsTabServices = {
+    locate: async () => null,
+    reverseGeocode: async () => null,
+    askSwitch: vi.fn(async () => null),
+    pickCity: async () => null,
+    isOnline: async () => true,
+    ...options.services,
+  };
+  const wrapper = ({ children }: { children: ReactNode }) => <TestProviders env={test.env}>{children}</TestProviders>;
+  const hook = renderHook(() => useShowsTabPage(services), { wrapper });
+  const tourFields = () => test.recorded.posts.filter((p) => p.path === '/tour').map((p) => p.fields);
+  return { ...test, hook, values, services, tourFields };
+}
+
+describe('the shows tab', () => {
+  it.each([
+    ['no stored city: the whole country', {}, '*', '全国'],
+    ['the stored city', { location: '成都' }, '成都', '成都'],
+    ['a stored whole country', { location: '全国' }, '*', '全国'],
+  ])('starts with %s', async (_label, prefs, sent, shown) => {
+    const { hook, tourFields } = setup({ prefs, tour: () => page(1, 3) });
+    await waitFor(() => expect(hook.result.current.list.items).toHaveLength(3));
+    expect(hook.result.current.city).toBe(shown);
+    expect(tourFields()).toEqual([{ limit: '10', city: sent, page_num: '1', music_style: '0', sort: '0', start_date: '0' }]);
+  });
+
+  const inHangzhou: Partial<ShowsTabServices> = {
+    locate: async () => ({ latitude: 30.27, longitude: 120.15 }),
+    reverseGeocode: async () => ({ province: '浙江省', city: '杭州市' }),
+  };
+
+  it.each([
+    ['"切换" lists 杭州 and stores it twice', 'switch' as const, {}, { location: '杭州', Jlocation: '杭州' }, '杭州'],
+    ['"取消" keeps the city and stores the answer', 'cancel' as const, { location: '成都' }, { location: '成都', Jlocation: '杭州' }, '成都'],
+    ['a tap outside stores nothing', null, {}, {}, '*'],
+  ])('offers the detected city: %s', async (_label, answer, prefs, stored, listed) => {
+    const askSwitch = vi.fn(async () => answer);
+    const { hook, values, tourFields } = setup({ prefs, tour: () => page(1, 2), services: { ...inHangzhou, askSwitch } });
+    await waitFor(() => expect(askSwitch).toHaveBeenCalledWith('杭州'));
+    await waitFor(() => expect(tourFields().at(-1)?.city).toBe(listed));
+    expect(Object.fromEntries(values)).toEqual(stored);
+    expect(hook.result.current.city).toBe(listed === '*' ? '全国' : listed);
+  });
+
+  it('offers no city the user has answered for already', async () => {
+    const askSwitch = vi.fn(async () => 'switch' as const);
+    const { hook } = setup({ prefs: { Jlocation: '杭州' }, tour: () => page(1, 2), services: { ...inHangzhou, askSwitch } });
+    await waitFor(() => expect(hook.result.current.list.items).toHaveLength(2));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(askSwitch).not.toHaveBeenCalled();
+  });
+
+  it('asks a failed page again instead of skipping it', async () => {
+    let page2Calls = 0;
+    const { hook, tourFields } = setup({
+      tour: (fields) => (fields?.page_num === '1' ? page(1, 10) : ++page2Calls === 1 ? { code: '500', msg: '服务器错误' } : page(11, 4)),
+    });
+    await waitFor(() => expect(hook.result.current.list.items).toHaveLength(10));
+    await act(() => hook.result.current.list.loadMore());
+    expect(hook.result.current.list.items).toHaveLength(10);
+    await act(() => hook.result.current.list.loadMore());
+    await waitFor(() => expect(hook.result.current.list.items).toHaveLength(14));
+    expect(tourFields().map((f) => f?.page_num)).toEqual(['1', '2', '2']);
+    expect(hook.result.current.list.hasMore).toBe(false);
+  });
+
+  it('never mixes a slow page of the old style into the new list', async () => {
+    const test = setup();
+    const { hook, answer } = test;
+    await act(() => answer(page(1, 10)));
+    await waitFor(() => expect(hook.result.current.list.items).toHaveLength(10));
+    let loading: Promise<void> = Promise.resolve();
+    act(() => {
+      loading = hook.result.current.list.loadMore();
+    });
+    await waitFor(() => expect(test.waiting()).toBe(1));
+    act(() => hook.result.current.chooseStyle(3));
+    await waitFor(() => expect(test.waiting()).toBe(2));
+    // The old style's page 2 comes back after the new style asked.
+    await act(() => answer(page(11, 10)));
+    await act(() => answer({ code: '200', data: { shows: [show(90)] } }));
+    await act(() => loading);
+    await waitFor(() => expect(hook.result.current.list.items.map((s) => s.title)).toEqual(['演出90']));
+    expect(test.tourFields().at(-1)).toMatchObject({ music_style: '3', page_num: '1' });
+  });
+
+  it('a failed refresh says so and keeps the rows', async () => {
+    let calls = 0;
+    const { hook } = setup({ tour: () => (++calls === 1 ? page(1, 4) : { code: '500', msg: '服务器错误' }) });
+    await waitFor(() => expect(hook.result.current.list.items).toHaveLength(4));
+    let ok: boolean | undefined;
+    await act(async () => {
+      ok = await hook.result.current.list.refresh();
+    });
+    expect(ok).toBe(false);
+    expect(hook.result.current.list.items).toHaveLength(4);
+  });
+
+  it('opens the calendar with the city and the style index', async () => {
+    const { hook, recorded } = setup({ prefs: { location: '全国' }, tour: () => page(1, 1) });
+    await waitFor(() => expect(hook.result.current.list.items).toHaveLength(1));
+    act(() => hook.result.current.chooseStyle(4));
+    act(() => hook.result.current.openCalendar());
+    expect(recorded.navigation).toEqual(['push /calendar {"cityname":"全国","musicStyle":4}']);
+    expect(recorded.analytics).toEqual(['zq-3000', 'zq-3001']);
+  });
+});
