@@ -33,7 +33,8 @@ test('logged out: the invitation, no logout, and every entry goes through the lo
   await expect(mine(app).getByText('立即登录')).toBeVisible();
   await expect(mine(app).getByText('登录以同步订单信息')).toBeVisible();
   await expect(mine(app).getByText('退出登录')).toHaveCount(0);
-  for (const label of ['收藏', '订单', '电子票', '个人资料', '账户余额', '收货地址', '消息中心']) await expect(mine(app).getByText(label, { exact: true })).toBeVisible();
+  for (const label of ['收藏', '订单', '电子票', '个人资料', '账户余额', '收货地址', '消息中心'])
+    await expect(mine(app).getByText(label, { exact: true })).toBeVisible();
   expect(await app.analytics()).toContain('zq-6000');
   await shot(app, 'mine-logged-out');
 
@@ -69,7 +70,9 @@ test('logged in: name, intro and avatar; entries open their pages', async ({ app
   await expect(tabbed(app).getByRole('tabpanel', { name: '众筹' }).getByText('好多项目等待官人翻牌哟~')).toBeVisible();
   await expect(tabbed(app).getByRole('tab', { name: '众筹' })).toHaveAttribute('aria-selected', 'true');
   // A swipe back to the first list selects its label.
-  await tabbed(app).locator('.two-tab-page__pager').evaluate((pager) => pager.scrollTo({ left: 0 }));
+  await tabbed(app)
+    .locator('.two-tab-page__pager')
+    .evaluate((pager) => pager.scrollTo({ left: 0 }));
   await expect(tabbed(app).getByRole('tab', { name: '演出' })).toHaveAttribute('aria-selected', 'true');
   await tabbed(app).getByRole('button', { name: '返回' }).click();
 
@@ -132,7 +135,8 @@ test('settings: its rows, the service line, the about and agreement pages', asyn
   await mine(app).getByRole('button', { name: '设置' }).click();
   const settings = app.page.locator('.settings-page');
   await expect(settings.getByText('个人设置')).toBeVisible();
-  for (const text of ['账号管理', '帮助及反馈', '客服电话', '意见反馈', '其他', '用户协议', '关于我们']) await expect(settings.getByText(text, { exact: true })).toBeVisible();
+  for (const text of ['账号管理', '帮助及反馈', '客服电话', '意见反馈', '其他', '用户协议', '关于我们'])
+    await expect(settings.getByText(text, { exact: true })).toBeVisible();
   await expect(settings.getByText('400 812 3456')).toBeVisible();
   await expect(settings.getByRole('button', { name: /关于我们/ })).toContainText('3.1.1');
   await shot(app, 'settings');
@@ -143,7 +147,8 @@ test('settings: its rows, the service line, the about and agreement pages', asyn
 
   await settings.getByRole('button', { name: /关于我们/ }).click();
   const about = app.page.locator('.about-page');
-  for (const text of ['电话', '400 812 3456', '邮箱', 'service@vintrel.example', '微博', '@现场音乐', 'QQ', '800123456', '版本号', '3.1.1']) await expect(about.getByText(text, { exact: true })).toBeVisible();
+  for (const text of ['电话', '400 812 3456', '邮箱', 'service@vintrel.example', '微博', '@现场音乐', 'QQ', '800123456', '版本号', '3.1.1'])
+    await expect(about.getByText(text, { exact: true })).toBeVisible();
   await expect(about.locator('.about-page__divider')).toHaveCount(4);
   expect(await app.analytics()).toContain('zq-6078');
   await shot(app, 'about');

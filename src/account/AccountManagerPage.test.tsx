@@ -56,7 +56,11 @@ describe('what the rows read', () => {
     [
       'before the reply',
       INITIAL_ACCOUNT_STATE,
-      [{ password: '', isOtherLogin: '', mobile: '', emailPassword: '', mobilePassword: '' }, { isOtherLogin: '', email: '' }, { isSet: false, src: 'list' }],
+      [
+        { password: '', isOtherLogin: '', mobile: '', emailPassword: '', mobilePassword: '' },
+        { isOtherLogin: '', email: '' },
+        { isSet: false, src: 'list' },
+      ],
     ],
   ])('what the rows open: %s', (_name, state, args) => {
     const rows = accountRows(state);

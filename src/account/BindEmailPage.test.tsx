@@ -64,7 +64,7 @@ describe('form checks, first failure wins', () => {
     render(<BindEmailPage args={{ isOtherLogin: 'no', email: '' }} />);
     type('请输入邮箱', ' a@b.cn');
     type('请输入验证码', '123456');
-    expect((screen.getByPlaceholderText('请输入邮箱') as HTMLInputElement).value).toBe(' a@b.cn');
+    expect(screen.getByPlaceholderText<HTMLInputElement>('请输入邮箱').value).toBe(' a@b.cn');
     fireEvent.click(screen.getByRole('button', { name: button }));
     expect(t.recorded.toasts).toEqual([message]);
     expect(t.recorded.posts).toEqual([]);
@@ -79,7 +79,7 @@ it.each([
   render(<BindEmailPage args={args} />);
   expect(screen.getByRole('heading').textContent).toBe(heading);
   expect(screen.getByRole('button', { name: button })).toBeTruthy();
-  expect((screen.getByPlaceholderText('请输入邮箱') as HTMLInputElement).value).toBe('');
+  expect(screen.getByPlaceholderText<HTMLInputElement>('请输入邮箱').value).toBe('');
 });
 
 describe('code button', () => {
@@ -141,7 +141,7 @@ describe('bind', () => {
     expect(t.recorded.navigation).toEqual(navigation);
   });
 
-  it('an account with a password: one event, the reply\'s message, then the page closes', async () => {
+  it("an account with a password: one event, the reply's message, then the page closes", async () => {
     bindWith({ isOtherLogin: 'no', email: 'old@example.com' });
     await act(() => answer({ code: '200', msg: '邮箱更换成功' }));
     await flushEvents();

@@ -43,7 +43,7 @@ describe('what each opener sees', () => {
     expect(bindPhoneMode(args)).toBe(mode);
     expect(screen.getByRole('heading').textContent).toBe(heading);
     expect(bindButton().textContent).toBe(button);
-    expect((screen.getByPlaceholderText('请输入手机号') as HTMLInputElement).value).toBe(phone);
+    expect(screen.getByPlaceholderText<HTMLInputElement>('请输入手机号').value).toBe(phone);
     expect(screen.queryByPlaceholderText('请输入密码') !== null).toBe(passwordField);
   });
 });
@@ -98,11 +98,11 @@ describe('code button', () => {
       await act(() => answer({ code: '200', msg: '验证码已发送' }));
       expect(codeButton().textContent).toBe('60 s');
       expect(t.recorded.toasts).toEqual(['验证码已发送']);
-      act(() => vi.advanceTimersByTime(59_000));
+      act(() => void vi.advanceTimersByTime(59_000));
       expect(codeButton().textContent).toBe('1 s');
       fireEvent.click(codeButton());
       expect(t.recorded.posts).toHaveLength(2);
-      act(() => vi.advanceTimersByTime(1_000));
+      act(() => void vi.advanceTimersByTime(1_000));
       expect(codeButton().textContent).toBe('获取验证码');
 
       fireEvent.click(codeButton());
@@ -150,7 +150,7 @@ describe('bind button', () => {
     fireEvent.click(bindButton());
     await act(() => answer({ code: '400', msg: '验证码错误或已过期' }));
     expect(t.recorded.navigation).toEqual([]);
-    expect((screen.getByPlaceholderText('请输入手机号') as HTMLInputElement).value).toBe('13900139000');
+    expect(screen.getByPlaceholderText<HTMLInputElement>('请输入手机号').value).toBe('13900139000');
     fireEvent.click(bindButton());
     expect(t.recorded.posts).toHaveLength(2);
   });
@@ -201,12 +201,16 @@ describe('the choice among the accounts of one number', () => {
     expect(dialogs.closes).toBe(1);
     expect(t.recorded.navigation).toEqual([]);
     expect(appPrefs.get('token')).toBeNull();
-    expect((screen.getAllByPlaceholderText('请输入手机号')[0] as HTMLInputElement).value).toBe('13700137000');
+    expect(screen.getAllByPlaceholderText<HTMLInputElement>('请输入手机号')[0]?.value).toBe('13700137000');
   });
 
   it('an empty list still opens the dialog, with "取消" as the only way out', async () => {
     const dialog = await openChoice([]);
     expect(within(dialog).getByText('该手机号已绑定')).toBeTruthy();
-    expect(within(dialog).getAllByRole('button').map((button) => button.textContent)).toEqual(['取消']);
+    expect(
+      within(dialog)
+        .getAllByRole('button')
+        .map((button) => button.textContent),
+    ).toEqual(['取消']);
   });
 });

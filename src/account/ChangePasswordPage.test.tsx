@@ -11,7 +11,6 @@ const render = (ui: React.ReactElement) => t.render(ui);
 const answer = (reply: Record<string, unknown> | null) => t.answer(reply);
 const sent = () => t.recorded.posts.map((post) => ({ path: post.path, fields: post.fields }));
 
-
 beforeEach(() => {
   t = accountTest(['/', '/account/manager', '/user/bind/email', '/user/change/password']);
 });

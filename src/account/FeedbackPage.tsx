@@ -22,11 +22,7 @@ export function FeedbackPage() {
 
   const footer = (
     <div className="feedback-page__bar">
-      <button
-        type="button"
-        className="feedback-page__submit"
-        onClick={page.submit}
-      >
+      <button type="button" className="feedback-page__submit" onClick={page.submit}>
         确认提交
       </button>
     </div>

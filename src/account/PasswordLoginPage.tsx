@@ -42,7 +42,7 @@ export function PasswordLoginPage(_props: ScreenProps) {
           <span className="login-form__floating-label">密码</span>
         </label>
         <button type="button" className="account-form__submit" onClick={page.submit}>
-          登  录
+          登 录
         </button>
         <div className="login-form__link-row">
           <button type="button" className="login-form__link" onClick={page.openReset}>

@@ -11,12 +11,10 @@ import './AccountForm.css';
 
 export function ResetPasswordPage(_props: ScreenProps) {
   const page = useResetPasswordPage();
-  const refs = {
-    phone: useRef<HTMLInputElement>(null),
-    code: useRef<HTMLInputElement>(null),
-    password: useRef<HTMLInputElement>(null),
-    confirm: useRef<HTMLInputElement>(null),
-  };
+  const phoneRef = useRef<HTMLInputElement>(null);
+  const codeRef = useRef<HTMLInputElement>(null);
+  const passwordRef = useRef<HTMLInputElement>(null);
+  const confirmRef = useRef<HTMLInputElement>(null);
 
   // Counted on every build of the page: opening, each keystroke, each countdown tick.
   const { analytics } = useEnv();
@@ -29,16 +27,16 @@ export function ResetPasswordPage(_props: ScreenProps) {
 
   return (
     <AppPage className="account-form-page">
-      <div className="account-form" onClick={(event) => blurOnBackgroundTap(event, Object.values(refs))}>
+      <div className="account-form" onClick={(event) => blurOnBackgroundTap(event, [phoneRef, codeRef, passwordRef, confirmRef])}>
         <h1 className="account-form__heading">重置密码</h1>
         <label className="account-form__boxed">
           <IonIcon icon={personOutline} className="account-form__icon" />
-          <input ref={refs.phone} {...bind('phone')} type="tel" maxLength={12} placeholder="请输入手机号" autoComplete="tel" />
+          <input ref={phoneRef} {...bind('phone')} type="tel" maxLength={12} placeholder="请输入手机号" autoComplete="tel" />
         </label>
         <SendCodeRow
           variant="boxed"
           icon={lockClosedOutline}
-          codeRef={refs.code}
+          codeRef={codeRef}
           code={page.form.code}
           onCodeChange={(code) => page.setField('code', code)}
           secondsLeft={page.secondsLeft}
@@ -46,14 +44,14 @@ export function ResetPasswordPage(_props: ScreenProps) {
         />
         <label className="account-form__boxed account-form__gap-45">
           <IonIcon icon={lockClosedOutline} className="account-form__icon" />
-          <input ref={refs.password} {...bind('password')} type="password" placeholder="设置密码" autoComplete="new-password" />
+          <input ref={passwordRef} {...bind('password')} type="password" placeholder="设置密码" autoComplete="new-password" />
         </label>
         <label className="account-form__boxed account-form__gap-45">
           <IonIcon icon={lockClosedOutline} className="account-form__icon" />
-          <input ref={refs.confirm} {...bind('confirm')} type="password" placeholder="确认密码" autoComplete="new-password" />
+          <input ref={confirmRef} {...bind('confirm')} type="password" placeholder="确认密码" autoComplete="new-password" />
         </label>
         <button type="button" className="account-form__submit" onClick={page.submit}>
-          确  认
+          确 认
         </button>
       </div>
     </AppPage>

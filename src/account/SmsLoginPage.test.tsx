@@ -5,7 +5,7 @@ vi.mock('../common/AppPage', async () => (await import('./accountTestEnv')).appP
 vi.mock('../platform/socialShare', async () => (await import('./socialTestDoubles')).socialShareDouble());
 vi.mock('../platform/wechat', async (real) => (await import('./socialTestDoubles')).wechatModuleDouble(await real()));
 vi.mock('../platform/platformInfo', () => ({ targetPlatform: () => os.value }));
-const os = vi.hoisted(() => ({ value: 'android' as 'android' | 'ios' }));
+const os = vi.hoisted((): { value: 'android' | 'ios' } => ({ value: 'android' }));
 
 import { SmsLoginPage } from './SmsLoginPage';
 import { smsLoginProblem, thirdLoginFields } from './useSmsLoginPage';
@@ -82,7 +82,7 @@ describe('send-code countdown', () => {
     await act(() => answer({ code: '500', msg: '发送失败' }));
     expect(codeButton().textContent).toBe('60 s');
 
-    act(() => vi.advanceTimersByTime(59_000));
+    act(() => void vi.advanceTimersByTime(59_000));
     expect(codeButton().textContent).toBe('1 s');
     fireEvent.click(codeButton());
     type('请输入手机号', '123');
@@ -90,7 +90,7 @@ describe('send-code countdown', () => {
     expect(t.recorded.toasts).toEqual(['请输入正确手机号']);
     expect(t.recorded.posts).toHaveLength(1);
 
-    act(() => vi.advanceTimersByTime(1_000));
+    act(() => void vi.advanceTimersByTime(1_000));
     expect(codeButton().textContent).toBe('获取验证码');
     expect(vi.getTimerCount()).toBe(0);
   });
@@ -115,11 +115,11 @@ describe('send-code countdown', () => {
   it('a restart cancels the running timer, so one timer drives the label', () => {
     const { result } = renderHook(() => useCountdown(), { wrapper: ({ children }) => <TestProviders env={t.env}>{children}</TestProviders> });
     act(() => result.current.start(60));
-    act(() => vi.advanceTimersByTime(10_000));
+    act(() => void vi.advanceTimersByTime(10_000));
     act(() => result.current.start(60));
     expect(vi.getTimerCount()).toBe(1);
     expect(result.current.secondsLeft).toBe(60);
-    act(() => vi.advanceTimersByTime(50_000));
+    act(() => void vi.advanceTimersByTime(50_000));
     expect(result.current.secondsLeft).toBe(10);
   });
 });
@@ -181,14 +181,34 @@ describe('social logins', () => {
       'weibo',
       'android',
       { dbInfo: JSON.stringify({ userID: 'wb-1', nickname: '小W', icon: 'w.png', token: 'wb-token', refresh_token: 'wb-r', unionid: 'ignored' }) },
-      { access_token: 'wb-token', unionid: '', refresh_token: 'wb-r', avatar: 'w.png', nickname: '小W', open_id: 'wb-1', type: 'sinaweibo', avatar_big: 'w.png', v: 'v2' },
+      {
+        access_token: 'wb-token',
+        unionid: '',
+        refresh_token: 'wb-r',
+        avatar: 'w.png',
+        nickname: '小W',
+        open_id: 'wb-1',
+        type: 'sinaweibo',
+        avatar_big: 'w.png',
+        v: 'v2',
+      },
     ],
     [
       'Weibo on iOS',
       'weibo',
       'ios',
       { icon: 'w.png', nickname: '小W', credential: { token: 'wb-token', rawData: { uid: 'wb-1', refresh_token: 'wb-r' } } },
-      { access_token: 'wb-token', unionid: '', refresh_token: 'wb-r', avatar: 'w.png', nickname: '小W', open_id: 'wb-1', type: 'sinaweibo', avatar_big: 'w.png', v: 'v2' },
+      {
+        access_token: 'wb-token',
+        unionid: '',
+        refresh_token: 'wb-r',
+        avatar: 'w.png',
+        nickname: '小W',
+        open_id: 'wb-1',
+        type: 'sinaweibo',
+        avatar_big: 'w.png',
+        v: 'v2',
+      },
     ],
   ] as const)('"/third_login" fields for %s, in order', (_name, platform, system, profile, fields) => {
     const built = thirdLoginFields(platform, profile, system);

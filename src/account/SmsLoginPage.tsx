@@ -50,7 +50,7 @@ export function SmsLoginPage(_props: ScreenProps) {
           onSendCodeTap={page.onSendCodeTap}
         />
         <button type="button" className="account-form__submit" onClick={() => void page.submit()}>
-          登  录
+          登 录
         </button>
         <div className="login-form__other">其他登录方式</div>
         <div className="login-form__social">

@@ -21,22 +21,31 @@ const bindTicket = record({ token: text(), time: text(), req_id: text(), a_id: t
 export type BindTicket = Decoded<typeof bindTicket>;
 
 const sessionFields = { account_token: optionalText(), account_id: optionalText(), intro: optionalText() };
+const accountFields = { ...sessionFields, m_icon: optionalText(), nickname: optionalText() };
+const socialFields = { ...sessionFields, user_icon: optionalText(), user_name: optionalText() };
+
+type AccountFields = Decoded<ReturnType<typeof record<typeof accountFields>>>;
+type SocialFields = Decoded<ReturnType<typeof record<typeof socialFields>>>;
 
 /** The SMS, password and binding replies (and "exist_list" entries) name the picture "m_icon" and the name "nickname". */
-const accountSession = v.pipe(
-  record({ ...sessionFields, m_icon: optionalText(), nickname: optionalText() }),
-  v.transform(
-    (d): SessionRecord => ({ token: d.account_token, userId: d.account_id, userIcon: d.m_icon, userName: d.nickname, intro: d.intro }),
-  ),
-);
+const fromAccount = (d: AccountFields): SessionRecord => ({
+  token: d.account_token,
+  userId: d.account_id,
+  userIcon: d.m_icon,
+  userName: d.nickname,
+  intro: d.intro,
+});
 
 /** The QQ, Weibo and WeChat login replies name them "user_icon" and "user_name". */
-const socialSession = v.pipe(
-  record({ ...sessionFields, user_icon: optionalText(), user_name: optionalText() }),
-  v.transform(
-    (d): SessionRecord => ({ token: d.account_token, userId: d.account_id, userIcon: d.user_icon, userName: d.user_name, intro: d.intro }),
-  ),
-);
+const fromSocial = (d: SocialFields): SessionRecord => ({
+  token: d.account_token,
+  userId: d.account_id,
+  userIcon: d.user_icon,
+  userName: d.user_name,
+  intro: d.intro,
+});
+
+const accountSession = v.pipe(record(accountFields), v.transform(fromAccount));
 
 export interface LoginReply {
   /** The service wants a phone bound first ("bind_force" true or "true"). */
@@ -45,44 +54,29 @@ export interface LoginReply {
   session: SessionRecord;
 }
 
-function loginReply(session: Schema<SessionRecord>): Schema<LoginReply> {
-  return v.pipe(
-    v.custom<Record<string, unknown>>((value) => value !== null && typeof value === 'object' && !Array.isArray(value)),
-    v.rawTransform(({ dataset, addIssue, NEVER }) => {
-      const head = decode(record({ bind_force: flag(), sms_token: maybe(bindTicket) }), dataset.value);
-      const stored = decode(session, dataset.value);
-      if (!head || !stored) {
-        addIssue({ message: 'not a login reply' });
-        return NEVER;
-      }
-      return { bindForce: head.bind_force, ticket: head.sms_token, session: stored };
-    }),
-  );
-}
+const loginHead = { bind_force: flag(), sms_token: maybe(bindTicket) };
 
-const accountLogin = loginReply(accountSession);
-const socialLogin = loginReply(socialSession);
+const accountLogin: Schema<LoginReply> = v.pipe(
+  record({ ...loginHead, ...accountFields }),
+  v.transform((d) => ({ bindForce: d.bind_force, ticket: d.sms_token, session: fromAccount(d) })),
+);
+
+const socialLogin: Schema<LoginReply> = v.pipe(
+  record({ ...loginHead, ...socialFields }),
+  v.transform((d) => ({ bindForce: d.bind_force, ticket: d.sms_token, session: fromSocial(d) })),
+);
 
 /** One account of a phone number that several accounts share. */
-const existingAccount = record({ account_id: requiredText(), m_icon: text(), nickname: text() });
 export interface ExistingAccount {
   session: SessionRecord;
   icon: string;
   name: string;
 }
 
-const existingAccountEntry: Schema<ExistingAccount> = v.pipe(
-  v.unknown(),
-  v.rawTransform(({ dataset, addIssue, NEVER }) => {
-    // An entry without an id names no account: it is not offered.
-    const shown = decode(existingAccount, dataset.value);
-    const session = decode(accountSession, dataset.value);
-    if (!shown || !session) {
-      addIssue({ message: 'not an account' });
-      return NEVER;
-    }
-    return { session, icon: shown.m_icon, name: shown.nickname };
-  }),
+// An entry without an id names no account: it is not offered.
+const existingAccount: Schema<ExistingAccount> = v.pipe(
+  record({ ...accountFields, account_id: requiredText() }),
+  v.transform((d) => ({ session: fromAccount(d), icon: d.m_icon ?? '', name: d.nickname ?? '' })),
 );
 
 export interface SocialBindReply {
@@ -92,19 +86,12 @@ export interface SocialBindReply {
 }
 
 const socialBindReply: Schema<SocialBindReply> = v.pipe(
-  v.custom<Record<string, unknown>>((value) => value !== null && typeof value === 'object' && !Array.isArray(value)),
-  v.rawTransform(({ dataset, addIssue, NEVER }) => {
-    const value = dataset.value;
-    const listed = Object.prototype.hasOwnProperty.call(value, 'exist_list') ? value.exist_list : undefined;
-    const session = decode(accountSession, value);
-    if (!session) {
-      addIssue({ message: 'not a binding reply' });
-      return NEVER;
-    }
+  record({ ...accountFields, exist_list: raw() }),
+  v.transform((d) => ({
     // An empty list still counts as present: the user is asked, and may only cancel.
-    const accounts = listed === undefined || listed === null ? null : (decode(list(existingAccountEntry), listed) ?? []);
-    return { accounts, session };
-  }),
+    accounts: d.exist_list === undefined || d.exist_list === null ? null : (decode(list(existingAccount), d.exist_list) ?? []),
+    session: fromAccount(d),
+  })),
 );
 
 const anything = raw();

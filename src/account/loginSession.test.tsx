@@ -19,7 +19,14 @@ import { sessionStore } from '../common/sessionStore';
 // screens each closes. Every reply carries both sets of names, a numeric id and no "intro", over
 // a session of somebody else, so a wrong name, a missing conversion or a kept key shows.
 
-const ACCOUNT = { account_token: 'token-new', account_id: 42, m_icon: 'https://img/m.png', nickname: '用M名', user_icon: 'https://img/u.png', user_name: '用U名' };
+const ACCOUNT = {
+  account_token: 'token-new',
+  account_id: 42,
+  m_icon: 'https://img/m.png',
+  nickname: '用M名',
+  user_icon: 'https://img/u.png',
+  user_name: '用U名',
+};
 const FROM_ACCOUNT = { token: 'token-new', user_id: '42', user_icon: 'https://img/m.png', user_name: '用M名' };
 const FROM_SOCIAL = { token: 'token-new', user_id: '42', user_icon: 'https://img/u.png', user_name: '用U名' };
 const TICKET = { type: 'third', mobile: '', token: 't', time: '1', req_id: 'r', a_id: 'a', u_id: 'u' };

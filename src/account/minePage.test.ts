@@ -21,9 +21,17 @@ describe('mine header', () => {
       { user_id: '1001', user_name: '林夕', user_icon: 'https://a/1.png', intro: '民谣' },
       { loggedIn: true, avatar: { network: 'https://a/1.png' }, name: '林夕', intro: '民谣' },
     ],
-    ['an empty "user_id" still counts', { user_id: '', user_name: '林夕', user_icon: 'x', intro: '' }, { loggedIn: true, avatar: { network: 'x' }, name: '林夕', intro: null }],
+    [
+      'an empty "user_id" still counts',
+      { user_id: '', user_name: '林夕', user_icon: 'x', intro: '' },
+      { loggedIn: true, avatar: { network: 'x' }, name: '林夕', intro: null },
+    ],
     ['missing keys read "null"; the intro line goes', { user_id: '1001' }, { loggedIn: true, avatar: { network: 'null' }, name: 'null', intro: null }],
-    ['an empty avatar shows the default picture', { user_id: '1001', user_name: 'a', user_icon: '', intro: 'null' }, { loggedIn: true, avatar: { asset: DEFAULT_AVATAR }, name: 'a', intro: null }],
+    [
+      'an empty avatar shows the default picture',
+      { user_id: '1001', user_name: 'a', user_icon: '', intro: 'null' },
+      { loggedIn: true, avatar: { asset: DEFAULT_AVATAR }, name: 'a', intro: null },
+    ],
   ])('%s', async (_name, values, header) => {
     await store(values);
     expect(mineHeader(shownUserOf(sessionStore.get()))).toEqual(header);

@@ -19,8 +19,7 @@ export function shownUserOf(session: SessionRecord): ShownUser | null {
 export const DEFAULT_AVATAR = '/assets/avator_src_new.png';
 
 export type MineHeader =
-  | { loggedIn: false; avatar: { asset: string } }
-  | { loggedIn: true; avatar: { asset: string } | { network: string }; name: string; intro: string | null };
+  { loggedIn: false; avatar: { asset: string } } | { loggedIn: true; avatar: { asset: string } | { network: string }; name: string; intro: string | null };
 
 /** The header: the login invitation, or the user's avatar, name and intro (left out when empty or "null"). */
 export function mineHeader(user: ShownUser | null): MineHeader {

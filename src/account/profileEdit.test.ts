@@ -1,5 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { birthdayLabel, birthdayRange, datePart, formOf, isChanged, regionFromPick, regionLabel, saveFields, uploadedAvatarAddress, type ProfileForm } from './profileEdit';
+import {
+  birthdayLabel,
+  birthdayRange,
+  datePart,
+  formOf,
+  isChanged,
+  regionFromPick,
+  regionLabel,
+  saveFields,
+  uploadedAvatarAddress,
+  type ProfileForm,
+} from './profileEdit';
 import { loadedProfile, sexTextOf, uploadAvatar, type LoadedProfile } from './api';
 import { decode } from '../net/decode';
 import { createTestEnvironment } from '../test/environment';
@@ -11,7 +22,16 @@ const loadedProfileOf = (data: unknown): LoadedProfile => {
   return profile;
 };
 
-const LOADED = { user_id: 1001, user_avatar: 'https://img.example/a.png', name: '林夕', sex: '2', birthday: '1995-06-18', province: '北京市', city: '北京市', intro: '民谣' };
+const LOADED = {
+  user_id: 1001,
+  user_avatar: 'https://img.example/a.png',
+  name: '林夕',
+  sex: '2',
+  birthday: '1995-06-18',
+  province: '北京市',
+  city: '北京市',
+  intro: '民谣',
+};
 
 describe('loading', () => {
   it.each([
@@ -70,7 +90,14 @@ describe('save fields', () => {
   };
 
   it('sends all six fields even when one changed, untrimmed', () => {
-    expect(edited('2', { nickname: ' 林夕 ' })).toEqual({ nickname: ' 林夕 ', intro: '民谣', sex: '2', birthday: '1995-06-18', province: '北京市', city: '北京市' });
+    expect(edited('2', { nickname: ' 林夕 ' })).toEqual({
+      nickname: ' 林夕 ',
+      intro: '民谣',
+      sex: '2',
+      birthday: '1995-06-18',
+      province: '北京市',
+      city: '北京市',
+    });
   });
 
   it.each<[string, unknown, Partial<ProfileForm>, unknown]>([

@@ -26,9 +26,7 @@ export interface ChangePasswordForm {
 export const EMPTY_CHANGE_FORM: ChangePasswordForm = { oldPassword: '', password: '', confirm: '' };
 
 export function changePasswordTexts(isSet: boolean) {
-  return isSet
-    ? { heading: '设置密码', button: '确认', success: '密码设置成功' }
-    : { heading: '修改密码', button: '确认修改', success: '密码修改成功' };
+  return isSet ? { heading: '设置密码', button: '确认', success: '密码设置成功' } : { heading: '修改密码', button: '确认修改', success: '密码修改成功' };
 }
 
 /** The first failing check, or null. Set mode has no old password to check. */

@@ -10,7 +10,16 @@ import { useProfileEditPage } from './useProfileEditPage';
 vi.mock('../common/AppPage', async () => (await import('./accountTestEnv')).appPageDouble());
 import { ProfileEditPage } from './ProfileEditPage';
 
-const PROFILE = { user_id: 1001, user_avatar: 'https://img.example/a.png', name: '林夕', sex: '2', birthday: '1995-06-18', province: '北京', city: '北京', intro: '民谣' };
+const PROFILE = {
+  user_id: 1001,
+  user_avatar: 'https://img.example/a.png',
+  name: '林夕',
+  sex: '2',
+  birthday: '1995-06-18',
+  province: '北京',
+  city: '北京',
+  intro: '民谣',
+};
 
 let t: TestEnvironment;
 let events = 0;
@@ -77,7 +86,11 @@ describe('saving', () => {
       page.current.onSaveTap();
     });
     expect(t.recorded.posts.slice(1)).toEqual([
-      { path: '/user/update_user_info', fields: { nickname: '林夕2', intro: '', sex: '2', birthday: '1995-06-18', province: '北京', city: '北京' }, overlay: false },
+      {
+        path: '/user/update_user_info',
+        fields: { nickname: '林夕2', intro: '', sex: '2', birthday: '1995-06-18', province: '北京', city: '北京' },
+        overlay: false,
+      },
     ]);
     expect(t.recorded.analytics).toEqual(['zq-6010', 'zq-6011', 'zq-6011']);
     await act(() => t.answer({ code: '200' }));

@@ -33,10 +33,10 @@ export function useResetPasswordPage() {
 
   const setField = (name: keyof ResetPasswordForm, value: string) => setForm((current) => ({ ...current, [name]: value }));
 
-  const requestCode = async (phone: string) => {
+  const codeRequest = useSubmit(async (phone: string) => {
     const result = await sendResetCode(env.api, phone, screen.context);
     if (result.ok && screen.isTop()) void env.toast.show('验证码已经发送到您的手机，请注意查收');
-  };
+  });
 
   /** The phone check speaks on every tap, even while the countdown runs; the countdown starts without waiting for the reply. */
   const onCodeTap = () => {
@@ -46,7 +46,7 @@ export function useResetPasswordPage() {
       return;
     }
     if (countdown.running) return;
-    void requestCode(form.phone);
+    void codeRequest.run(form.phone);
     countdown.start(60);
   };
 

@@ -147,17 +147,17 @@ export function useSmsLoginPage() {
     void wechat.sendAuth('snsapi_userinfo', state);
   };
 
-  const requestCode = async () => {
-    const result = await sendLoginCode(env.api, phone, context);
+  const codeRequest = useSubmit(async (mobile: string) => {
+    const result = await sendLoginCode(env.api, mobile, context);
     if (result.ok && result.msg && screen.isTop()) void env.toast.show(result.msg);
-  };
+  });
 
   /** The phone check speaks on every tap, also while counting; the countdown starts without waiting for the reply. */
   const onSendCodeTap = () => {
     const problem = phoneProblem(phone);
     if (problem) void env.toast.show(problem);
     if (countdown.running || problem) return;
-    void requestCode();
+    void codeRequest.run(phone);
     countdown.start(60);
   };
 

@@ -61,8 +61,10 @@ export function createTestEnvironment(replies: Record<string, CannedReply> = {},
     ...realEnvironment,
     api,
     nav: {
-      push: async (...call: unknown[]) => void recorded.navigation.push('push ' + String(call[0]) + (call[1] === undefined ? '' : ' ' + JSON.stringify(call[1]))),
-      replace: async (...call: unknown[]) => void recorded.navigation.push('replace ' + String(call[0]) + (call[1] === undefined ? '' : ' ' + JSON.stringify(call[1]))),
+      push: async (...call: unknown[]) =>
+        void recorded.navigation.push('push ' + String(call[0]) + (call[1] === undefined ? '' : ' ' + JSON.stringify(call[1]))),
+      replace: async (...call: unknown[]) =>
+        void recorded.navigation.push('replace ' + String(call[0]) + (call[1] === undefined ? '' : ' ' + JSON.stringify(call[1]))),
       open: async (name, args) => void recorded.navigation.push('push ' + name + (args === undefined ? '' : ' ' + JSON.stringify(args))),
       pop: (result) => void recorded.navigation.push('pop' + (result === undefined ? '' : ' ' + JSON.stringify(result))),
       isTop: () => top,
