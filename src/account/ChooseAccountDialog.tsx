@@ -4,7 +4,7 @@ import type { ExistingAccount } from './api';
 import { AvatarImage } from './AvatarImage';
 import './ChooseAccountDialog.css';
 
-export interface ChooseAccountDialogProps {
+interface ChooseAccountDialogProps {
   /** The accounts of the "/third/bind" reply's "exist_list", in their order. */
   accounts: ExistingAccount[];
   /** Logs in to the chosen account (the bind phone page beneath the dialog ends the login). */
@@ -13,7 +13,7 @@ export interface ChooseAccountDialogProps {
 }
 
 /** One phone number, several accounts: the user picks the one to log in to. */
-export function ChooseAccountDialog({ accounts, onChoose, close }: ChooseAccountDialogProps) {
+function ChooseAccountDialog({ accounts, onChoose, close }: ChooseAccountDialogProps) {
   const chosen = useRef(false);
 
   const chooseAccount = (account: ExistingAccount) => {

@@ -9,7 +9,7 @@ import type { BindTicket } from './api';
 // or a reply that comes back after the user left the screen, closes nothing and stores nothing.
 
 /** The screens each flow closes, bottom to top; the last one is the screen that finishes it. */
-export const LoginFlows = {
+const LoginFlows = {
   sms: ['/login'],
   social: ['/login'],
   password: ['/login', '/login/password'],

@@ -66,7 +66,7 @@ export function regionFromPick(provinceName: string, cityName: string): { provin
   return { province: provinceName.replace('省', ''), city: cityName.replace('市', '') };
 }
 
-export const AVATAR_RESIZE_QUERY = '?imageView2/0/w/200/h/200/q/100&timestamp=';
+const AVATAR_RESIZE_QUERY = '?imageView2/0/w/200/h/200/q/100&timestamp=';
 
 /** The address stored as "user_icon" after an upload: the image service's resize query and the reply's timestamp. */
 export function uploadedAvatarAddress(address: string, timestamp: string): string {

@@ -19,11 +19,11 @@ export interface BindEmailArgs {
 
 const bindEmailArgs = orDefault(record({ isOtherLogin: text(), email: text() }));
 
-export function readBindEmailArgs(args: RouteArgs | undefined): BindEmailArgs {
+function readBindEmailArgs(args: RouteArgs | undefined): BindEmailArgs {
   return decode(bindEmailArgs, args ?? {}) ?? { isOtherLogin: '', email: '' };
 }
 
-export function bindEmailTexts(boundEmail: string) {
+function bindEmailTexts(boundEmail: string) {
   return boundEmail === '' ? { heading: '绑定邮箱', button: '绑定' } : { heading: '更改绑定邮箱', button: '更换绑定' };
 }
 
@@ -42,7 +42,7 @@ export function bindEmailProblem(email: string, code: string): string | null {
   return null;
 }
 
-export const SET_PASSWORD_ADVICE = '为了大大的账号安全考虑，建议大大设置账号密码';
+const SET_PASSWORD_ADVICE = '为了大大的账号安全考虑，建议大大设置账号密码';
 
 export function useBindEmailPage(args: RouteArgs | undefined) {
   const env = useEnv();

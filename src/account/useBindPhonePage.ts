@@ -27,7 +27,7 @@ export function bindPhoneMode(args: RouteArgs | undefined): BindPhoneMode {
   return 'firstBind';
 }
 
-export function bindPhoneTexts(args: RouteArgs | undefined) {
+function bindPhoneTexts(args: RouteArgs | undefined) {
   return readArgs(args).mobile === '' ? { heading: '绑定手机号', button: '绑定' } : { heading: '更改绑定手机号', button: '更换绑定' };
 }
 
@@ -35,7 +35,7 @@ export function bindPhoneTexts(args: RouteArgs | undefined) {
  * The password field shows when the "password" argument is the empty text, except for an account
  * without a number: its binding sends the number and the code only, so the page asks for nothing more.
  */
-export function showsPasswordField(args: RouteArgs | undefined): boolean {
+function showsPasswordField(args: RouteArgs | undefined): boolean {
   return readArgs(args).password === '' && bindPhoneMode(args) !== 'firstBind';
 }
 

@@ -13,7 +13,7 @@ export interface ChangePasswordArgs {
   src: string;
 }
 
-export function readChangePasswordArgs(args: RouteArgs | undefined): ChangePasswordArgs {
+function readChangePasswordArgs(args: RouteArgs | undefined): ChangePasswordArgs {
   return { isSet: args?.isSet === true, src: decode(text(), args?.src) ?? '' };
 }
 
@@ -23,9 +23,9 @@ export interface ChangePasswordForm {
   confirm: string;
 }
 
-export const EMPTY_CHANGE_FORM: ChangePasswordForm = { oldPassword: '', password: '', confirm: '' };
+const EMPTY_CHANGE_FORM: ChangePasswordForm = { oldPassword: '', password: '', confirm: '' };
 
-export function changePasswordTexts(isSet: boolean) {
+function changePasswordTexts(isSet: boolean) {
   return isSet ? { heading: '设置密码', button: '确认', success: '密码设置成功' } : { heading: '修改密码', button: '确认修改', success: '密码修改成功' };
 }
 
@@ -38,7 +38,7 @@ export function changePasswordProblem(isSet: boolean, form: ChangePasswordForm):
 }
 
 /** This page takes only the text "200" as success. */
-export function isUpdateAccepted(result: ApiResult<unknown>): boolean {
+function isUpdateAccepted(result: ApiResult<unknown>): boolean {
   return result.ok && result.reply.code === '200';
 }
 

@@ -12,7 +12,7 @@ export interface ResetPasswordForm {
   confirm: string;
 }
 
-export const EMPTY_RESET_FORM: ResetPasswordForm = { phone: '', code: '', password: '', confirm: '' };
+const EMPTY_RESET_FORM: ResetPasswordForm = { phone: '', code: '', password: '', confirm: '' };
 
 /** The first failing check of the reset form, in the order the user reads it, or null. */
 export function resetFormProblem(form: ResetPasswordForm): string | null {
