@@ -52,6 +52,8 @@ export default tseslint.config(
       // Promises handed to event handlers are fire-and-forget on purpose; a floating one must say so with `void`.
       '@typescript-eslint/no-misused-promises': ['error', { checksVoidReturn: false }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      // Fields of unknown type from the API and the stand-in's requests become text on purpose.
+      '@typescript-eslint/no-base-to-string': 'off',
       // Async functions that fill an async interface need not await anything.
       '@typescript-eslint/require-await': 'off',
     },

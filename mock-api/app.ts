@@ -103,7 +103,7 @@ export function createMockApi(options: MockApiOptions = {}) {
     }
     if (def.auth && !user) return c.json({ code: '2005', msg: '登录已过期，请重新登录' });
 
-    const data = (check.envelope.data ?? {}) as Record<string, unknown>;
+    const data = (check.envelope.data ?? {});
     let reply: Reply;
     try {
       reply = await def.handler({ data, envelope: check.envelope, user, state, origin, c });

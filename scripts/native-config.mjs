@@ -104,7 +104,7 @@ export function readAppSettings(root = ROOT, mode = 'production') {
  */
 export function apiSettings(value) {
   const apiBaseUrl = (value || '/api').replace(/\/+$/, '');
-  let url = null;
+  let url;
   try {
     url = /^[a-z][a-z0-9+.-]*:/i.test(apiBaseUrl) ? new URL(apiBaseUrl) : null;
   } catch {

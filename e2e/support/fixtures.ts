@@ -50,6 +50,7 @@ function testHook<T>(value: T | null): T {
 
 export const test = base.extend<{ app: AppDriver }, { mockServer: RunningMockApi }>({
   mockServer: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's dependencies from this pattern
     async ({}, use) => {
       const server = await startMockApi(0, { staticDir: process.env.E2E_DIST ?? 'dist', quiet: true });
       await use(server);

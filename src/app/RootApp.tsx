@@ -73,16 +73,27 @@ function ScreenHost({ entry, Component, args }: { entry: StackEntry; Component: 
 }
 
 let started = false;
+
+/** What Ionic's "ionBackButton" event hands its listeners. */
+interface BackButtonDetail {
+  register(priority: number, handler: (processNextHandler: () => void) => void): void;
+}
 defineApp();
 defineNav();
 
+/** The root view's start-up work, once however often the view is made. */
+function startOnce(): void {
+  if (started) return;
+  started = true;
+  startUp();
+  followSystemTheme();
+}
+
 export function RootApp({ startMap }: { startMap: AppStartMap }) {
-  const start = useRef(startMap).current;
-  if (!started) {
-    started = true;
-    startUp();
-    followSystemTheme();
-  }
+  const [start] = useState(() => {
+    startOnce();
+    return startMap;
+  });
   const [booting, setBooting] = useState(true);
   const [pages, setPages] = useState<ReactPortal[]>([]);
   const navRef = useRef<HTMLIonNavElement>(null);
@@ -102,7 +113,7 @@ export function RootApp({ startMap }: { startMap: AppStartMap }) {
       .finally(() => setBooting(false));
 
     const onBack = (event: Event) => {
-      (event as CustomEvent).detail.register(10, (processNextHandler: () => void) => {
+      (event as CustomEvent<BackButtonDetail>).detail.register(10, (processNextHandler) => {
         if (!appNavigator.back(false)) processNextHandler();
       });
     };

@@ -13,7 +13,7 @@ export function createReactDelegate(add: (portal: ReactPortal) => void, remove: 
     async attachViewToDom(parent, component, props, cssClasses) {
       const host = document.createElement('div');
       if (cssClasses) host.classList.add(...cssClasses);
-      parent.appendChild(host);
+      (parent as HTMLElement).appendChild(host);
       const render = component as (props: unknown) => ReactNode;
       const portal = createPortal(render(props), host, `page-${nextKey++}`);
       portals.set(host, portal);
@@ -21,9 +21,10 @@ export function createReactDelegate(add: (portal: ReactPortal) => void, remove: 
       return host;
     },
     async removeViewFromDom(_container, element) {
-      const portal = portals.get(element);
+      const host = element as HTMLElement;
+      const portal = portals.get(host);
       if (portal) remove(portal);
-      element.remove();
+      host.remove();
     },
   };
 }

@@ -65,7 +65,7 @@ describe('SplashAdModel', () => {
   ])('with %s it still counts down and closes after 3 seconds', async (_name, value) => {
     const { model, log, reply } = harness();
     model.start();
-    await reply(value as AdReply | null);
+    await reply(value);
     await vi.advanceTimersByTimeAsync(2999);
     expect(log).toEqual(['zq-0002']);
     await vi.advanceTimersByTimeAsync(1);

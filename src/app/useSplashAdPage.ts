@@ -36,7 +36,7 @@ export function useSplashAdPage() {
       stop();
       model.dispose();
     };
-  }, [model]);
+  }, [model, context]);
 
   return { state, tapRing: () => model.tapRing(), tapAdvertisement: () => model.tapAdvertisement() };
 }

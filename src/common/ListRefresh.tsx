@@ -45,7 +45,7 @@ export function AppRefresher({ onRefresh, disabled }: AppRefresherProps) {
 
   const refresh = async (event: RefresherCustomEvent) => {
     setPhase('refreshing');
-    let ok = false;
+    let ok: boolean;
     try {
       ok = (await onRefresh()) !== false;
     } catch {

@@ -44,6 +44,8 @@ export const appEventBus = {
 /** Subscribes a screen for its lifetime; the latest handler is always the one called. */
 export function useAppEvent<T extends object>(type: EventClass<T>, handler: (event: T) => void): void {
   const latest = useRef(handler);
-  latest.current = handler;
+  useEffect(() => {
+    latest.current = handler;
+  });
   useEffect(() => appEventBus.on(type, (event) => latest.current(event)), [type]);
 }

@@ -58,7 +58,7 @@ export const sessionStore = {
    */
   storeLogin(record: SessionRecord): boolean {
     if (!record.token || !record.userId) return false;
-    sessionStore.write(record);
+    void sessionStore.write(record);
     appEventBus.fire(new LoginStateEvent(true));
     return true;
   },
@@ -105,5 +105,8 @@ export const sessionStore = {
 };
 
 export function useSession(): Session {
-  return useSyncExternalStore(sessionStore.subscribe, sessionStore.get);
+  return useSyncExternalStore(
+    (listener) => sessionStore.subscribe(listener),
+    () => sessionStore.get(),
+  );
 }

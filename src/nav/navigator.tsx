@@ -314,8 +314,8 @@ export function useViewContext(): ViewContext {
 
 /** The navigation calls that screens use. */
 export const nav = {
-  push: <N extends RouteName>(...call: RouteCall<N>): Promise<unknown> => appNavigator.push(call[0], call[1] as RouteArgs | undefined),
-  replace: <N extends RouteName>(...call: RouteCall<N>): Promise<unknown> => appNavigator.replace(call[0], call[1] as RouteArgs | undefined),
+  push: <N extends RouteName>(...call: RouteCall<N>): Promise<unknown> => appNavigator.push(call[0], call[1]),
+  replace: <N extends RouteName>(...call: RouteCall<N>): Promise<unknown> => appNavigator.replace(call[0], call[1]),
   pop: (result?: unknown) => appNavigator.pop(result),
   /** For a name known only at run time (an advertisement link, a table of entries); a name outside the table opens nothing. */
   open: (name: string, args?: RouteArgs): Promise<unknown> => appNavigator.push(name, args),

@@ -69,7 +69,7 @@ describe('ApiPort.fetch', () => {
     ['unusable data', { code: '200', data: 'x' }, null],
     ['no reply', null, null],
   ])('throws an ApiFailure carrying the result for %s', async (_name, reply, msg) => {
-    const { api } = port(reply as ApiReply | null);
+    const { api } = port(reply);
     const error = await api.fetch('http://x/api/a', null, profile).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(ApiFailure);
     expect((error as ApiFailure).result).toMatchObject({ ok: false, msg });

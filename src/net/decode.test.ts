@@ -86,6 +86,6 @@ describe('replyMessage', () => {
     ['neither', { code: '500' }, null],
     ['no reply', null, null],
   ])('%s', (_name, reply, expected) => {
-    expect(replyMessage(reply as Record<string, unknown> | null)).toBe(expected);
+    expect(replyMessage(reply)).toBe(expected);
   });
 });

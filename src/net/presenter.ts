@@ -38,13 +38,13 @@ export function setRequestPresenter(next: RequestPresenter | (() => Promise<Requ
 }
 
 /** Calls in the order made, whether the presenter is loaded already or still loading. */
-function use<T>(call: (p: RequestPresenter) => T): T | Promise<T> {
+function withPresenter<T>(call: (p: RequestPresenter) => T): T | Promise<T> {
   return pending ? pending.then(call) : call(current);
 }
 
 export const presenter: RequestPresenter = {
-  toast: async (text) => use((p) => p.toast(text)),
-  showLoading: (text) => void use((p) => p.showLoading(text)),
-  closeLoading: () => void use((p) => p.closeLoading()),
-  sessionEnded: async (context) => use((p) => p.sessionEnded(context)),
+  toast: async (text) => withPresenter((p) => p.toast(text)),
+  showLoading: (text) => void withPresenter((p) => p.showLoading(text)),
+  closeLoading: () => void withPresenter((p) => p.closeLoading()),
+  sessionEnded: async (context) => withPresenter((p) => p.sessionEnded(context)),
 };

@@ -58,7 +58,7 @@ describe('usePagedList', () => {
     expect(s.list().status).toBe('loading');
     await firstPage(s);
     expect(s.list()).toMatchObject({ status: 'ready', hasMore: true });
-    await act(() => void s.list().loadMore());
+    await act(async () => void s.list().loadMore());
     await s.last().answer(rows('a', 2));
     expect(s.list().items).toEqual([...rows('a', 1), ...rows('a', 2)]);
     expect(s.pagesAsked()).toEqual(['a1', 'a2']);
@@ -67,7 +67,7 @@ describe('usePagedList', () => {
   it('two load-more calls at once ask the next page once', async () => {
     const s = setup();
     await firstPage(s);
-    await act(() => {
+    await act(async () => {
       void s.list().loadMore();
       void s.list().loadMore();
     });
@@ -87,10 +87,10 @@ describe('usePagedList', () => {
   it('a page that fails midway is asked again, never skipped', async () => {
     const s = setup();
     await firstPage(s);
-    await act(() => void s.list().loadMore());
+    await act(async () => void s.list().loadMore());
     await s.last().fail();
     expect(s.list()).toMatchObject({ status: 'ready', hasMore: true, items: rows('a', 1) });
-    await act(() => void s.list().loadMore());
+    await act(async () => void s.list().loadMore());
     expect(s.pagesAsked()).toEqual(['a1', 'a2', 'a2']);
     await s.last().answer(rows('a', 2, 4));
     expect(s.list()).toMatchObject({ hasMore: false, items: [...rows('a', 1), ...rows('a', 2, 4)] });
@@ -118,14 +118,14 @@ describe('usePagedList', () => {
     await s.last().fail();
     await expect(refreshed).resolves.toBe(false);
     // The next page can still be asked: nothing is stuck.
-    await act(() => void s.list().loadMore());
+    await act(async () => void s.list().loadMore());
     expect(s.pagesAsked()).toEqual(['a1', 'a1', 'a2']);
   });
 
   it('a refresh after two pages asks page 1 alone and starts the list again from it', async () => {
     const s = setup();
     await firstPage(s);
-    await act(() => void s.list().loadMore());
+    await act(async () => void s.list().loadMore());
     await s.last().answer(rows('a', 2));
     let refreshed: Promise<boolean> = Promise.resolve(false);
     act(() => void (refreshed = s.list().refresh()));
@@ -139,7 +139,7 @@ describe('usePagedList', () => {
   it('a refresh during a load-more asks page 1 alone, and the late load-more reply is dropped', async () => {
     const s = setup();
     await firstPage(s);
-    await act(() => void s.list().loadMore());
+    await act(async () => void s.list().loadMore());
     const loadMore = s.last();
     let refreshed: Promise<boolean> = Promise.resolve(false);
     act(() => void (refreshed = s.list().refresh()));
@@ -153,14 +153,14 @@ describe('usePagedList', () => {
     expect(s.list().items).toEqual(rows('b', 1));
     expect(s.pagesAsked()).toEqual(['a1', 'a2', 'a1']);
     // And the list goes on from page 2 of the refreshed rows.
-    await act(() => void s.list().loadMore());
+    await act(async () => void s.list().loadMore());
     expect(s.pagesAsked()).toEqual(['a1', 'a2', 'a1', 'a2']);
   });
 
   it('a filter changed while a page is in flight: the old reply never joins the new list', async () => {
     const s = setup('a');
     await firstPage(s);
-    await act(() => void s.list().loadMore());
+    await act(async () => void s.list().loadMore());
     const oldPage = s.last();
     s.hook.rerender({ filter: 'b' });
     await waitFor(() => expect(s.pagesAsked()).toEqual(['a1', 'a2', 'b1']));
