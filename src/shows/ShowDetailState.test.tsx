@@ -1,10 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { sessionStore } from '../common/sessionStore';
 import { TestProviders, createTestEnvironment, type CannedReply } from '../test/environment';
 import { descriptionBlocks } from './ShowDetailDescription';
-import { commentCountText, dateLine, exclusiveBadge, showDetailView, useShowDetailPage } from './ShowDetailState';
+import { commentCountText, dateLine, exclusiveBadge, showDetailSeams, showDetailView, useShowDetailPage } from './ShowDetailState';
 
 const detailData = (over: { mshow?: Record<string, unknown>; mstation?: Record<string, unknown>; place?: unknown; follow?: string } = {}) => ({
   mshow: {
@@ -168,6 +168,19 @@ describe('show detail page', () => {
     act(() => hook.result.current.toggleFollow());
     expect(recorded.navigation).toEqual(['push /login']);
     expect(recorded.posts.map((p) => p.path)).toEqual(['/tour/detail']);
+  });
+
+  it('hands the ticket sheet the station city and tour flag as given, and opens comments and stations by name', async () => {
+    const ticket = vi.spyOn(showDetailSeams, 'openTicketChoice');
+    const { recorded, hook } = setup({ '/tour/detail': { code: '200', data: detailData({ mshow: { is_tour: '1', tour_count: '6', m_id: '5001' }, mstation: { city: '北京' } }) } });
+    await waitFor(() => expect(hook.result.current.loaded).toBe(true));
+    act(() => hook.result.current.openTicketSheet());
+    expect(ticket).toHaveBeenCalledWith({ mId: '5003', sId: '80003', city: '北京', isTour: '1' });
+    act(() => hook.result.current.openComments());
+    act(() => hook.result.current.openTourStations());
+    expect(recorded.navigation).toEqual(['push /comments {"id":"5003","type":"1"}', 'push /tour/list {"id":"5001"}']);
+    expect(recorded.analytics).toEqual(['zq-3010', 'zq-3015', 'zq-4006', 'zq-3014']);
+    ticket.mockRestore();
   });
 
   it('stays on its placeholders when the detail fails', async () => {
