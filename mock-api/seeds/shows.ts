@@ -8,8 +8,8 @@ import { seededRandom } from '../random';
 //
 // A show ("mshow", id "m_id") has one or more stations ("mstation", id "s_id"): one performance
 // in one city, at one venue, on one day. Station days lie around 2026-12-31, from autumn 2026
-// (ended) to summer 2027. MOCK_SHOW_COUNT=1000 adds one-station shows until the stations reach
-// that number (the list benchmark).
+// (ended) to summer 2027. MOCK_SHOW_COUNT=1000 adds one-station shows until that many lie ahead
+// (the list benchmark).
 
 export const SEED_TODAY = '2026-12-31';
 
@@ -448,9 +448,11 @@ function buildShows(extraTo: number): { shows: SeedShow[]; stations: SeedStation
     );
   }
 
-  // The benchmark's bulk: one-station shows from today on until there are enough stations.
+  // The benchmark's bulk: one-station shows from today on until the whole country's list from
+  // today holds that many.
   const bulk = seededRandom(5200);
-  for (let n = 0; stations.length < extraTo; n++) {
+  let ahead = stations.filter((s) => s.day >= SEED_TODAY).length;
+  for (let n = 0; ahead < extraTo; n++, ahead++) {
     const musician = at(MUSICIANS, n);
     const styleIndex = Math.max(1, STYLE_NAMES.indexOf(musician.genres[0] as (typeof STYLE_NAMES)[number]));
     addShow(

@@ -4,6 +4,7 @@ import { calendarClearOutline, caretDown, location, search } from 'ionicons/icon
 import { PagedList } from '../common/data/PagedList';
 import { EmptyState } from '../common/EmptyState';
 import { MusicStyleOptions, ShowSortOptions } from '../common/options';
+import { NowPlayingButton } from '../player';
 import type { ShowItem } from './api';
 import { ShowCard } from './ShowCard';
 import { ShowListSkeleton } from './ShowListSkeleton';
@@ -104,6 +105,7 @@ export function ShowsTabPage({ services }: { services?: ShowsTabServices }) {
           )}
         </div>
       </div>
+      <NowPlayingButton />
     </div>
   );
 }
