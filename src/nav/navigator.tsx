@@ -1,4 +1,4 @@
-import { createContext, useContext, type ComponentType } from 'react';
+import { createContext, useContext, useMemo, type ComponentType } from 'react';
 import { createAnimation, type Animation } from '@ionic/core/components';
 import type { RouteArgs, ScreenProps } from './routeTypes';
 import type { RouteCall, RouteName } from './routes';
@@ -308,8 +308,9 @@ export const ScreenContextProvider = ScreenContext.Provider;
 
 /** The calling screen's view context: its place on the navigator's stack. */
 export function useViewContext(): ViewContext {
-  const entry = useContext(ScreenContext);
-  return { entryId: entry?.id ?? 0 };
+  const entryId = useContext(ScreenContext)?.id ?? 0;
+  // The same object for the screen's whole life, so effects that depend on it run once.
+  return useMemo(() => ({ entryId }), [entryId]);
 }
 
 /** The navigation calls that screens use. */
