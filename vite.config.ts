@@ -60,7 +60,8 @@ export function contentSecurityPolicy(env: Env): string {
     ['style-src', [...self, "'unsafe-inline'"]],
     ['img-src', [...self, 'https:', 'data:', 'blob:']],
     ['media-src', [...self, 'https:', 'data:', 'blob:']],
-    ['connect-src', [...self, ...extra(env.VITE_API_BASE_URL)]],
+    // The API and the map service's geocoding.
+    ['connect-src', [...self, ...extra(env.VITE_API_BASE_URL), ...extra(env.VITE_AMAP_WEB_BASE_URL)]],
     // The terms of service open in a frame.
     ['frame-src', [...self, ...extra(env.VITE_TERMS_URL)]],
     ['object-src', ["'none'"]],
