@@ -12,8 +12,7 @@ const above = (layer) => {
   return [...LAYERS.slice(index + 1), ...FEATURES, 'app'];
 };
 
-const restrict = (folders, message) =>
-  folders.map((folder) => ({ group: [`**/${folder}`, `**/${folder}/*`], message: `${message} (${folder})` }));
+const restrict = (folders, message) => folders.map((folder) => ({ group: [`**/${folder}`, `**/${folder}/*`], message: `${message} (${folder})` }));
 
 const layerRules = LAYERS.map((layer) => ({
   files: [`src/${layer}/**/*.{ts,tsx}`],
@@ -69,9 +68,21 @@ export default tseslint.config(
     files: ['**/*.{js,mjs}'],
     languageOptions: {
       globals: Object.fromEntries(
-        ['process', 'console', 'URL', 'Buffer', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'fetch', 'performance', 'localStorage', 'document', 'window'].map(
-          (name) => [name, 'readonly'],
-        ),
+        [
+          'process',
+          'console',
+          'URL',
+          'Buffer',
+          'setTimeout',
+          'clearTimeout',
+          'setInterval',
+          'clearInterval',
+          'fetch',
+          'performance',
+          'localStorage',
+          'document',
+          'window',
+        ].map((name) => [name, 'readonly']),
       ),
     },
   },

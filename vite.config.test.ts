@@ -57,7 +57,11 @@ describe('the content security policy', () => {
   it.each([
     ['an API beside the app', DEV, SELF],
     ['an API of its own origin', RELEASE, [...SELF, 'https://api.example.com']],
-    ['the map service\'s geocoding too', { ...RELEASE, VITE_AMAP_WEB_BASE_URL: 'https://geo.example.com' }, [...SELF, 'https://api.example.com', 'https://geo.example.com']],
+    [
+      "the map service's geocoding too",
+      { ...RELEASE, VITE_AMAP_WEB_BASE_URL: 'https://geo.example.com' },
+      [...SELF, 'https://api.example.com', 'https://geo.example.com'],
+    ],
   ])('with %s', (_name, env, connect) => {
     const policy = directives(contentSecurityPolicy(env));
     expect(policy.get('script-src')).toEqual(SELF);
@@ -76,6 +80,6 @@ describe('the content security policy', () => {
     const meta = html.indexOf('http-equiv="Content-Security-Policy"');
     expect(meta).toBeGreaterThan(html.indexOf('<meta charset'));
     expect(meta).toBeLessThan(html.indexOf('<script'));
-    expect(html).toContain("script-src &#39;self&#39;");
+    expect(html).toContain('script-src &#39;self&#39;');
   });
 });

@@ -3,8 +3,7 @@ import { test, expect, type AppDriver } from './support/fixtures';
 // The account manager and what it leads to: binding an e-mail address, setting and changing
 // the password, and resetting a forgotten one.
 
-const shot = (app: AppDriver, name: string) =>
-  app.page.screenshot({ path: test.info().outputPath(`${name}-${test.info().project.name}.png`) });
+const shot = (app: AppDriver, name: string) => app.page.screenshot({ path: test.info().outputPath(`${name}-${test.info().project.name}.png`) });
 
 /** Starts logged in as a seed account and walks 我的 -> 设置 -> 账号管理. */
 async function openAccountManager(app: AppDriver, userId: number) {
@@ -180,9 +179,13 @@ test('a forgotten password is reset with the SMS code, and only the new password
 
   await topScreen(app).getByLabel('手机号/邮箱').fill('13800138000');
   await topScreen(app).getByLabel('密码', { exact: true }).fill('abc12345');
-  await topScreen(app).getByRole('button', { name: /登\s+录/ }).click();
+  await topScreen(app)
+    .getByRole('button', { name: /登\s+录/ })
+    .click();
   await expect(app.toast('账号或密码错误')).toBeVisible();
   await topScreen(app).getByLabel('密码', { exact: true }).fill('fresh-pass');
-  await topScreen(app).getByRole('button', { name: /登\s+录/ }).click();
+  await topScreen(app)
+    .getByRole('button', { name: /登\s+录/ })
+    .click();
   await expect(page.getByText('林夕')).toBeVisible();
 });

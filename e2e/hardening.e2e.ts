@@ -30,7 +30,7 @@ test('the mine page: labels, rows and chevrons are grey in dark mode and black i
   await expect(mine).toHaveCSS('background-color', dark() ? 'rgb(33, 33, 33)' : 'rgb(255, 255, 255)');
 });
 
-test('an SMS code stops working after five wrong tries, with the stand-in\'s message', async ({ app }) => {
+test("an SMS code stops working after five wrong tries, with the stand-in's message", async ({ app }) => {
   app.allow('/login/sms/send', '/login_by_sms_code');
   await app.open();
   await app.tab('我的').click();
@@ -59,7 +59,7 @@ test('an SMS code stops working after five wrong tries, with the stand-in\'s mes
   expect((await app.prefs()).token).toBeUndefined();
 });
 
-test('the page has the app\'s title and icon, and a content security policy', async ({ app }) => {
+test("the page has the app's title and icon, and a content security policy", async ({ app }) => {
   await app.open({ waitFor: '首页' });
   await expect(app.page).toHaveTitle('现场');
   const icon = await app.page.locator('link[rel="icon"]').getAttribute('href');

@@ -101,7 +101,12 @@ test('the mode switch cycles with its toasts; single replays the song, random pi
   await handSongs(app.page, songs);
   await expectPlaying(app.page, songs[0]!);
 
-  for (const [toast, mode] of [['单曲循环', 'single'], ['随机播放', 'random'], ['列表循环', 'list'], ['单曲循环', 'single']]) {
+  for (const [toast, mode] of [
+    ['单曲循环', 'single'],
+    ['随机播放', 'random'],
+    ['列表循环', 'list'],
+    ['单曲循环', 'single'],
+  ]) {
     await modeButton(app.page).click();
     await expect(app.toast(toast!)).toBeVisible();
     await expect(modeButton(app.page)).toHaveAttribute('data-mode', mode!);

@@ -97,7 +97,9 @@ test.describe('first-run guide', () => {
 
     // A tap on a page is counted; a tap on the button is not.
     const taps = async () => (await app.analytics()).filter((id) => id === 'zq-0004').length;
-    await guide(page).locator('.swiper-slide-active img').click({ position: { x: 40, y: 120 } });
+    await guide(page)
+      .locator('.swiper-slide-active img')
+      .click({ position: { x: 40, y: 120 } });
     await expect.poll(taps).toBe(1);
     await startButton(page).click();
     await expect(app.tab('首页')).toBeVisible();
@@ -156,7 +158,12 @@ test.describe('first-run guide', () => {
           if (page) {
             seen ??= performance.now();
             const t = performance.now() - seen;
-            out.push({ t, page: opacity(page), root: opacity(document.querySelector('ion-nav > .ion-page')), covered: document.querySelector('.boot-cover') !== null });
+            out.push({
+              t,
+              page: opacity(page),
+              root: opacity(document.querySelector('ion-nav > .ion-page')),
+              covered: document.querySelector('.boot-cover') !== null,
+            });
             if (t > 900) return;
           }
           requestAnimationFrame(step);
@@ -165,7 +172,9 @@ test.describe('first-run guide', () => {
       }, selector);
       await app.mock.scenario({ loadDelayMs: 2000 });
       await app.open({ prefs: { isLead }, animations: true });
-      await expect.poll(() => app.page.evaluate(() => (window as unknown as { __fade: { t: number }[] }).__fade.at(-1)?.t ?? 0), { timeout: 5000 }).toBeGreaterThan(900);
+      await expect
+        .poll(() => app.page.evaluate(() => (window as unknown as { __fade: { t: number }[] }).__fade.at(-1)?.t ?? 0), { timeout: 5000 })
+        .toBeGreaterThan(900);
       const samples = await app.page.evaluate(() => (window as unknown as { __fade: { t: number; page: number; root: number; covered: boolean }[] }).__fade);
       const mid = samples.filter((s) => s.t >= 180 && s.t <= 320);
       expect(mid.length, 'samples mid-way').toBeGreaterThan(0);
@@ -264,10 +273,9 @@ test.describe('splash advertisement', () => {
 
     await dialog.getByRole('button', { name: '立即更新' }).click();
     await dialog.getByRole('button', { name: '立即更新' }).click();
-    await expect.poll(() => page.evaluate(() => (window as unknown as { __launched?: string[] }).__launched ?? [])).toEqual([
-      'https://www.example.com/download/app',
-      'https://www.example.com/download/app',
-    ]);
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __launched?: string[] }).__launched ?? []))
+      .toEqual(['https://www.example.com/download/app', 'https://www.example.com/download/app']);
     await expect(dialog).toBeVisible();
 
     await pressBackButton(page);
@@ -373,7 +381,7 @@ test.describe('splash advertisement', () => {
     expect(await stackDepth(app.page)).toBe(2);
   });
 
-  test('an ended session while the login page\'s code loads slowly: the splash stops, the shell survives', async ({ app }) => {
+  test("an ended session while the login page's code loads slowly: the splash stops, the shell survives", async ({ app }) => {
     const calls = recordApiCalls(app);
     await app.mock.scenario({ update: 'forced', overrides: { '/load': { body: '{"code":"2005","msg":"登录已过期"}' } } });
     // The login page's code takes longer than the whole countdown would.

@@ -172,7 +172,16 @@ describe('names the client chooses are looked up as own members only', () => {
   it.each(['constructor', '__proto__', 'toString', 'hasOwnProperty'])('"/third_login" with the type "%s" makes no account', async (type) => {
     const { reply, state } = standIn();
     const users = state().users.size;
-    const answer = await reply('/third_login', { type, open_id: 'x', access_token: 'undefined-token-x', nickname: 'x', avatar: '', unionid: '', avatar_big: '', v: 'v2' });
+    const answer = await reply('/third_login', {
+      type,
+      open_id: 'x',
+      access_token: 'undefined-token-x',
+      nickname: 'x',
+      avatar: '',
+      unionid: '',
+      avatar_big: '',
+      v: 'v2',
+    });
     expect(answer).toMatchObject({ code: '400', msg: '不支持的登录方式' });
     expect(state().users.size).toBe(users);
   });
@@ -182,7 +191,12 @@ describe('uploaded pictures', () => {
   const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0x0d];
   const JPEG = [0xff, 0xd8, 0xff, 0xe0, 0, 0x10];
   const GIF = [...'GIF89a'].map((ch) => ch.charCodeAt(0));
-  const WEBP = [...'RIFF'].map((ch) => ch.charCodeAt(0)).concat([0x24, 0, 0, 0], [...'WEBPVP8 '].map((ch) => ch.charCodeAt(0)));
+  const WEBP = [...'RIFF']
+    .map((ch) => ch.charCodeAt(0))
+    .concat(
+      [0x24, 0, 0, 0],
+      [...'WEBPVP8 '].map((ch) => ch.charCodeAt(0)),
+    );
   const HTML = [...'<html><script>alert(localStorage.token)</script>'].map((ch) => ch.charCodeAt(0));
   const bytes = (head: number[]) => new Uint8Array([...head, ...new Array(64).fill(7)]);
 

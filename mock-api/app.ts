@@ -60,8 +60,14 @@ export function createMockApi(options: MockApiOptions = {}) {
   const app = new Hono();
 
   // Sizes and content types are checked before any body is read.
-  app.use('/api/*', guardBody((c) => (routes.uploads.has(c.req.path.slice('/api'.length)) ? UPLOAD_BODY : JSON_BODY)));
-  app.use('/__mock/*', guardBody(() => JSON_BODY));
+  app.use(
+    '/api/*',
+    guardBody((c) => (routes.uploads.has(c.req.path.slice('/api'.length)) ? UPLOAD_BODY : JSON_BODY)),
+  );
+  app.use(
+    '/__mock/*',
+    guardBody(() => JSON_BODY),
+  );
 
   app.post('/api/*', async (c) => {
     const path = c.req.path.slice('/api'.length);
@@ -103,7 +109,7 @@ export function createMockApi(options: MockApiOptions = {}) {
     }
     if (def.auth && !user) return c.json({ code: '2005', msg: '登录已过期，请重新登录' });
 
-    const data = (check.envelope.data ?? {});
+    const data = check.envelope.data ?? {};
     let reply: Reply;
     try {
       reply = await def.handler({ data, envelope: check.envelope, user, state, origin, c });

@@ -25,7 +25,14 @@ describe('the stand-in checks envelopes like the service', () => {
 
   it.each([
     ['not an object', [1], '请求体不是JSON对象'],
-    ['members out of order', (() => { const { device_id, ...rest } = envelope() as Record<string, unknown>; return { ...rest, device_id }; })(), '请求字段不符'],
+    [
+      'members out of order',
+      (() => {
+        const { device_id, ...rest } = envelope() as Record<string, unknown>;
+        return { ...rest, device_id };
+      })(),
+      '请求字段不符',
+    ],
     ['wrong sign method', envelope({ sign_method: 'sha1' }), 'sign_method'],
     ['short timestamp', envelope({ timestamp: '1767139200' }), 'timestamp'],
     ['stale timestamp', envelope({ timestamp: String(NOW - 3600_000) }), '过期'],

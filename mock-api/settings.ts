@@ -11,7 +11,8 @@ function readEnvFile(path: string): Record<string, string> {
     const out: Record<string, string> = {};
     for (const line of readFileSync(path, 'utf8').split(/\r?\n/)) {
       const match = /^\s*([A-Z0-9_]+)\s*=\s*(.*)\s*$/.exec(line);
-      if (match) out[match[1]] = match[2];
+      const [, name, value] = match ?? [];
+      if (name !== undefined && value !== undefined) out[name] = value;
     }
     return out;
   } catch {

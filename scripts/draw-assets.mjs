@@ -25,34 +25,30 @@ const GREY = '#999999';
 const INK = '#2b2b2b';
 const FONT = "'Noto Sans CJK SC', 'Noto Sans SC', sans-serif";
 
-const svg = (w, h, body, viewBox = `0 0 ${w} ${h}`) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="${viewBox}">${body}</svg>`;
+const svg = (w, h, body, viewBox = `0 0 ${w} ${h}`) => `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="${viewBox}">${body}</svg>`;
 
 // ---------------------------------------------------------------- tab icons (48-unit grid)
 
 const HOUSE = 'M7 21.5 L24 7 L41 21.5 V39 a3 3 0 0 1 -3 3 H10 a3 3 0 0 1 -3 -3 Z';
-const TICKET =
-  'M6 13 a3 3 0 0 1 3 -3 H39 a3 3 0 0 1 3 3 V19.5 a4.5 4.5 0 0 0 0 9 V35 a3 3 0 0 1 -3 3 H9 a3 3 0 0 1 -3 -3 V28.5 a4.5 4.5 0 0 0 0 -9 Z';
+const TICKET = 'M6 13 a3 3 0 0 1 3 -3 H39 a3 3 0 0 1 3 3 V19.5 a4.5 4.5 0 0 0 0 9 V35 a3 3 0 0 1 -3 3 H9 a3 3 0 0 1 -3 -3 V28.5 a4.5 4.5 0 0 0 0 -9 Z';
 
 function tabIcon(kind, selected) {
   const colour = selected ? RED : GREY;
   const filled = selected;
   const shape = (d) =>
-    filled
-      ? `<path d="${d}" fill="${colour}"/>`
-      : `<path d="${d}" fill="none" stroke="${colour}" stroke-width="3" stroke-linejoin="round"/>`;
+    filled ? `<path d="${d}" fill="${colour}"/>` : `<path d="${d}" fill="none" stroke="${colour}" stroke-width="3" stroke-linejoin="round"/>`;
   const inner = filled ? '#ffffff' : colour;
   let body = '';
   switch (kind) {
     case 'home':
-      body = shape(HOUSE) + `<path d="M19.5 42 V31 a4.5 4.5 0 0 1 9 0 V42" fill="${filled ? '#ffffff' : 'none'}" stroke="${inner}" stroke-width="3" stroke-linejoin="round"/>`;
+      body =
+        shape(HOUSE) +
+        `<path d="M19.5 42 V31 a4.5 4.5 0 0 1 9 0 V42" fill="${filled ? '#ffffff' : 'none'}" stroke="${inner}" stroke-width="3" stroke-linejoin="round"/>`;
       break;
     case 'crowd':
       // A coin with a note: backing music with money.
       body =
-        (filled
-          ? `<circle cx="24" cy="24" r="18" fill="${colour}"/>`
-          : `<circle cx="24" cy="24" r="17" fill="none" stroke="${colour}" stroke-width="3"/>`) +
+        (filled ? `<circle cx="24" cy="24" r="18" fill="${colour}"/>` : `<circle cx="24" cy="24" r="17" fill="none" stroke="${colour}" stroke-width="3"/>`) +
         `<path d="M21 30.5 V15 L31 13 V17 L24 18.4" fill="none" stroke="${inner}" stroke-width="3" stroke-linejoin="round" stroke-linecap="round"/>` +
         `<circle cx="18" cy="31" r="4" fill="${inner}"/>`;
       break;
@@ -105,7 +101,11 @@ function loadingLogo() {
 const HEART = 'M40 68 C18 52 8 41 8 28 A15.5 15.5 0 0 1 40 18.5 A15.5 15.5 0 0 1 72 28 C72 41 62 52 40 68 Z';
 
 function likedHeart() {
-  return svg(80, 80, `<path d="${HEART}" fill="${RED}"/><path d="M20 26 a9 9 0 0 1 9 -8" fill="none" stroke="#ffffff" stroke-width="4" stroke-linecap="round" opacity="0.6"/>`);
+  return svg(
+    80,
+    80,
+    `<path d="${HEART}" fill="${RED}"/><path d="M20 26 a9 9 0 0 1 9 -8" fill="none" stroke="#ffffff" stroke-width="4" stroke-linecap="round" opacity="0.6"/>`,
+  );
 }
 
 function orderIcon() {
@@ -121,7 +121,8 @@ function orderIcon() {
 
 function eTicketIcon() {
   // A ticket with a code block: the e-ticket is shown as a code at the door.
-  const finder = (x, y) => `<rect x="${x}" y="${y}" width="9" height="9" rx="1.5" fill="${RED}"/><rect x="${x + 3}" y="${y + 3}" width="3" height="3" fill="#ffffff"/>`;
+  const finder = (x, y) =>
+    `<rect x="${x}" y="${y}" width="9" height="9" rx="1.5" fill="${RED}"/><rect x="${x + 3}" y="${y + 3}" width="3" height="3" fill="#ffffff"/>`;
   return svg(
     80,
     80,
@@ -239,7 +240,13 @@ function guideFrame(art, title, subtitle, accent) {
 
 function guidePage1() {
   const crowd = [
-    [180, 800, '#3a3a3a'], [250, 790, RED], [320, 805, '#555555'], [395, 792, '#3a3a3a'], [465, 802, ROSE], [540, 795, '#555555'], [600, 806, '#3a3a3a'],
+    [180, 800, '#3a3a3a'],
+    [250, 790, RED],
+    [320, 805, '#555555'],
+    [395, 792, '#3a3a3a'],
+    [465, 802, ROSE],
+    [540, 795, '#555555'],
+    [600, 806, '#3a3a3a'],
   ]
     .map(([x, y, c]) => `<circle cx="${x}" cy="${y - 46}" r="26" fill="${c}"/><path d="M${x - 36} ${y + 40} a36 44 0 0 1 72 0 Z" fill="${c}"/>`)
     .join('');
@@ -271,9 +278,16 @@ function guidePage1() {
 
 function guidePage2() {
   const hearts = [
-    [190, 330, 1.1, RED], [560, 300, 0.9, ROSE], [600, 470, 0.6, ORANGE], [150, 520, 0.7, ROSE], [470, 230, 0.55, RED],
+    [190, 330, 1.1, RED],
+    [560, 300, 0.9, ROSE],
+    [600, 470, 0.6, ORANGE],
+    [150, 520, 0.7, ROSE],
+    [470, 230, 0.55, RED],
   ]
-    .map(([x, y, s, c]) => `<path transform="translate(${x} ${y}) scale(${s})" d="M0 30 C-28 10 -36 -4 -36 -16 A18 18 0 0 1 0 -24 A18 18 0 0 1 36 -16 C36 -4 28 10 0 30 Z" fill="${c}"/>`)
+    .map(
+      ([x, y, s, c]) =>
+        `<path transform="translate(${x} ${y}) scale(${s})" d="M0 30 C-28 10 -36 -4 -36 -16 A18 18 0 0 1 0 -24 A18 18 0 0 1 36 -16 C36 -4 28 10 0 30 Z" fill="${c}"/>`,
+    )
     .join('');
   const art = `
      ${hearts}
@@ -328,7 +342,11 @@ function payoutIcon(char, colour, bank) {
     : '';
   const y = bank ? 78 : 76;
   const size = bank ? 30 : 56;
-  return svg(120, 120, `<circle cx="60" cy="60" r="58" fill="${colour}"/>${base}<text x="60" y="${y}" text-anchor="middle" font-family="${FONT}" font-size="${size}" font-weight="700" fill="#ffffff">${char}</text>`);
+  return svg(
+    120,
+    120,
+    `<circle cx="60" cy="60" r="58" fill="${colour}"/>${base}<text x="60" y="${y}" text-anchor="middle" font-family="${FONT}" font-size="${size}" font-weight="700" fill="#ffffff">${char}</text>`,
+  );
 }
 
 // ---------------------------------------------------------------- the list

@@ -21,7 +21,7 @@ export const config = {
   termsUrl: absolute(text(env.VITE_TERMS_URL, '/webview/termsofservice')),
   signingKey: text(env.VITE_SIGNING_KEY, ''),
   deviceId: text(env.VITE_DEVICE_ID, '0000000000000000'),
-  webPlatform: (env.VITE_PLATFORM === 'ios' ? 'ios' : 'android'),
+  webPlatform: env.VITE_PLATFORM === 'ios' ? 'ios' : 'android',
   umengAndroidKey: text(env.VITE_UMENG_ANDROID_KEY, ''),
   umengIosKey: text(env.VITE_UMENG_IOS_KEY, ''),
   jpushAppKey: text(env.VITE_JPUSH_APP_KEY, ''),

@@ -84,7 +84,9 @@ export const test = base.extend<{ app: AppDriver }, { mockServer: RunningMockApi
     await page.exposeBinding('__reportCspViolation', ({ frame }, text: string) => cspViolations.push(`${text} (in ${frame.url()})`));
     await page.addInitScript(() =>
       document.addEventListener('securitypolicyviolation', (event) =>
-        (window as unknown as { __reportCspViolation: (text: string) => void }).__reportCspViolation(`${event.effectiveDirective} refused ${event.blockedURI || 'inline'}`),
+        (window as unknown as { __reportCspViolation: (text: string) => void }).__reportCspViolation(
+          `${event.effectiveDirective} refused ${event.blockedURI || 'inline'}`,
+        ),
       ),
     );
     page.on('request', (request) => {

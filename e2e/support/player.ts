@@ -73,17 +73,29 @@ export async function audioStatus(page: Page): Promise<AudioStatus | null> {
   return page.evaluate(() => {
     const audio = (window as unknown as { __playerAudio?: HTMLAudioElement }).__playerAudio;
     if (!audio) return null;
-    return { src: audio.src, paused: audio.paused, ended: audio.ended, currentTime: audio.currentTime, duration: audio.duration, error: audio.error?.code ?? null };
+    return {
+      src: audio.src,
+      paused: audio.paused,
+      ended: audio.ended,
+      currentTime: audio.currentTime,
+      duration: audio.duration,
+      error: audio.error?.code ?? null,
+    };
   });
 }
 
 /** Waits until the given song is really playing (its time moving). */
 export async function expectPlaying(page: Page, song: TestSong): Promise<void> {
   await expect.poll(async () => (await audioStatus(page))?.src, { timeout: 10_000 }).toBe(song.url);
-  await expect.poll(async () => {
-    const status = await audioStatus(page);
-    return !!status && !status.paused && status.currentTime > 0;
-  }, { timeout: 10_000 }).toBe(true);
+  await expect
+    .poll(
+      async () => {
+        const status = await audioStatus(page);
+        return !!status && !status.paused && status.currentTime > 0;
+      },
+      { timeout: 10_000 },
+    )
+    .toBe(true);
 }
 
 /** The stored player keys, decoded. */

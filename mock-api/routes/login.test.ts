@@ -18,7 +18,16 @@ function standIn() {
   return { state, call, code, data };
 }
 
-const QQ_NEW = { access_token: 'qq-token-qq-openid-new', unionid: 'u', avatar: '', nickname: '新用户', open_id: 'qq-openid-new', type: 'qq', avatar_big: '', v: 'v2' };
+const QQ_NEW = {
+  access_token: 'qq-token-qq-openid-new',
+  unionid: 'u',
+  avatar: '',
+  nickname: '新用户',
+  open_id: 'qq-openid-new',
+  type: 'qq',
+  avatar_big: '',
+  v: 'v2',
+};
 
 describe('logins', () => {
   it('SMS: a wrong code is refused, the right one logs in once, an unknown number gets an account', () => {

@@ -66,7 +66,9 @@ export function registerLoginRoutes(routes: MockRoutes): void {
   routes.post('/login_and_bind_mobile', ({ data, state, origin }) => {
     const account = field(data, 'account');
     const password = field(data, 'passwd');
-    const user = [...state.users.values()].find((u) => account !== '' && (u.mobile === account || u.email === account) && u.password !== '' && u.password === password);
+    const user = [...state.users.values()].find(
+      (u) => account !== '' && (u.mobile === account || u.email === account) && u.password !== '' && u.password === password,
+    );
     if (!user) return fail('账号或密码错误');
     if (user.mobile === '') return ok({ bind_force: true, sms_token: issueBindTicket(state, 'password', user.id) }, '请先绑定手机号');
     return ok({ bind_force: false, ...accountRecord(user, origin, state.issueToken(user.id)) }, '登录成功');

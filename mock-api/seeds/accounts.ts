@@ -27,10 +27,41 @@ export function makeUser(partial: Partial<MockUser> & Pick<MockUser, 'id' | 'nic
 
 export function seedAccounts(state: MockState): void {
   const users: MockUser[] = [
-    makeUser({ id: 1001, nickname: '林夕', mobile: '13800138000', email: 'linxi@example.com', password: SEED_PASSWORD, intro: '爱听现场的民谣青年', sex: '2', birthday: '1995-06-18', province: '北京市', city: '北京市', qqOpenId: 'qq-openid-linxi' }),
-    makeUser({ id: 1002, nickname: '陈默', mobile: '13900139000', intro: '摇滚不死', sex: '1', birthday: '1990-03-02', province: '四川省', city: '成都市', weiboUid: 'wb-uid-chenmo' }),
+    makeUser({
+      id: 1001,
+      nickname: '林夕',
+      mobile: '13800138000',
+      email: 'linxi@example.com',
+      password: SEED_PASSWORD,
+      intro: '爱听现场的民谣青年',
+      sex: '2',
+      birthday: '1995-06-18',
+      province: '北京市',
+      city: '北京市',
+      qqOpenId: 'qq-openid-linxi',
+    }),
+    makeUser({
+      id: 1002,
+      nickname: '陈默',
+      mobile: '13900139000',
+      intro: '摇滚不死',
+      sex: '1',
+      birthday: '1990-03-02',
+      province: '四川省',
+      city: '成都市',
+      weiboUid: 'wb-uid-chenmo',
+    }),
     makeUser({ id: 1003, nickname: '阿杰', mobile: '13700137000', password: SEED_PASSWORD, intro: '鼓手', sex: '1', province: '上海市', city: '上海市' }),
-    makeUser({ id: 1004, nickname: '小满', mobile: '13700137000', password: SEED_PASSWORD, intro: '周末必去livehouse', sex: '2', province: '广东省', city: '广州市' }),
+    makeUser({
+      id: 1004,
+      nickname: '小满',
+      mobile: '13700137000',
+      password: SEED_PASSWORD,
+      intro: '周末必去livehouse',
+      sex: '2',
+      province: '广东省',
+      city: '广州市',
+    }),
     makeUser({ id: 1005, nickname: '周野', email: 'zhouye@example.com', password: SEED_PASSWORD, intro: '', sex: '0', province: '浙江省', city: '杭州市' }),
   ];
   for (const u of users) {

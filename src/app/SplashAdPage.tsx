@@ -34,12 +34,7 @@ export function SplashAdPage() {
     <div className="splash">
       <div className="splash__column">
         <div className="splash__ad" role="button" tabIndex={0} aria-label="广告" onClick={tapAdvertisement}>
-          <img
-            src={state.imageUrl}
-            alt=""
-            style={imageFailed ? { visibility: 'hidden' } : undefined}
-            onError={() => setImageFailed(true)}
-          />
+          <img src={state.imageUrl} alt="" style={imageFailed ? { visibility: 'hidden' } : undefined} onError={() => setImageFailed(true)} />
         </div>
         <div className="splash__logo">
           <img src="/assets/loading_app_logo.png" alt="" />

@@ -30,4 +30,3 @@ export const TAB_PAGES: TabPageDef[] = [
     Page: lazy(() => import('../account/MinePage').then((m) => ({ default: m.MinePage as ComponentType }))),
   },
 ];
-

@@ -103,14 +103,12 @@ function dataMap(reply: ApiReply): UpdateData | null {
 
 /** Sends the check and returns at once; the dialog opens when the reply offers an update. */
 export function checkForUpdate(): void {
-  void RequestClient.postSigned(ApiEndpoints.versionCheck, { version: AppConstants.appVersion, app_id: AppConstants.appId, v: 'v2' }).then(
-    (reply) => {
-      if (!reply) return;
-      const data = dataMap(reply);
-      if (!data) return;
-      // The reply's code is not looked at: the client has already shown its message.
-      if (updateOffered(data)) showUpdateDialog(data);
-      diagnostic('check update----->', reply);
-    },
-  );
+  void RequestClient.postSigned(ApiEndpoints.versionCheck, { version: AppConstants.appVersion, app_id: AppConstants.appId, v: 'v2' }).then((reply) => {
+    if (!reply) return;
+    const data = dataMap(reply);
+    if (!data) return;
+    // The reply's code is not looked at: the client has already shown its message.
+    if (updateOffered(data)) showUpdateDialog(data);
+    diagnostic('check update----->', reply);
+  });
 }

@@ -27,4 +27,3 @@ export function DialogStack({ list }: { list: DialogEntry[] }) {
     </>
   );
 }
-

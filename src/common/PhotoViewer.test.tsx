@@ -35,7 +35,7 @@ describe('PhotoViewer', () => {
   it.each([
     ['a pop', () => appNavigator.pop()],
     ['the Escape key', () => fireEvent.keyDown(document.querySelector('.yarl__container') as Element, { key: 'Escape' })],
-  ])('opened from a screen, it sits on the navigator\'s stack until %s closes it', async (_name, close) => {
+  ])("opened from a screen, it sits on the navigator's stack until %s closes it", async (_name, close) => {
     act(() => openPhotoViewer(album(2), 1));
     expect(counter()).toBe('2 / 2');
     expect(appNavigator.canPop()).toBe(true);

@@ -19,7 +19,9 @@ describe('sanitizeHtml', () => {
   });
 
   it('keeps text, pictures and web links', () => {
-    const clean = sanitizeHtml('<p>演出<b>详情</b></p><img src="https://img.example.com/a.png" alt="海报"><a href="https://example.com/x?a=1&amp;b=2">购票须知</a>');
+    const clean = sanitizeHtml(
+      '<p>演出<b>详情</b></p><img src="https://img.example.com/a.png" alt="海报"><a href="https://example.com/x?a=1&amp;b=2">购票须知</a>',
+    );
     expect(clean).toContain('<b>详情</b>');
     expect(clean).toContain('src="https://img.example.com/a.png"');
     expect(clean).toContain('href="https://example.com/x?a=1&amp;b=2"');

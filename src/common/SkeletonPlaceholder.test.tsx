@@ -38,10 +38,7 @@ describe('SkeletonPlaceholder', () => {
       [315, 200],
       [315, 200],
     ]);
-    const total = blocks.reduce(
-      (sum, block) => sum + units(block.style.width) + units(block.style.marginLeft) + units(block.style.marginRight),
-      0,
-    );
+    const total = blocks.reduce((sum, block) => sum + units(block.style.width) + units(block.style.marginLeft) + units(block.style.marginRight), 0);
     expect(total).toBe(750);
   });
 

@@ -31,10 +31,50 @@ describe('styleTagColour', () => {
 
 describe('option lists (filters send the position)', () => {
   it.each([
-    ['music styles', MusicStyleOptions, 15, [[0, '全部'], [3, '民谣'], [11, '世界音乐'], [12, '布鲁斯'], [13, '朋克'], [14, '其他']]],
-    ['show orders', ShowSortOptions, 3, [[0, '最近演出'], [1, '热门演出'], [2, '最新演出']]],
-    ['project orders', ProjectSortOptions, 3, [[0, '热门众筹'], [1, '最新上线'], [2, '即将结束']]],
-    ['project categories', ProjectCategoryOptions, 8, [[0, '所有分类'], [1, '唱片制作'], [6, '音乐硬件'], [7, '其他']]],
+    [
+      'music styles',
+      MusicStyleOptions,
+      15,
+      [
+        [0, '全部'],
+        [3, '民谣'],
+        [11, '世界音乐'],
+        [12, '布鲁斯'],
+        [13, '朋克'],
+        [14, '其他'],
+      ],
+    ],
+    [
+      'show orders',
+      ShowSortOptions,
+      3,
+      [
+        [0, '最近演出'],
+        [1, '热门演出'],
+        [2, '最新演出'],
+      ],
+    ],
+    [
+      'project orders',
+      ProjectSortOptions,
+      3,
+      [
+        [0, '热门众筹'],
+        [1, '最新上线'],
+        [2, '即将结束'],
+      ],
+    ],
+    [
+      'project categories',
+      ProjectCategoryOptions,
+      8,
+      [
+        [0, '所有分类'],
+        [1, '唱片制作'],
+        [6, '音乐硬件'],
+        [7, '其他'],
+      ],
+    ],
   ] as const)('%s', (_name, list, length, positions) => {
     expect(list).toHaveLength(length);
     for (const [position, text] of positions) expect(list[position]).toBe(text);

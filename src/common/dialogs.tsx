@@ -99,27 +99,35 @@ export function showConfirmDialog(
   onConfirm: () => void,
   title = '提示',
 ): void {
-  showDialog(() => (
-    <div className="confirm-dialog">
-      <div className="confirm-dialog__title">{title}</div>
-      <div className="confirm-dialog__content">{content}</div>
-      <div className="confirm-dialog__buttons">
-        <button type="button" className="confirm-dialog__cancel" onClick={onCancel}>
-          {cancelText}
-        </button>
-        <button type="button" className="confirm-dialog__confirm" onClick={onConfirm}>
-          {confirmText}
-        </button>
+  showDialog(
+    () => (
+      <div className="confirm-dialog">
+        <div className="confirm-dialog__title">{title}</div>
+        <div className="confirm-dialog__content">{content}</div>
+        <div className="confirm-dialog__buttons">
+          <button type="button" className="confirm-dialog__cancel" onClick={onCancel}>
+            {cancelText}
+          </button>
+          <button type="button" className="confirm-dialog__confirm" onClick={onConfirm}>
+            {confirmText}
+          </button>
+        </div>
       </div>
-    </div>
-  ), { className: 'app-dialog--confirm' });
+    ),
+    { className: 'app-dialog--confirm' },
+  );
 }
 
 /**
  * A bottom sheet of options with a "取消" row; onPick gets the chosen option's index. With
  * keepOpen an option does not close the sheet: only "取消" (or back) does.
  */
-export function showActionSheet(optionTexts: string[], _context: ViewContext | undefined, onPick: (index: number) => void, options: { keepOpen?: boolean } = {}): void {
+export function showActionSheet(
+  optionTexts: string[],
+  _context: ViewContext | undefined,
+  onPick: (index: number) => void,
+  options: { keepOpen?: boolean } = {},
+): void {
   defineActionSheet();
   const rows = [...optionTexts, '取消'];
   const keep = (index: number) => () => {

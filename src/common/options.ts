@@ -17,16 +17,28 @@ export const LoadMoreFooterTexts = {
 } as const;
 
 export const MusicStyleOptions = [
-  '全部', '流行', '摇滚', '民谣', '电子', '爵士', '古典', '嘻哈', '独立', '金属', '实验', '世界音乐', '布鲁斯', '朋克', '其他',
+  '全部',
+  '流行',
+  '摇滚',
+  '民谣',
+  '电子',
+  '爵士',
+  '古典',
+  '嘻哈',
+  '独立',
+  '金属',
+  '实验',
+  '世界音乐',
+  '布鲁斯',
+  '朋克',
+  '其他',
 ] as const;
 
 export const ShowSortOptions = ['最近演出', '热门演出', '最新演出'] as const;
 
 export const ProjectSortOptions = ['热门众筹', '最新上线', '即将结束'] as const;
 
-export const ProjectCategoryOptions = [
-  '所有分类', '唱片制作', '现场演出', '音乐周边', '音乐出版', '音乐视频', '音乐硬件', '其他',
-] as const;
+export const ProjectCategoryOptions = ['所有分类', '唱片制作', '现场演出', '音乐周边', '音乐出版', '音乐视频', '音乐硬件', '其他'] as const;
 
 // The same lists under the names some screens know them by.
 export const RefreshTexts = RefreshHeaderTexts;

@@ -116,7 +116,12 @@ describe('text and success toasts', () => {
 
   it.each([
     ['a text toast removes a success toast', () => void showSuccessToast('保存成功'), () => void showToast('数据请求失败'), ['数据请求失败']],
-    ['a success toast leaves a text toast in place', () => void showToast('数据请求失败'), () => void showSuccessToast('保存成功'), ['数据请求失败', '保存成功']],
+    [
+      'a success toast leaves a text toast in place',
+      () => void showToast('数据请求失败'),
+      () => void showSuccessToast('保存成功'),
+      ['数据请求失败', '保存成功'],
+    ],
   ])('%s', async (_name, first, second, expected) => {
     first();
     await settle();

@@ -125,7 +125,11 @@ describe('AppNavigator', () => {
       return true;
     });
     const navigator = new AppNavigator();
-    navigator.attach(nav as unknown as HTMLIonNavElement, async (name) => (table[name] ? { component: Screen, ...table[name] } : null), () => null as never);
+    navigator.attach(
+      nav as unknown as HTMLIonNavElement,
+      async (name) => (table[name] ? { component: Screen, ...table[name] } : null),
+      () => null as never,
+    );
     let startedUp = false;
     void navigator.start('/load').then(() => (startedUp = true));
     await tick();
@@ -193,7 +197,7 @@ describe('AppNavigator', () => {
     back.mockRestore();
   });
 
-  describe('a replace while the new screen\'s code loads', () => {
+  describe("a replace while the new screen's code loads", () => {
     it('takes the screen on top when asked: it stops counting as open at once, and the tab shell survives', async () => {
       const login = slowRoute();
       const { navigator, nav } = await started({ '/login': login.loaded });

@@ -36,9 +36,7 @@ export interface RouteArgsMap {
   '/project/pay': { sp_id: string };
   '/pay/success': { type: 'tour' | 'pro'; order_id: string; order_amount: string };
   '/address/manager': { type: 'pay' | 'user' };
-  '/edit/add/address':
-    | undefined
-    | { name: string; phone: string; addr: string; m_id: string; province: string; city: string; email: string; def: string };
+  '/edit/add/address': undefined | { name: string; phone: string; addr: string; m_id: string; province: string; city: string; email: string; def: string };
   '/show/detail': { m_id: string; s_id: string; v?: string };
   '/tour/list': { id: string };
   '/musician/detail': { m_id: string };

@@ -16,7 +16,13 @@ function port(reply: ApiReply | null) {
 
 describe('ApiPort.call', () => {
   it.each([
-    ['a "200" whose data decodes', { code: '200', msg: '成功', data: { nickname: '林夕', age: '30' } }, profile, { ok: true, data: { nickname: '林夕', age: 30 }, msg: '成功' }, []],
+    [
+      'a "200" whose data decodes',
+      { code: '200', msg: '成功', data: { nickname: '林夕', age: '30' } },
+      profile,
+      { ok: true, data: { nickname: '林夕', age: 30 }, msg: '成功' },
+      [],
+    ],
     ['a numeric 200', { code: 200, data: { nickname: 'a' } }, profile, { ok: true, data: { nickname: 'a', age: 0 }, msg: null }, []],
     ['a "200" whose data is null', { code: '200', data: null }, profile, { ok: false, msg: null }, ['数据请求失败']],
     ['a "200" whose data is a list', { code: '200', data: [{ nickname: 'a' }] }, profile, { ok: false, msg: null }, ['数据请求失败']],

@@ -14,10 +14,18 @@ const asText = (value: unknown): string | null => {
 };
 
 /** Text; a finite number becomes its decimal text; anything else reads as `fallback` (""). */
-export const text = (fallback = ''): Schema<string> => v.pipe(v.unknown(), v.transform((value) => asText(value) ?? fallback));
+export const text = (fallback = ''): Schema<string> =>
+  v.pipe(
+    v.unknown(),
+    v.transform((value) => asText(value) ?? fallback),
+  );
 
 /** Text as above, or null when the field is absent or of another type. */
-export const optionalText = (): Schema<string | null> => v.pipe(v.unknown(), v.transform((value) => asText(value)));
+export const optionalText = (): Schema<string | null> =>
+  v.pipe(
+    v.unknown(),
+    v.transform((value) => asText(value)),
+  );
 
 /** Text that must be present and not empty; a record without it fails to decode. */
 export const requiredText = (): Schema<string> =>
@@ -48,7 +56,11 @@ export const num = (fallback = 0): Schema<number> =>
   );
 
 /** True for true, "true", 1 and "1"; everything else is false. */
-export const flag = (): Schema<boolean> => v.pipe(v.unknown(), v.transform((value) => value === true || value === 'true' || value === 1 || value === '1'));
+export const flag = (): Schema<boolean> =>
+  v.pipe(
+    v.unknown(),
+    v.transform((value) => value === true || value === 'true' || value === 1 || value === '1'),
+  );
 
 /** A list whose entries are decoded one by one; entries that do not decode are left out; not a list reads as []. */
 export function list<T>(item: Schema<T>): Schema<T[]> {
@@ -127,7 +139,11 @@ export function decode<T>(schema: Schema<T>, value: unknown): T | null {
 export const raw = (): Schema<unknown> => v.unknown();
 
 /** A string-keyed map kept as it came; anything else reads as {}. */
-export const anyMap = (): Schema<Record<string, unknown>> => v.pipe(v.unknown(), v.transform((value) => (isRecord(value) ? value : {})));
+export const anyMap = (): Schema<Record<string, unknown>> =>
+  v.pipe(
+    v.unknown(),
+    v.transform((value) => (isRecord(value) ? value : {})),
+  );
 
 /** The reply's text message: "msg", else "message"; a message that is not text is absent. */
 export function replyMessage(reply: Record<string, unknown> | null | undefined): string | null {

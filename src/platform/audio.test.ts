@@ -134,7 +134,16 @@ describe('audio port', () => {
     expect(element.play).not.toHaveBeenCalled();
     element.duration = 60;
     element.currentTime = 30;
-    port.setNotification({ title: 't', artist: 'a', albumTitle: '', imageUrl: '', forwardSkipSeconds: 10, backwardSkipSeconds: 10, durationSeconds: 60, elapsedSeconds: 0 });
+    port.setNotification({
+      title: 't',
+      artist: 'a',
+      albumTitle: '',
+      imageUrl: '',
+      forwardSkipSeconds: 10,
+      backwardSkipSeconds: 10,
+      durationSeconds: 60,
+      elapsedSeconds: 0,
+    });
     controls.handlers.seekforward?.();
     expect(element.currentTime).toBe(40);
     controls.handlers.seekbackward?.();

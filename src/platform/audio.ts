@@ -143,7 +143,10 @@ const SKIP_SECONDS = 10;
 const END_MARGIN_S = 0.05;
 
 /** The audio port over an HTML audio element and a media session. */
-export function createAudioPort(element: HTMLAudioElement = new Audio(), session: SessionControls = isNative() ? pluginSession() : browserSession()): AudioPort {
+export function createAudioPort(
+  element: HTMLAudioElement = new Audio(),
+  session: SessionControls = isNative() ? pluginSession() : browserSession(),
+): AudioPort {
   const states = emitter<AudioState>();
   const durations = emitter<number>();
   const positions = emitter<number>();

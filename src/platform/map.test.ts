@@ -17,7 +17,11 @@ describe('geocoding an address', () => {
   });
 
   it.each([
-    ['the first geocode', reply(200, { status: '1', geocodes: [{ location: '118.094321,24.445436' }, { location: '1,1' }] }), { latitude: 24.445436, longitude: 118.094321 }],
+    [
+      'the first geocode',
+      reply(200, { status: '1', geocodes: [{ location: '118.094321,24.445436' }, { location: '1,1' }] }),
+      { latitude: 24.445436, longitude: 118.094321 },
+    ],
     ['no geocodes', reply(200, { status: '1', geocodes: [] }), null],
     ['a refused key', reply(200, { status: '0', info: 'INVALID_USER_KEY' }), null],
     ['another status', reply(500, { geocodes: [{ location: '1,1' }] }), null],

@@ -126,13 +126,19 @@ function drawStreets(svg: SVGSVGElement, centre: LatLng): void {
     return seed / 2147483647;
   };
   svg.appendChild(svgElement('rect', { x: 0, y: 0, width: 100, height: 100, class: 'map-view__ground' }));
-  svg.appendChild(svgElement('path', { d: `M0 ${70 + next() * 20} Q 50 ${60 + next() * 30} 100 ${75 + next() * 20} L100 100 L0 100 Z`, class: 'map-view__water' }));
+  svg.appendChild(
+    svgElement('path', { d: `M0 ${70 + next() * 20} Q 50 ${60 + next() * 30} 100 ${75 + next() * 20} L100 100 L0 100 Z`, class: 'map-view__water' }),
+  );
   svg.appendChild(svgElement('rect', { x: 8 + next() * 20, y: 10 + next() * 20, width: 18, height: 14, rx: 2, class: 'map-view__park' }));
   for (let i = 0; i < 4; i++) {
     const x = 10 + i * 25 + next() * 10;
-    svg.appendChild(svgElement('line', { x1: x, y1: 0, x2: x + (next() - 0.5) * 20, y2: 100, class: i === 1 ? 'map-view__road map-view__road--main' : 'map-view__road' }));
+    svg.appendChild(
+      svgElement('line', { x1: x, y1: 0, x2: x + (next() - 0.5) * 20, y2: 100, class: i === 1 ? 'map-view__road map-view__road--main' : 'map-view__road' }),
+    );
     const y = 10 + i * 25 + next() * 10;
-    svg.appendChild(svgElement('line', { x1: 0, y1: y, x2: 100, y2: y + (next() - 0.5) * 20, class: i === 2 ? 'map-view__road map-view__road--main' : 'map-view__road' }));
+    svg.appendChild(
+      svgElement('line', { x1: 0, y1: y, x2: 100, y2: y + (next() - 0.5) * 20, class: i === 2 ? 'map-view__road map-view__road--main' : 'map-view__road' }),
+    );
   }
 }
 

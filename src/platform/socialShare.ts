@@ -48,7 +48,10 @@ function profileFor(platform: SocialPlatform, userId: string, nickname: string, 
     const rawData = platform === 'qq' ? { openid: userId, unionid: 'union-' + userId } : { uid: userId, refresh_token: refreshToken };
     return { icon, nickname, credential: { token, rawData } };
   }
-  const dbInfo = platform === 'qq' ? { userID: userId, nickname, icon, token, unionid: 'union-' + userId } : { userID: userId, nickname, icon, token, refresh_token: refreshToken };
+  const dbInfo =
+    platform === 'qq'
+      ? { userID: userId, nickname, icon, token, unionid: 'union-' + userId }
+      : { userID: userId, nickname, icon, token, refresh_token: refreshToken };
   return { dbInfo: JSON.stringify(dbInfo) };
 }
 

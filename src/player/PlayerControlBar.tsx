@@ -60,7 +60,11 @@ export function PlayerControlBar({ song }: { song: SongEntry | null }) {
           <PreviousIcon className="control-bar__icon" />
         </button>
         <button type="button" className="control-bar__button" aria-label={showsPause ? '暂停' : '播放'} onClick={onPlayPause}>
-          {showsPause ? <PauseIcon className="control-bar__icon control-bar__icon--main" /> : <PlayIcon className="control-bar__icon control-bar__icon--main" />}
+          {showsPause ? (
+            <PauseIcon className="control-bar__icon control-bar__icon--main" />
+          ) : (
+            <PlayIcon className="control-bar__icon control-bar__icon--main" />
+          )}
         </button>
         <button type="button" className="control-bar__button" aria-label="下一首" onClick={() => model.next()}>
           <NextIcon className="control-bar__icon" />

@@ -8,7 +8,7 @@ const B = song('B');
 const C = song('C');
 const SONGS = { A, B, C };
 type Name = keyof typeof SONGS;
-const reverse = <T,>(list: T[]) => [...list].reverse();
+const reverse = <T>(list: T[]) => [...list].reverse();
 
 /** A model playing `current` out of [A, B, C] under the given mode; the audio's log starts empty. */
 async function playing(current: SongEntry, mode: PlayMode | 'loop' | null, list: SongEntry[] = [A, B, C]): Promise<PlayerRig> {

@@ -51,12 +51,7 @@ export function PlaylistView() {
             <button type="button" className="playlist-view__title" onClick={() => choose(entry)}>
               {title}
             </button>
-            <button
-              type="button"
-              className="playlist-view__icon"
-              aria-label={current ? '正在播放' : '移除 ' + title}
-              onClick={() => remove(index)}
-            >
+            <button type="button" className="playlist-view__icon" aria-label={current ? '正在播放' : '移除 ' + title} onClick={() => remove(index)}>
               {current ? <PlayingMarkIcon /> : <ClearThinIcon />}
             </button>
           </li>

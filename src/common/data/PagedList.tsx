@@ -44,7 +44,18 @@ function useScrollParent(): [React.RefObject<HTMLDivElement | null>, HTMLElement
   return [ref, parent];
 }
 
-export function PagedList<T>({ list, renderItem, itemKey, empty, placeholder, failed, header, refreshable = true, beforeRefresh, className }: PagedListProps<T>) {
+export function PagedList<T>({
+  list,
+  renderItem,
+  itemKey,
+  empty,
+  placeholder,
+  failed,
+  header,
+  refreshable = true,
+  beforeRefresh,
+  className,
+}: PagedListProps<T>) {
   const [ref, scrollParent] = useScrollParent();
 
   const onRefresh = async () => {

@@ -173,7 +173,7 @@ describe('usePagedList', () => {
     expect(s.list()).toMatchObject({ status: 'ready', hasMore: false, items: rows('b', 1, 5) });
   });
 
-  it('a filter changed before the first page came: only the new filter\'s rows show', async () => {
+  it("a filter changed before the first page came: only the new filter's rows show", async () => {
     const s = setup('a');
     await waitFor(() => expect(s.asked).toHaveLength(1));
     const oldPage = s.last();
