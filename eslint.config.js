@@ -82,6 +82,8 @@ export default tseslint.config(
           'localStorage',
           'document',
           'window',
+          'requestAnimationFrame',
+          'MutationObserver',
         ].map((name) => [name, 'readonly']),
       ),
     },

@@ -38,6 +38,7 @@ export function TwoTabListPage({ title, tabs, initialTab = 0, labelStyle = 'scal
     const pager = pagerRef.current;
     if (pager) pager.scrollLeft = initialTab * pager.clientWidth;
     // Only on opening: later choices scroll the pager themselves.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const choose = (index: number) => {
