@@ -22,7 +22,9 @@ export default defineConfig({
   expect: { timeout: 8_000 },
   fullyParallel: true,
   workers: process.env.CI ? 6 : 4,
-  retries: 0,
+  // On CI a test gets one more try: the timing tests (fades, countdowns) can lose a frame on a loaded machine;
+  // a retried pass is reported as flaky, not hidden.
+  retries: process.env.CI ? 1 : 0,
   reporter: [['list'], ['json', { outputFile: process.env.E2E_REPORT ?? '.reports/e2e.json' }]],
   outputDir: process.env.E2E_OUTPUT ?? 'test-results',
   use: {

@@ -22,6 +22,7 @@ if (unit) {
 const e2e = read('.reports/e2e.json');
 if (e2e) {
   passed += (e2e.stats?.expected ?? 0) + (e2e.stats?.flaky ?? 0);
+  if (e2e.stats?.flaky) console.log(`browser tests that passed only on their retry: ${e2e.stats.flaky}`);
   failed += e2e.stats?.unexpected ?? 0;
   failed += (e2e.errors ?? []).length;
 } else {
