@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 
 // Checks a request envelope the way the service does.
 
-export const ENVELOPE_MEMBERS = ['device_id', 'sign_method', 'version', 'app_id', 'timestamp', 'format', 'user_id', 'sign', 'data'] as const;
+const ENVELOPE_MEMBERS = ['device_id', 'sign_method', 'version', 'app_id', 'timestamp', 'format', 'user_id', 'sign', 'data'] as const;
 const SIGNED = ['device_id', 'sign_method', 'version', 'app_id', 'timestamp', 'format', 'user_id'] as const;
 
 export interface Envelope {

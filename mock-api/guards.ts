@@ -6,14 +6,14 @@ import { bodyLimit } from 'hono/body-limit';
 // A JSON type cannot be sent by a plain form or a no-cors fetch of another site, so a web page
 // a developer visits cannot drive the stand-in.
 
-export const MAX_JSON_BYTES = 1024 * 1024;
+const MAX_JSON_BYTES = 1024 * 1024;
 /** The avatar may be 2 MiB; the multipart framing around it gets a little room. */
-export const MAX_UPLOAD_BYTES = 2 * 1024 * 1024 + 16 * 1024;
+const MAX_UPLOAD_BYTES = 2 * 1024 * 1024 + 16 * 1024;
 
 const JSON_TYPE = 'application/json';
 const MULTIPART_TYPE = 'multipart/form-data';
 
-export function mediaType(header: string | undefined): string {
+function mediaType(header: string | undefined): string {
   return (header ?? '').split(';', 1)[0]?.trim().toLowerCase() ?? '';
 }
 

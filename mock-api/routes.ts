@@ -4,7 +4,7 @@ import type { MockState, MockUser } from './state';
 
 export type Reply = Record<string, unknown>;
 
-export interface RouteContext {
+interface RouteContext {
   /** The envelope's "data" ({} when it was null). */
   data: Record<string, unknown>;
   envelope: Envelope;
@@ -24,7 +24,7 @@ export interface RouteDef {
   auth: boolean;
 }
 
-export interface UploadContext {
+interface UploadContext {
   /** The parsed multipart form. */
   form: FormData;
   user: MockUser | null;
@@ -84,6 +84,3 @@ export function pictureUrl(origin: string, seed: number, width: number, height: 
   return `${origin}/media/img/${seed}_${width}x${height}.png`;
 }
 
-export function tuneUrl(origin: string, seed: number): string {
-  return `${origin}/media/audio/${seed}.wav`;
-}

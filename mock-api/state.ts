@@ -27,7 +27,7 @@ export interface MockUser {
 const ENDPOINT_PATH = /^\/[\w\-./]*$/;
 
 /** What "/__mock/scenario" may change; a patch with anything else is refused whole. */
-export const ScenarioSchema = v.strictObject({
+const ScenarioSchema = v.strictObject({
   /** What "/version/check" offers. */
   update: v.picklist(['none', 'optional', 'forced']),
   updateUrl: v.string(),

@@ -5,7 +5,7 @@ import { startMockApi, type RunningMockApi } from '../../mock-api/server';
 // A test fails on any uncaught page error, on any request to an endpoint it did not expect,
 // on any envelope the stand-in rejected, and on any breach of the page's content security policy.
 
-export interface MockControl {
+interface MockControl {
   url: string;
   reset(): Promise<void>;
   scenario(patch: Record<string, unknown>): Promise<void>;
@@ -14,7 +14,7 @@ export interface MockControl {
   envelopeProblems(): Promise<string[]>;
 }
 
-export interface OpenOptions {
+interface OpenOptions {
   /** Preference values stored before the first start (null: not stored). Defaults: guide finished. */
   prefs?: Record<string, string | null>;
   /** Keep Ionic's animations (timing tests). */

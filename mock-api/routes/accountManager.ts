@@ -4,7 +4,7 @@ import type { MockUser } from '../state';
 // What the account manager shows. Whether a password is set travels as a flag ("1" or ""),
 // never as the password itself.
 
-export function accountSummary(u: MockUser): Record<string, string> {
+function accountSummary(u: MockUser): Record<string, string> {
   const passwordFlag = u.password !== '' ? '1' : '';
   return {
     mobile: u.mobile,

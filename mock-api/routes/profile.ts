@@ -18,7 +18,7 @@ const PICTURE_TYPES = new Map([
 const ascii = (bytes: Uint8Array, from: number, to: number) => String.fromCharCode(...bytes.subarray(from, to));
 
 /** The picture type that the file's first bytes show (PNG, JPEG, GIF or WebP), else null. */
-export function pictureTypeOf(bytes: Uint8Array): string | null {
+function pictureTypeOf(bytes: Uint8Array): string | null {
   if (bytes.length >= 8 && [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a].every((b, i) => bytes[i] === b)) return 'image/png';
   if (bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return 'image/jpeg';
   if (bytes.length >= 6 && /^GIF8[79]a$/.test(ascii(bytes, 0, 6))) return 'image/gif';
@@ -35,14 +35,14 @@ function uploads(state: MockState): Map<string, Upload> {
   return store;
 }
 
-export interface FeedbackEntry {
+interface FeedbackEntry {
   userId: number | null;
   content: string;
   contact: string;
   at: number;
 }
 
-export function feedbackStore(state: MockState): FeedbackEntry[] {
+function feedbackStore(state: MockState): FeedbackEntry[] {
   let store = state.stores.get('feedback') as FeedbackEntry[] | undefined;
   if (!store) {
     store = [];
@@ -51,7 +51,7 @@ export function feedbackStore(state: MockState): FeedbackEntry[] {
   return store;
 }
 
-export function profileRecord(u: MockUser, origin: string): Record<string, string> {
+function profileRecord(u: MockUser, origin: string): Record<string, string> {
   return {
     user_id: String(u.id),
     user_avatar: absoluteMedia(u.avatar, origin),
@@ -65,7 +65,7 @@ export function profileRecord(u: MockUser, origin: string): Record<string, strin
 }
 
 /** The first problem with an update, as the service words it; null when it may be stored. */
-export function updateProblem(fields: { nickname: string; sex: string; birthday: string; intro: string }, today = new Date()): string | null {
+function updateProblem(fields: { nickname: string; sex: string; birthday: string; intro: string }, today = new Date()): string | null {
   if (fields.nickname.trim() === '') return '昵称不能为空';
   if ([...fields.nickname].length > 20) return '昵称不能超过20个字';
   if ([...fields.intro].length > 120) return '个人介绍不能超过120个字';

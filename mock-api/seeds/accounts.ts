@@ -7,7 +7,7 @@ import type { MockState, MockUser } from '../state';
 // - 周野: e-mail and password but no phone, so a password login must bind a phone first.
 // New QQ / Weibo / WeChat users get an account without a phone and must bind one.
 
-export const SEED_PASSWORD = 'abc12345';
+const SEED_PASSWORD = 'abc12345';
 
 /** A user record with empty defaults for what partial leaves out. */
 export function makeUser(partial: Partial<MockUser> & Pick<MockUser, 'id' | 'nickname'>): MockUser {
@@ -73,7 +73,7 @@ export function seedAccounts(state: MockState): void {
 }
 
 /** The fixed token of a seed account: "seed-token-1001" and so on. */
-export function seedToken(id: number): string {
+function seedToken(id: number): string {
   return 'seed-token-' + id;
 }
 

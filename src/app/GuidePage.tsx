@@ -11,7 +11,7 @@ import './GuidePage.css';
 // The first-run guide: three pages to swipe through; the last one finishes the guide, after
 // which every start opens the splash instead.
 
-export const GUIDE_PAGES = [1, 2, 3].map((n) => `/assets/images/new_feature_${n}-736h@2x.png`);
+const GUIDE_PAGES = [1, 2, 3].map((n) => `/assets/images/new_feature_${n}-736h@2x.png`);
 
 const PAGINATION = {
   clickable: false,

@@ -43,7 +43,7 @@ export interface LinkTarget {
 }
 
 /** Link path -> route name and how the two values fill its arguments. Compared exactly, in order. */
-export const LinkRoutes: readonly { path: string; route: string; fill: (first: string, second: string) => RouteArgs }[] = [
+const LinkRoutes: readonly { path: string; route: string; fill: (first: string, second: string) => RouteArgs }[] = [
   { path: 'show/detail', route: '/tour/list', fill: (first) => ({ id: first }) },
   { path: 'tour/detail', route: '/show/detail', fill: (first, second) => ({ m_id: first, s_id: second }) },
   { path: 'project/detail', route: '/project/detail', fill: (first) => ({ id: first }) },

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { queryCacheReady } from './DataRoot';
 import type { ResolvedRoute } from '../nav/navigator';
 import type { ScreenProps } from '../nav/routeTypes';
+import type { RouteName } from '../nav/routes';
 import { config } from '../config';
 
 // Route name -> screen. Each screen is loaded when its route is first opened, so start-up
@@ -19,7 +20,8 @@ const FADE_ROUTES = new Set(['/', '/load', '/lead']);
 const withArgs = (load: Loader): RouteDef => ({ load, takesArgs: true });
 const noArgs = (load: Loader): RouteDef => ({ load, takesArgs: false });
 
-export const RouteTable: Readonly<Record<string, RouteDef>> = {
+// Keyed by the typed route names, so a screen cannot join under a name the app does not know.
+const RouteTable: Readonly<Partial<Record<RouteName, RouteDef>>> = {
   '/': noArgs(() => import('./TabShell').then((m) => m.TabShell)),
   '/lead': noArgs(() => import('./GuidePage').then((m) => m.GuidePage)),
   '/load': noArgs(() => import('./SplashAdPage').then((m) => m.SplashAdPage)),
@@ -62,7 +64,7 @@ const loaded = new Map<string, ComponentType<ScreenProps>>();
 
 /** The page route for a name, or null for a name outside the table. */
 export async function generateRoute(name: string): Promise<ResolvedRoute | null> {
-  const def = Object.prototype.hasOwnProperty.call(RouteTable, name) ? RouteTable[name] : undefined;
+  const def = Object.prototype.hasOwnProperty.call(RouteTable, name) ? RouteTable[name as RouteName] : undefined;
   if (!def) return null;
   let component = loaded.get(name);
   if (!component) {

@@ -7,7 +7,7 @@ export type AdReply = Record<string, unknown>;
 // The splash advertisement: asks for the current advertisement, counts 3 seconds down once the
 // answer is in (whatever it was), then closes onto the tab shell and runs the version check.
 
-export const COUNTDOWN_SECONDS = 3;
+const COUNTDOWN_SECONDS = 3;
 
 export interface SplashState {
   imageUrl: string;

@@ -21,7 +21,7 @@ export function isForcedUpdate(data: UpdateData): boolean {
 }
 
 /** What the change-log box shows: the value as text, nothing when it is missing. */
-export function changeLogText(value: unknown): string {
+function changeLogText(value: unknown): string {
   if (value === null || value === undefined) return '';
   if (typeof value === 'string') return value;
   if (typeof value === 'object') return JSON.stringify(value);

@@ -1,6 +1,6 @@
 import './EmptyState.css';
 
-export const NO_DATA_IMAGE = '/assets/images/nodata.png';
+const NO_DATA_IMAGE = '/assets/images/nodata.png';
 
 export interface EmptyStateProps {
   text: string;

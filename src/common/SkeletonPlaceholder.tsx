@@ -5,10 +5,12 @@ import './SkeletonPlaceholder.css';
 // Static grey blocks in the rough shape of a screen, shown until its first reply arrives.
 // Sizes are design units; the colours come from the style sheet (light and dark).
 
+/** @public */
 export const SkeletonKinds = ['show', 'show_bottom', 'crowd', 'crowd_bottom', 'crowd_list', 'creat_pay'] as const;
 export type SkeletonKind = (typeof SkeletonKinds)[number];
 
 /** The layout drawn for a kind: an exact match only, anything else draws nothing. */
+/** @public */
 export function skeletonKindOf(kind: string): SkeletonKind | null {
   return (SkeletonKinds as readonly string[]).includes(kind) ? (kind as SkeletonKind) : null;
 }

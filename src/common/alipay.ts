@@ -4,7 +4,7 @@ import { showToast } from './toast';
 // The one call into Alipay: the service signs the order text, the SDK runs the payment, and
 // only "9000" counts as paid ("8000" is Alipay still processing).
 
-export const AlipayResultCodes: readonly { status: string; toast: string; paid: boolean }[] = [
+const AlipayResultCodes: readonly { status: string; toast: string; paid: boolean }[] = [
   { status: '9000', toast: '支付成功', paid: true },
   { status: '6001', toast: '支付取消', paid: false },
   { status: '4000', toast: '支付失败', paid: false },

@@ -23,16 +23,3 @@ export function styleTagColour(style: string): string {
   return AppColours.orangeRed;
 }
 
-/** Dark / light pairs: [dark, light]. */
-export const ThemePairs = {
-  page: ['#212121', '#ffffff'],
-  secondaryText: ['#9e9e9e', '#000000'],
-  divider: ['#303030', '#eeeeee'],
-  card: ['#303030', '#ffffff'],
-  panel: ['#303030', '#f5f5f5'],
-  band: ['#303030', '#fafafa'],
-} as const;
-
-export function pick(pair: readonly [string, string], dark: boolean): string {
-  return dark ? pair[0] : pair[1];
-}

@@ -18,10 +18,14 @@ class ListEvent {
     this.items = Array.isArray(items) ? items : [];
   }
 }
+/** @public */
 export class HomeBannersEvent extends ListEvent {}
 export class HomeSongsEvent extends ListEvent {}
+/** @public */
 export class HomeProjectsEvent extends ListEvent {}
+/** @public */
 export class HomeVideosEvent extends ListEvent {}
+/** @public */
 export class HomePartiesEvent extends ListEvent {}
 
 class ChoiceEvent {
@@ -30,13 +34,19 @@ class ChoiceEvent {
     readonly chosen: boolean = true,
   ) {}
 }
+/** @public */
 export class CategoryChosenEvent extends ChoiceEvent {}
 /** index is the chosen state's position plus 1. */
+/** @public */
 export class ProjectStatusChosenEvent extends ChoiceEvent {}
+/** @public */
 export class StyleChosenEvent extends ChoiceEvent {}
+/** @public */
 export class StyleChosenWithFlagEvent extends ChoiceEvent {}
+/** @public */
 export class ShowStatusChosenEvent extends ChoiceEvent {}
 
+/** @public */
 export class ShowsTabEvent {
   constructor(readonly value?: unknown) {}
 }

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 // Network pictures with a fallback when they cannot be loaded.
 
 export const LOGO_ICON = '/assets/logo_icon.png';
-export const PICTURE_WRONG = '/assets/picture_wrong.png';
+const PICTURE_WRONG = '/assets/picture_wrong.png';
 
 /**
  * Starts loading url and gives it back to draw. When loading fails, after the next frame,

@@ -39,11 +39,3 @@ export const ShowSortOptions = ['最近演出', '热门演出', '最新演出'] 
 export const ProjectSortOptions = ['热门众筹', '最新上线', '即将结束'] as const;
 
 export const ProjectCategoryOptions = ['所有分类', '唱片制作', '现场演出', '音乐周边', '音乐出版', '音乐视频', '音乐硬件', '其他'] as const;
-
-// The same lists under the names some screens know them by.
-export const RefreshTexts = RefreshHeaderTexts;
-export const LoadMoreTexts = LoadMoreFooterTexts;
-export const MusicStyleNames = MusicStyleOptions;
-export const ShowSortNames = ShowSortOptions;
-export const ProjectSortNames = ProjectSortOptions;
-export const ProjectCategoryNames = ProjectCategoryOptions;

@@ -2,9 +2,6 @@
 // The style sheets use the same unit as var(--u); font sizes use it too, so the system
 // text scale has no effect.
 
-export const DESIGN_WIDTH = 750;
-export const DESIGN_HEIGHT = 1624;
-
 /** A CSS length for n design units across. */
 export function du(n: number): string {
   return `calc(var(--u) * ${n})`;

@@ -15,6 +15,7 @@ function snapshot(): boolean {
 }
 
 /** Whether the dark theme is in effect now. */
+/** @public */
 export function isDarkMode(): boolean {
   return snapshot();
 }

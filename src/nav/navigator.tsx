@@ -34,7 +34,7 @@ export interface ViewContext {
   readonly entryId: number;
 }
 
-export const FADE_MS = 500;
+const FADE_MS = 500;
 
 export function fadeAnimation(_baseEl: HTMLElement, opts: { enteringEl: HTMLElement; leavingEl?: HTMLElement; direction?: string }): Animation {
   const back = opts.direction === 'back';
@@ -322,9 +322,9 @@ export const nav = {
   open: (name: string, args?: RouteArgs): Promise<unknown> => appNavigator.push(name, args),
 };
 
-export type Nav = typeof nav;
 
 /** Closes the page, sheet or dialog on top. */
+/** @public */
 export function popCurrentRoute(_context?: ViewContext): void {
   appNavigator.pop();
 }

@@ -5,7 +5,7 @@ import { RequestClient, isOk, type ApiReply, type RequestContext, type RequestFi
 // decoded by the endpoint's schema. The request client has shown its toasts already; a reply
 // whose data does not decode counts as failed and says "数据请求失败".
 
-export interface CallOptions {
+interface CallOptions {
   /** Show the "加载中" overlay while the request runs. */
   overlay?: boolean;
   /** The calling screen, for what a "2005" does. */

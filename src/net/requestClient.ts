@@ -17,7 +17,6 @@ export interface RequestContext {
   readonly entryId: number;
 }
 
-export { setRequestPresenter, type RequestPresenter } from './presenter';
 
 export interface Envelope {
   device_id: string;

@@ -79,7 +79,7 @@ function artwork(url: string) {
 }
 
 /** The browser's Media Session API; nothing where the browser has none. */
-export function browserSession(): SessionControls {
+function browserSession(): SessionControls {
   const session = typeof navigator !== 'undefined' ? navigator.mediaSession : undefined;
   const safe = (step: () => void) => {
     try {
@@ -111,7 +111,7 @@ export function browserSession(): SessionControls {
 }
 
 /** The native media session through the plugin (Android's WebView has no Media Session API). */
-export function pluginSession(): SessionControls {
+function pluginSession(): SessionControls {
   const quiet = (promise: Promise<unknown>) => void promise.catch((error) => console.log('=====media session', String(error)));
   return {
     setMetadata(info) {

@@ -56,7 +56,7 @@ function chooseFile(source: PictureSource): Promise<File | null> {
 }
 
 /** The size that fits within the box, keeping the picture's shape; never larger than the original. */
-export function fitWithin(width: number, height: number, maxWidth: number, maxHeight: number): { width: number; height: number } {
+function fitWithin(width: number, height: number, maxWidth: number, maxHeight: number): { width: number; height: number } {
   const scale = Math.min(1, maxWidth / width, maxHeight / height);
   return { width: Math.max(1, Math.round(width * scale)), height: Math.max(1, Math.round(height * scale)) };
 }

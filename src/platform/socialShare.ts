@@ -29,7 +29,7 @@ export interface SocialShareRequest {
 }
 
 /** Simulated third-party users; their ids decide which stand-in account the service finds. */
-export const SIMULATED_SOCIAL_USERS: Record<SocialPlatform, { id: string; name: string }[]> = {
+const SIMULATED_SOCIAL_USERS: Record<SocialPlatform, { id: string; name: string }[]> = {
   qq: [
     { id: 'qq-openid-linxi', name: '林夕（已绑定手机）' },
     { id: 'qq-openid-new', name: '新用户（需绑定手机）' },

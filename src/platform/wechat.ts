@@ -18,7 +18,7 @@ export interface WeChatPayRequest {
   sign: string;
 }
 
-export type WeChatScene = 'session' | 'timeline';
+type WeChatScene = 'session' | 'timeline';
 
 export interface WeChatShareRequest {
   scene: WeChatScene;
@@ -31,7 +31,7 @@ export interface WeChatShareRequest {
 }
 
 /** The simulated WeChat user who agrees; the stand-in service reads the id from the code. */
-export const SIMULATED_WECHAT_USER = { id: 'wx-openid-new', name: '新用户（需绑定手机）' };
+const SIMULATED_WECHAT_USER = { id: 'wx-openid-new', name: '新用户（需绑定手机）' };
 
 function randomHex(bytes: number): string {
   const values = crypto.getRandomValues(new Uint8Array(bytes));

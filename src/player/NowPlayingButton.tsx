@@ -14,7 +14,7 @@ import './NowPlayingButton.css';
 // page's lower right, over the content).
 
 /** The ring: position / duration of the latest progress text (nothing drawn while no duration is known). */
-export function PlaybackProgressIndicator() {
+function PlaybackProgressIndicator() {
   const model = usePlayerModel();
   const { position, duration } = useProgress(model);
   const value = duration > 0 ? Math.min(1, Math.max(0, position / duration)) : 0;

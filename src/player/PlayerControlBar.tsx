@@ -15,7 +15,7 @@ import './PlayerControlBar.css';
 // every time it draws, it asks the model to play the song stored under "music_current" unless
 // that is already the model's current url.
 
-export function openPlaylistSheet(): void {
+function openPlaylistSheet(): void {
   showDialog(() => <PlaylistSheet />, { barrierDismissible: true, className: 'playlist-sheet' });
 }
 

@@ -24,7 +24,7 @@ export interface PlayerDeps {
 
 type Listener = () => void;
 
-export function shuffled<T>(list: T[], random: () => number = Math.random): T[] {
+function shuffled<T>(list: T[], random: () => number = Math.random): T[] {
   const out = [...list];
   for (let i = out.length - 1; i > 0; i--) {
     const j = Math.floor(random() * (i + 1));
@@ -36,7 +36,7 @@ export function shuffled<T>(list: T[], random: () => number = Math.random): T[] 
 }
 
 /** A broadcast stream of progress texts; a view sees the texts pushed after it subscribed. */
-export class ProgressStream {
+class ProgressStream {
   private listeners = new Set<(text: string) => void>();
   private closed = false;
 

@@ -17,7 +17,7 @@ import './PlayerPage.css';
 // "music_current" when it opens and on every PlayerRefreshEvent; the control bar starts it.
 
 /** Shown until a current song has been stored. */
-export const PLACEHOLDER_SONG: SongEntry = {
+const PLACEHOLDER_SONG: SongEntry = {
   title: '《Hey》',
   musician: '',
   projectImg: '/assets/logo_icon.png',

@@ -35,7 +35,7 @@ interface Holder {
 const PlayerContext = createContext<Holder | null>(null);
 
 /** The app's model over the real audio player and the environment's services. */
-export function createPlayerModel(env: AppEnvironment): PlayerModel {
+function createPlayerModel(env: AppEnvironment): PlayerModel {
   const element = new Audio();
   if (config.testHooks) window.__playerAudio = element;
   return new PlayerModel({

@@ -5,7 +5,7 @@ import { PlayerModel } from './PlayerModel';
 // Doubles for the player's tests: an audio player that records what it was asked and reports
 // what the test says, and a clock whose timers run when the test lets them.
 
-export class FakeAudio implements AudioPort {
+class FakeAudio implements AudioPort {
   calls: string[] = [];
   notifications: NowPlayingInfo[] = [];
   /** What play() answers: 1 accepted, anything else refused. */
@@ -101,7 +101,7 @@ export class FakeAudio implements AudioPort {
   }
 }
 
-export class FakeClock {
+class FakeClock {
   private queue: (() => void)[] = [];
   setTimeout = ((fn: () => void) => {
     this.queue.push(fn);
@@ -158,7 +158,7 @@ export function createPlayerRig(shuffle?: <T>(list: T[]) => T[], start = true): 
   return { model, audio, clock, fired, toasts };
 }
 
-export const PLAYER_KEYS = ['music_playList', 'music_current', 'music_pause', 'play_mode'] as const;
+const PLAYER_KEYS = ['music_playList', 'music_current', 'music_pause', 'play_mode'] as const;
 
 export function clearPlayerKeys() {
   PLAYER_KEYS.forEach((key) => void appPrefs.remove(key));

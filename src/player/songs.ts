@@ -38,7 +38,7 @@ function fireRefresh(): void {
 }
 
 /** The stored list with the song added (in front or at the end) unless one with its url is there. */
-export function withSong(list: SongEntry[], song: SongEntry, place: 'front' | 'end'): SongEntry[] {
+function withSong(list: SongEntry[], song: SongEntry, place: 'front' | 'end'): SongEntry[] {
   if (list.some((entry) => sameSong(entry, song))) return list;
   return place === 'front' ? [song, ...list] : [...list, song];
 }

@@ -12,7 +12,7 @@ import { EnvironmentProvider, realEnvironment, type AppEnvironment } from '../co
 
 export type CannedReply = ApiReply | null | ((fields: RequestFields | null) => ApiReply | null);
 
-export interface TestRecord {
+interface TestRecord {
   /** Endpoint paths with their fields, in order. */
   posts: { path: string; fields: RequestFields | null; overlay: boolean }[];
   toasts: string[];

@@ -1,12 +1,8 @@
 import type { RouteArgs } from '../nav/routeTypes';
 import type { AddressFields } from './api';
+import { EmailPattern as EMAIL, MobileNumberPattern as MOBILE } from '../account';
 
 // The address form's state and its checks, without the view.
-
-/** A mainland mobile number: eleven digits, "1", then 3 to 9. */
-const MOBILE = /^((13[0-9])|(14[0-9])|(15[0-9])|(16[0-9])|(17[0-9])|(18[0-9])|(19[0-9]))\d{8}$/;
-/** Word characters are ASCII letters, digits and "_"; the whole text must match. */
-const EMAIL = /^\w+([-+.]\w+)*@\w+([-.]\w+)*\.\w+([-.]\w+)*$/;
 
 /** The first problem with what was typed, in the order the user reads the form, or null. */
 export function addressFormProblem(phone: string, email: string): string | null {

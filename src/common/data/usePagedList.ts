@@ -16,7 +16,7 @@ export interface PagedListOptions<T> {
   enabled?: boolean;
 }
 
-export type PagedListStatus = 'loading' | 'ready' | 'failed';
+type PagedListStatus = 'loading' | 'ready' | 'failed';
 
 export interface PagedListState<T> {
   items: T[];
