@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { IonContent, IonIcon } from '@ionic/react';
 import { calendarClearOutline, caretDown, location, search } from 'ionicons/icons';
 import { PagedList } from '../common/data/PagedList';
@@ -18,11 +18,20 @@ const showKey = (show: ShowItem, index: number) => `${show.m_id}-${show.s_id}-${
 export function ShowsTabPage({ services }: { services?: ShowsTabServices }) {
   const page = useShowsTabPage(services);
   const contentRef = useRef<HTMLIonContentElement>(null);
-  const { setScrollToTop } = page;
+  const scroller = useRef<HTMLElement | null>(null);
+  const { setScrollToTop, listId } = page;
 
   useEffect(() => {
-    setScrollToTop(() => void contentRef.current?.scrollToTop(300));
+    void contentRef.current?.getScrollElement().then((el) => (scroller.current = el));
+    setScrollToTop(() => scroller.current?.scrollTo({ top: 0 }));
   }, [setScrollToTop]);
+
+  // A new list starts at the top. The old rows going shrink the page to its placeholder, which
+  // brings the scroll up by itself; the first page then goes to the very top.
+  const listReady = page.list.status === 'ready';
+  useLayoutEffect(() => {
+    if (listReady && scroller.current && scroller.current.scrollTop > 0) scroller.current.scrollTop = 0;
+  }, [listId, listReady]);
 
   const filterButton = (panel: 1 | 2, label: string) => (
     <button

@@ -5,7 +5,7 @@ import { usePagedList } from '../common/data/usePagedList';
 import { device } from '../platform/device';
 import { geocoding, type ReversePlace } from '../platform/geocoding';
 import { location, type DevicePosition } from '../platform/location';
-import { WHOLE_COUNTRY, fetchCityList, fetchShows, type ShowItem } from './api';
+import { WHOLE_COUNTRY, fetchCityList, fetchShows, type ShowFilter, type ShowItem } from './api';
 import { buildCityPickerData, buildHotCities, detectedCityName, pickerSections, shouldOfferCity, type PickerSection } from './city';
 import { askCitySwitch } from './CitySwitchDialog';
 import { openCityPicker } from './CityPicker';
@@ -38,6 +38,9 @@ export type FilterPanel = 0 | 1 | 2;
 /** How long the panel takes to slide (and the veil to fade). */
 export const PANEL_MS = 200;
 
+const PAGE_SIZE = 10;
+const filterId = (f: ShowFilter) => `${f.city}\u0000${f.styleIndex}\u0000${f.sortIndex}`;
+
 export function useShowsTabPage(services: ShowsTabServices = deviceShowsTabServices) {
   const env = useEnv();
   const [city, setCity] = useState<string>(() => env.prefs.get('location') || WHOLE_COUNTRY);
@@ -46,25 +49,49 @@ export function useShowsTabPage(services: ShowsTabServices = deviceShowsTabServi
   const cityRef = useRef(city);
   cityRef.current = city;
   const mounted = useRef(true);
-  /** The view's scroll back to the top, for a new choice. */
+  /** The view's scroll back to the top, for the same choice again. */
   const scrollToTop = useRef<() => void>(() => undefined);
 
-  const filter = useMemo(() => ({ city, styleIndex, sortIndex }), [city, styleIndex, sortIndex]);
+  const filter = useMemo<ShowFilter>(() => ({ city, styleIndex, sortIndex }), [city, styleIndex, sortIndex]);
+  const filterRef = useRef(filter);
+  filterRef.current = filter;
   const key = useMemo(() => ['tour', filter.city, filter.styleIndex, filter.sortIndex] as const, [filter]);
-  const list = usePagedList<ShowItem>({ key, fetchPage: (pageNum, limit) => fetchShows(env.api, filter, pageNum, limit) });
+  // A new choice asks for its first page at once, while the screen is still redrawing; the list
+  // takes that request instead of sending its own.
+  const early = useRef<{ id: string; page: Promise<ShowItem[]> } | null>(null);
+  const list = usePagedList<ShowItem>({
+    key,
+    fetchPage: (pageNum, limit) => {
+      const head = early.current;
+      early.current = null;
+      if (pageNum === 1 && limit === PAGE_SIZE && head && head.id === filterId(filter)) return head.page;
+      return fetchShows(env.api, filter, pageNum, limit);
+    },
+  });
   const refreshList = useRef(list.refresh);
   refreshList.current = list.refresh;
 
   const cityList = useQuery({ queryKey: ['tour/city_list'], queryFn: () => fetchCityList(env.api), staleTime: Infinity });
 
   /** A new choice: back to the top and page 1; the same choice again reloads page 1. */
-  const applyChoice = useCallback(<T,>(current: T, next: T, set: (value: T) => void) => {
-    scrollToTop.current();
-    if (Object.is(current, next)) void refreshList.current();
-    else set(next);
-  }, []);
+  const applyChoice = useCallback((change: Partial<ShowFilter>) => {
+    const current = filterRef.current;
+    const next = { ...current, ...change };
+    if (filterId(next) === filterId(current)) {
+      scrollToTop.current();
+      void refreshList.current();
+      return;
+    }
+    const page = fetchShows(env.api, next, 1, PAGE_SIZE);
+    // The list handles its failure; this only keeps it from counting as unhandled meanwhile.
+    page.catch(() => undefined);
+    early.current = { id: filterId(next), page };
+    if (change.city !== undefined) setCity(change.city);
+    if (change.styleIndex !== undefined) setStyleIndex(change.styleIndex);
+    if (change.sortIndex !== undefined) setSortIndex(change.sortIndex);
+  }, [env.api]);
 
-  const changeCity = useCallback((next: string) => applyChoice(cityRef.current, next, setCity), [applyChoice]);
+  const changeCity = useCallback((next: string) => applyChoice({ city: next }), [applyChoice]);
 
   // Once per life of the tab: where is the device, and is that a city to offer?
   useEffect(() => {
@@ -136,13 +163,13 @@ export function useShowsTabPage(services: ShowsTabServices = deviceShowsTabServi
 
   const chooseSort = useCallback((index: number) => {
     togglePanel(0);
-    applyChoice(sortIndex, index, setSortIndex);
-  }, [applyChoice, sortIndex, togglePanel]);
+    applyChoice({ sortIndex: index });
+  }, [applyChoice, togglePanel]);
 
   const chooseStyle = useCallback((index: number) => {
     togglePanel(0);
-    applyChoice(styleIndex, index, setStyleIndex);
-  }, [applyChoice, styleIndex, togglePanel]);
+    applyChoice({ styleIndex: index });
+  }, [applyChoice, togglePanel]);
 
   const pickCity = useCallback(async () => {
     env.analytics.send('zq-3005');
@@ -168,6 +195,8 @@ export function useShowsTabPage(services: ShowsTabServices = deviceShowsTabServi
   );
 
   return {
+    /** Names the list shown; a new one starts at the top (the view scrolls it there). */
+    listId: filterId(filter),
     city,
     styleIndex,
     sortIndex,
