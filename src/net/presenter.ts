@@ -22,23 +22,39 @@ const fallback: RequestPresenter = {
 };
 
 let current: RequestPresenter = fallback;
+let loader: (() => Promise<RequestPresenter>) | null = null;
 let pending: Promise<RequestPresenter> | null = null;
 
 export function setRequestPresenter(next: RequestPresenter | (() => Promise<RequestPresenter>)): void {
+  pending = null;
   if (typeof next === 'function') {
-    pending = next().then((loaded) => {
-      current = loaded;
-      pending = null;
-      return loaded;
-    });
+    loader = next;
   } else {
+    loader = null;
     current = next;
-    pending = null;
   }
 }
 
-/** Calls in the order made, whether the presenter is loaded already or still loading. */
+/** Calls in the order made; a presenter handed as a loader is loaded by its first call. */
 function withPresenter<T>(call: (p: RequestPresenter) => T): T | Promise<T> {
+  if (loader) {
+    const load = loader;
+    loader = null;
+    pending = load().then(
+      (loaded) => {
+        current = loaded;
+        pending = null;
+        return loaded;
+      },
+      (error: unknown) => {
+        // The screens' code could not load (offline at the first request): try again next time.
+        console.log('=====presenter failed to load', String(error));
+        loader = load;
+        pending = null;
+        return fallback;
+      },
+    );
+  }
   return pending ? pending.then(call) : call(current);
 }
 
