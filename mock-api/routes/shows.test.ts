@@ -18,7 +18,8 @@ function standIn() {
     if (token) headers.Authorization = 'bearer ' + token;
     return (await app.request('/api' + path, { method: 'POST', headers, body: envelope(data) })).json() as Promise<{ code: string; data: { shows: Record<string, unknown>[] } & Record<string, unknown> }>;
   };
-  const get = async (path: string) => (await app.request(path)).json() as Promise<Record<string, any>>;
+  const get = async (path: string) =>
+    (await app.request(path)).json() as Promise<{ status: string; info: string; regeocode: { addressComponent: unknown }; geocodes: { location: string }[] }>;
   return { post, get };
 }
 
@@ -88,7 +89,7 @@ describe('geocoding', () => {
   it('forward: a venue address gives its own position, longitude first', async () => {
     const { get } = standIn();
     const reply = await get('/v3/geocode/geo?key=k&address=' + encodeURIComponent('杭州市西湖区曙光路122号'));
-    expect(reply.geocodes[0].location).toBe('120.143066,30.272932');
+    expect(reply.geocodes[0]?.location).toBe('120.143066,30.272932');
     expect((await get('/v3/geocode/geo?key=k&address=' + encodeURIComponent('火星基地'))).geocodes).toEqual([]);
   });
 });

@@ -41,7 +41,7 @@ export function readReversePlace(reply: unknown): ReversePlace | null {
 export function readGeoPosition(reply: unknown): GeoPosition | null {
   if (!isMap(reply) || String(own(reply, 'status')) !== '1') return null;
   const geocodes = own(reply, 'geocodes');
-  const first = Array.isArray(geocodes) ? geocodes[0] : undefined;
+  const first: unknown = Array.isArray(geocodes) ? geocodes[0] : undefined;
   const location = isMap(first) ? own(first, 'location') : undefined;
   if (typeof location !== 'string') return null;
   const parts = location.split(',');

@@ -1,6 +1,7 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { useEnv } from '../common/environment';
-import type { ShowItem } from './api';
+import { decode, list } from '../net/decode';
+import { showItemSchema, type ShowItem } from './api';
 import './CompactShowStrip.css';
 
 export type CompactShow = Pick<ShowItem, 'img' | 'exclusive' | 'title' | 'date' | 'pri_up' | 'm_id' | 's_id'>;
@@ -34,13 +35,19 @@ export const CompactShowItem = memo(function CompactShowItem({ show }: { show: C
   );
 });
 
-/** One horizontally scrolling strip of compact items (the home tab's "演出推荐" and "最近演出"). */
-export function CompactShowStrip({ shows }: { shows: CompactShow[] }) {
+const showList = list(showItemSchema);
+
+/**
+ * One horizontally scrolling strip of compact items (the home tab's "演出推荐" and "最近演出"),
+ * drawn from the show maps of a reply as they came; entries that are not show maps are left out.
+ */
+export function CompactShowStrip({ shows }: { shows: readonly unknown[] }) {
+  const items = useMemo(() => decode(showList, shows) ?? [], [shows]);
   return (
     <div className="compact-show-strip">
-      {shows.length > 0 && (
+      {items.length > 0 && (
         <div className="compact-show-strip__row">
-          {shows.map((show, index) => (
+          {items.map((show, index) => (
             <CompactShowItem key={`${show.m_id}-${show.s_id}-${index}`} show={show} />
           ))}
         </div>

@@ -17,7 +17,7 @@ const EMPTY_TEXT = '好多演出等待官人翻牌哟~';
 const showKey = (show: ShowItem, index: number) => `${show.m_id}-${show.s_id}-${index}`;
 
 /** The logged-in user's favourite shows. */
-export function FavouriteShowsList({ isOnline = device.isOnline }: { isOnline?: () => Promise<boolean> }) {
+export function FavouriteShowsList({ isOnline = () => device.isOnline() }: { isOnline?: () => Promise<boolean> }) {
   const env = useEnv();
   const list = usePagedList<ShowItem>({ key: ['user/collect_tour'], fetchPage: (pageNum, limit) => fetchFavouriteShows(env.api, pageNum, limit) });
   return (
@@ -40,14 +40,21 @@ export function FavouriteShowsList({ isOnline = device.isOnline }: { isOnline?: 
   );
 }
 
-/** The shows that match a search word; a new word starts again from page 1. */
-export function ShowSearchResultList({ searchKey }: { searchKey?: string | null }) {
+/** The search results' list: one per search word, from page 1; the same word keeps its rows. */
+export function useShowSearchList(args: Record<string, unknown> | undefined) {
   const env = useEnv();
-  const word = searchKey ?? null;
+  const key = args?.key;
+  const word = typeof key === 'string' ? key : typeof key === 'number' ? String(key) : null;
   const list = usePagedList<ShowItem>({ key: ['search/search_list', 1, word], fetchPage: (pageNum, limit) => fetchShowSearch(env.api, word, pageNum, limit) });
   useEffect(() => {
     env.analytics.send('zq-5004');
   }, []);
+  return list;
+}
+
+/** The shows that match the search word of `args` ({"key"}); a new word starts again from page 1. */
+export function ShowSearchResultList({ args }: { args?: Record<string, unknown> }) {
+  const list = useShowSearchList(args);
   return (
     <IonContent className="hosted-show-list hosted-show-list--search">
       <PagedList

@@ -1,8 +1,10 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useRef } from 'react';
 import { IonContent, IonIcon } from '@ionic/react';
 import { calendarClearOutline, caretDown, location, search } from 'ionicons/icons';
 import { PagedList } from '../common/data/PagedList';
 import { EmptyState } from '../common/EmptyState';
+import { useAppEvent } from '../common/eventBus';
+import { ShowsTabEvent } from '../common/events';
 import { MusicStyleOptions, ShowSortOptions } from '../common/options';
 import { NowPlayingButton } from '../player';
 import type { ShowItem } from './api';
@@ -17,6 +19,9 @@ const showKey = (show: ShowItem, index: number) => `${show.m_id}-${show.s_id}-${
 /** The third tab ("演出"): the shows of a city, by style and order, ten at a time. */
 export function ShowsTabPage({ services }: { services?: ShowsTabServices }) {
   const page = useShowsTabPage(services);
+  // Nothing fires it today; the tab only redraws.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useAppEvent(ShowsTabEvent, redraw);
   const contentRef = useRef<HTMLIonContentElement>(null);
   const scroller = useRef<HTMLElement | null>(null);
   const { setScrollToTop, listId } = page;

@@ -2,5 +2,5 @@
 // lists (favourites, search), and the list entry's type.
 export { showItemSchema, type ShowItem } from './api';
 export { ShowCard } from './ShowCard';
-export { CompactShowItem, CompactShowStrip, type CompactShow } from './CompactShowStrip';
+export { CompactShowItem, CompactShowStrip, CompactShowStrip as HomeShowStrip, type CompactShow } from './CompactShowStrip';
 export { FavouriteShowsList, ShowSearchResultList } from './ShowLists';

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { useEnv } from '../common/environment';
 import { usePagedList } from '../common/data/usePagedList';
@@ -47,14 +47,12 @@ export function useShowsTabPage(services: ShowsTabServices = deviceShowsTabServi
   const [styleIndex, setStyleIndex] = useState(0);
   const [sortIndex, setSortIndex] = useState(0);
   const cityRef = useRef(city);
-  cityRef.current = city;
   const mounted = useRef(true);
   /** The view's scroll back to the top, for the same choice again. */
   const scrollToTop = useRef<() => void>(() => undefined);
 
   const filter = useMemo<ShowFilter>(() => ({ city, styleIndex, sortIndex }), [city, styleIndex, sortIndex]);
   const filterRef = useRef(filter);
-  filterRef.current = filter;
   const key = useMemo(() => ['tour', filter.city, filter.styleIndex, filter.sortIndex] as const, [filter]);
   // A new choice asks for its first page at once, while the screen is still redrawing; the list
   // takes that request instead of sending its own.
@@ -69,7 +67,12 @@ export function useShowsTabPage(services: ShowsTabServices = deviceShowsTabServi
     },
   });
   const refreshList = useRef(list.refresh);
-  refreshList.current = list.refresh;
+  // The latest values, for callbacks that outlive a render.
+  useLayoutEffect(() => {
+    cityRef.current = city;
+    filterRef.current = filter;
+    refreshList.current = list.refresh;
+  });
 
   const cityList = useQuery({ queryKey: ['tour/city_list'], queryFn: () => fetchCityList(env.api), staleTime: Infinity });
 
@@ -213,7 +216,7 @@ export function useShowsTabPage(services: ShowsTabServices = deviceShowsTabServi
     pickCity,
     openCalendar,
     openSearch,
-    beforeRefresh: services.isOnline,
+    beforeRefresh: () => services.isOnline(),
     /** The view registers how to scroll its list to the top. */
     setScrollToTop: (fn: () => void) => {
       scrollToTop.current = fn;
