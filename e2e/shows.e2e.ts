@@ -21,22 +21,24 @@ import { STATIONS, cityByName, serviceToday, showOfStation, venueOfStation, type
 // and order filters, pull-to-refresh and paging; the show calendar; the favourite shows in "收藏".
 
 const byDay = (a: SeedStation, b: SeedStation) => a.day.localeCompare(b.day) || a.time.localeCompare(b.time) || a.m_id - b.m_id;
-const upcoming = (city?: string) =>
-  STATIONS.filter((s) => s.day >= serviceToday() && (!city || s.cityId === cityByName(city)?.m_id)).sort(byDay);
+const upcoming = (city?: string) => STATIONS.filter((s) => s.day >= serviceToday() && (!city || s.cityId === cityByName(city)?.m_id)).sort(byDay);
 const venuesOf = (city: string) => new Set(upcoming(city).map((s) => venueOfStation(s).name));
 
 const tourRequests = (sent: SentRequest[]) => sent.filter((r) => r.path === '/tour');
 const lastTour = (sent: SentRequest[]) => tourRequests(sent).at(-1)?.data;
 
 /** The venue line of every rendered card. */
-const venueLines = (app: AppDriver) => tabCards(app.page).evaluateAll((cards) => cards.map((card) => card.querySelector('.show-card__line')?.textContent ?? ''));
+const venueLines = (app: AppDriver) =>
+  tabCards(app.page).evaluateAll((cards) => cards.map((card) => card.querySelector('.show-card__line')?.textContent ?? ''));
 
 test('opens on the whole country, ten shows a page from today, in date order', async ({ app }) => {
   const sent = recordRequests(app.page);
   await openShowsTab(app);
   await expect(cityButton(app.page)).toHaveText('全国');
   expect(tourRequests(sent)[0]?.data).toEqual({ limit: '10', city: '*', page_num: '1', music_style: '0', sort: '0', start_date: '0' });
-  const expected = upcoming().slice(0, 3).map((s) => showOfStation(s).title);
+  const expected = upcoming()
+    .slice(0, 3)
+    .map((s) => showOfStation(s).title);
   expect((await cardTitles(tabCards(app.page))).slice(0, 3)).toEqual(expected);
   expect(await app.analytics()).toContain('zq-3000');
   // Without a location permission nothing is offered.
@@ -164,7 +166,9 @@ test('loads page after page to the end, then pulls to refresh; a failed refresh 
   await scrollToEnd(showsTab(app.page));
   await expect(tabCards(app.page).locator('.show-card__title', { hasText: lastTitle }).last()).toBeVisible();
 
-  await showsTab(app.page).locator('ion-content').evaluate(async (el) => (el as HTMLIonContentElement).scrollToTop(0));
+  await showsTab(app.page)
+    .locator('ion-content')
+    .evaluate(async (el) => (el as HTMLIonContentElement).scrollToTop(0));
   await pullToRefresh(app.page, showsTab(app.page).locator('.shows-tab__body'));
   await expect(showsTab(app.page).getByText('刷新结束')).toBeVisible();
   await expect.poll(() => lastTour(sent)?.page_num).toBe('1');
@@ -194,19 +198,24 @@ test('the calendar marks the shown days with shows, lists a day, and asks again 
   const pageDays = Array.from({ length: 14 }, (_, i) => pageStart.add(i, 'day').format('YYYY-MM-DD'));
   const withShows = new Set(STATIONS.map((s) => s.day));
   await expect(calendar.locator('.show-calendar__title')).toHaveText(`${today.year()}年${today.month() + 1}月`);
-  await expect.poll(() => sent.find((r) => r.path === '/tour/calendar_list')?.data).toEqual({
-    start_date: pageStart.startOf('month').format('YYYY-MM-DD'),
-    end_date: pageStart.add(13, 'day').endOf('month').format('YYYY-MM-DD'),
-    city: '*',
-    music_style: '0',
-  });
+  await expect
+    .poll(() => sent.find((r) => r.path === '/tour/calendar_list')?.data)
+    .toEqual({
+      start_date: pageStart.startOf('month').format('YYYY-MM-DD'),
+      end_date: pageStart.add(13, 'day').endOf('month').format('YYYY-MM-DD'),
+      city: '*',
+      music_style: '0',
+    });
   await expect(calendar.locator('.show-calendar__mark').first()).toBeVisible();
   const marked = await calendar.locator('.show-calendar__day:has(.show-calendar__mark)').evaluateAll((cells) => cells.map((c) => c.getAttribute('data-day')));
   expect(marked).toEqual(pageDays.filter((d) => withShows.has(d)));
   await showsShot(app.page, test.info().project.name, 'calendar');
 
   // Today's shows without a tap; another marked day replaces them.
-  const dayTitles = (day: string) => STATIONS.filter((s) => s.day === day).sort(byDay).map((s) => showOfStation(s).title);
+  const dayTitles = (day: string) =>
+    STATIONS.filter((s) => s.day === day)
+      .sort(byDay)
+      .map((s) => showOfStation(s).title);
   const todayText = today.format('YYYY-MM-DD');
   const todays = dayTitles(todayText);
   if (todays.length > 0) await expect(calendar.locator('.show-card__title')).toHaveText(todays);
@@ -228,7 +237,9 @@ test('the calendar marks the shown days with shows, lists a day, and asks again 
   await calendar.getByRole('button', { name: '下一页' }).click();
   const next = pageStart.add(14, 'day');
   await expect(calendar.locator('.show-calendar__title')).toHaveText(`${next.year()}年${next.month() + 1}月`);
-  await expect.poll(() => sent.filter((r) => r.path === '/tour/calendar_list').at(-1)?.data.end_date).toBe(next.add(13, 'day').endOf('month').format('YYYY-MM-DD'));
+  await expect
+    .poll(() => sent.filter((r) => r.path === '/tour/calendar_list').at(-1)?.data.end_date)
+    .toBe(next.add(13, 'day').endOf('month').format('YYYY-MM-DD'));
   const nextDays = Array.from({ length: 14 }, (_, i) => next.add(i, 'day').format('YYYY-MM-DD'));
   await expect
     .poll(() => calendar.locator('.show-calendar__day:has(.show-calendar__mark)').evaluateAll((cells) => cells.map((c) => c.getAttribute('data-day'))))

@@ -142,14 +142,20 @@ for (const [label, firstStart] of [['first start (guide)', true], ['later start 
     await page.locator('.shows-tab .shows-tab__filter').nth(1).click();
     await page.waitForTimeout(400);
     await page.evaluate(() => document.querySelectorAll('.shows-tab .show-card').forEach((card) => card.setAttribute('data-old', '')));
-    changes.push(await timeTap(page.locator('.shows-tab__chip', { hasText: style }).first(), () => !!document.querySelector('.shows-tab .show-card:not([data-old])')));
+    changes.push(
+      await timeTap(page.locator('.shows-tab__chip', { hasText: style }).first(), () => !!document.querySelector('.shows-tab .show-card:not([data-old])')),
+    );
     await page.waitForTimeout(500);
   }
   const worst = (values) => Math.max(...values);
   const verdict = (ok) => (ok ? 'ok' : 'TOO SLOW');
   console.log(`show list: ${pagesLoaded} pages loaded; ${rows} rows in the page (at most ${MAX_ROWS}: ${rows <= MAX_ROWS ? 'ok' : 'TOO MANY'})`);
-  console.log(`show list: tab switch median ${median(switches).toFixed(0)} ms, worst ${worst(switches).toFixed(0)} ms (at most ${MAX_MS}: ${verdict(worst(switches) <= MAX_MS)})`);
-  console.log(`show list: style change to first new row median ${median(changes).toFixed(0)} ms, worst ${worst(changes).toFixed(0)} ms (at most ${MAX_MS}: ${verdict(worst(changes) <= MAX_MS)})`);
+  console.log(
+    `show list: tab switch median ${median(switches).toFixed(0)} ms, worst ${worst(switches).toFixed(0)} ms (at most ${MAX_MS}: ${verdict(worst(switches) <= MAX_MS)})`,
+  );
+  console.log(
+    `show list: style change to first new row median ${median(changes).toFixed(0)} ms, worst ${worst(changes).toFixed(0)} ms (at most ${MAX_MS}: ${verdict(worst(changes) <= MAX_MS)})`,
+  );
   await context.close();
   process.kill(-listServer.pid, 'SIGTERM');
 }

@@ -3,7 +3,7 @@ import type { AppDriver } from './fixtures';
 
 // The shows tab, its city picker and filters, the calendar and the favourite shows.
 
-export const SHOWS_TAB_ENDPOINTS = ['/tour', '/tour/city_list'];
+const SHOWS_TAB_ENDPOINTS = ['/tour', '/tour/city_list'];
 
 /** A position in 杭州 (GCJ-02 is close enough to what the browser reports here). */
 export const HANGZHOU = { latitude: 30.2741, longitude: 120.1551 };
@@ -48,7 +48,9 @@ export const cityDialog = (page: Page) => page.locator('.city-switch');
 
 /** Opens the style (2) or order (1) panel and taps an entry. */
 export async function chooseFilter(page: Page, panel: 'order' | 'style', label: string): Promise<void> {
-  const button = showsTab(page).locator('.shows-tab__filter').nth(panel === 'order' ? 0 : 1);
+  const button = showsTab(page)
+    .locator('.shows-tab__filter')
+    .nth(panel === 'order' ? 0 : 1);
   await button.click();
   const list = showsTab(page).getByRole('listbox', { name: panel === 'order' ? '演出排序' : '音乐风格' });
   await list.getByRole('option', { name: label, exact: true }).click();

@@ -7,7 +7,15 @@ import { STATIONS, serviceToday } from '../seeds/shows';
 // The show lists and the geocoding answers of the stand-in.
 
 function envelope(data: Record<string, unknown>) {
-  const common = { device_id: settings.deviceId, sign_method: 'md5', version: '3.1.1', app_id: 'Android_vintrel', timestamp: String(Date.now()), format: 'json', user_id: '' };
+  const common = {
+    device_id: settings.deviceId,
+    sign_method: 'md5',
+    version: '3.1.1',
+    app_id: 'Android_vintrel',
+    timestamp: String(Date.now()),
+    format: 'json',
+    user_id: '',
+  };
   return JSON.stringify({ ...common, sign: expectedSign(common, settings.signingKey), data });
 }
 
@@ -16,7 +24,10 @@ function standIn() {
   const post = async (path: string, data: Record<string, unknown>, token = '') => {
     const headers: Record<string, string> = { 'Content-Type': 'application/json' };
     if (token) headers.Authorization = 'bearer ' + token;
-    return (await app.request('/api' + path, { method: 'POST', headers, body: envelope(data) })).json() as Promise<{ code: string; data: { shows: Record<string, unknown>[] } & Record<string, unknown> }>;
+    return (await app.request('/api' + path, { method: 'POST', headers, body: envelope(data) })).json() as Promise<{
+      code: string;
+      data: { shows: Record<string, unknown>[] } & Record<string, unknown>;
+    }>;
   };
   const get = async (path: string) =>
     (await app.request(path)).json() as Promise<{ status: string; info: string; regeocode: { addressComponent: unknown }; geocodes: { location: string }[] }>;

@@ -129,7 +129,10 @@ export function registerShowsRoutes(routes: MockRoutes): void {
         show.performers.some((p) => p.m_name.toLowerCase().includes(word) || (musicianById(p.id)?.m_name ?? '').toLowerCase().includes(word)) ||
         stationsOfShow(show).some((s) => venueOfStation(s).name.toLowerCase().includes(word)),
     );
-    const stations = matches.map((show) => leadStation(show.m_id, today)).filter((s): s is SeedStation => s !== null).sort(byDay);
+    const stations = matches
+      .map((show) => leadStation(show.m_id, today))
+      .filter((s): s is SeedStation => s !== null)
+      .sort(byDay);
     return ok({ shows: pageOf(stations, paging(data)).map((s) => showListItem(s, origin, today)) });
   });
 
@@ -144,7 +147,14 @@ export function registerShowsRoutes(routes: MockRoutes): void {
     const [lng, lat] = [Number(match[1]), Number(match[2])];
     const city = nearestCity({ lat, lng });
     if (!city) {
-      return { body: { status: '1', info: 'OK', infocode: '10000', regeocode: { formatted_address: [], addressComponent: { country: [], province: [], city: [], citycode: [], district: [], adcode: [] } } } };
+      return {
+        body: {
+          status: '1',
+          info: 'OK',
+          infocode: '10000',
+          regeocode: { formatted_address: [], addressComponent: { country: [], province: [], city: [], citycode: [], district: [], adcode: [] } },
+        },
+      };
     }
     const cityLevel = city.cityLevel === '' ? [] : city.cityLevel;
     return {
@@ -154,7 +164,14 @@ export function registerShowsRoutes(routes: MockRoutes): void {
         infocode: '10000',
         regeocode: {
           formatted_address: city.province + (city.cityLevel || '') + city.district,
-          addressComponent: { country: '中国', province: city.province, city: cityLevel, citycode: city.m_id.slice(0, 4), district: city.district, adcode: city.m_id },
+          addressComponent: {
+            country: '中国',
+            province: city.province,
+            city: cityLevel,
+            citycode: city.m_id.slice(0, 4),
+            district: city.district,
+            adcode: city.m_id,
+          },
         },
       },
     };

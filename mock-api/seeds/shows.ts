@@ -11,7 +11,7 @@ import { seededRandom } from '../random';
 // (ended) to summer 2027. MOCK_SHOW_COUNT=1000 adds one-station shows until that many lie ahead
 // (the list benchmark).
 
-export const SEED_TODAY = '2026-12-31';
+const SEED_TODAY = '2026-12-31';
 
 /** Position on the map, GCJ-02 as the map service speaks it. */
 export interface GeoPoint {
@@ -47,7 +47,7 @@ export interface SeedVenue extends GeoPoint {
   activity: number;
 }
 
-export interface SeedSong {
+interface SeedSong {
   id: number;
   title: string;
   /** Tune seed of /media/audio. */
@@ -67,14 +67,14 @@ export interface SeedMusician {
   fansBase: number;
 }
 
-export interface SeedPerformer {
+interface SeedPerformer {
   /** Empty for a guest who has no page of their own. */
   id: string;
   m_name: string;
   icon: number | null;
 }
 
-export interface SeedTicket {
+interface SeedTicket {
   ticket_id: number;
   title: string;
   price: string;
@@ -122,7 +122,21 @@ export interface SeedShow {
 }
 
 export const STYLE_NAMES = [
-  '全部', '流行', '摇滚', '民谣', '电子', '爵士', '古典', '嘻哈', '独立', '金属', '实验', '世界音乐', '布鲁斯', '朋克', '其他',
+  '全部',
+  '流行',
+  '摇滚',
+  '民谣',
+  '电子',
+  '爵士',
+  '古典',
+  '嘻哈',
+  '独立',
+  '金属',
+  '实验',
+  '世界音乐',
+  '布鲁斯',
+  '朋克',
+  '其他',
 ] as const;
 
 const WEEK_NAMES = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
@@ -172,7 +186,15 @@ const CITY_ROWS: [string, string, string, boolean, string, string, string, numbe
 ];
 
 export const CITIES: SeedCity[] = CITY_ROWS.map(([m_id, name, sort, hot, province, cityLevel, district, lat, lng]) => ({
-  m_id, name, sort, hot, province, cityLevel, district, lat, lng,
+  m_id,
+  name,
+  sort,
+  hot,
+  province,
+  cityLevel,
+  district,
+  lat,
+  lng,
 }));
 
 /** Hot cities in the order the picker shows them. */
@@ -183,10 +205,26 @@ export const HOT_CITY_NAMES = ['北京', '上海', '广州', '深圳', '成都',
 
 const VENUE_ROWS: [string, string, string, number, number, number, string][] = [
   // city, name, address, lat, lng, photos, intro ("" for none)
-  ['110100', '回声现场', '北京市东城区安定门东大街28号雍和大厦B1', 39.949139, 116.415573, 5, '回声现场位于雍和宫旁，可容纳800人，是北京最早的一批专业livehouse之一。'],
+  [
+    '110100',
+    '回声现场',
+    '北京市东城区安定门东大街28号雍和大厦B1',
+    39.949139,
+    116.415573,
+    5,
+    '回声现场位于雍和宫旁，可容纳800人，是北京最早的一批专业livehouse之一。',
+  ],
   ['110100', '老厂房音乐空间', '北京市朝阳区酒仙桥路4号798艺术区D区', 39.984253, 116.495398, 3, '由上世纪五十年代的电子管厂改造而来，红砖高窗，声场通透。'],
   ['110100', '胡同里小剧场', '北京市西城区护国寺街135号', 39.93621, 116.373695, 0, ''],
-  ['310100', '江畔Livehouse', '上海市徐汇区龙腾大道2555号西岸艺术中心', 31.169428, 121.466057, 4, '黄浦江边的仓库改建场地，1200人站席，灯光音响为国内一线配置。'],
+  [
+    '310100',
+    '江畔Livehouse',
+    '上海市徐汇区龙腾大道2555号西岸艺术中心',
+    31.169428,
+    121.466057,
+    4,
+    '黄浦江边的仓库改建场地，1200人站席，灯光音响为国内一线配置。',
+  ],
   ['310100', '育音堂 & 小场子', '上海市长宁区凯旋路851号', 31.209786, 121.415712, 2, '小而热闹的地下现场，独立乐队的起点。'],
   ['440100', '珠江音乐仓', '广州市海珠区新港东路1068号中洲中心B1', 23.104918, 113.354982, 3, '广州城中心的中型现场，周末常有粤语独立乐队专场。'],
   ['440300', '红树林现场', '深圳市南山区华侨城创意文化园北区B10栋', 22.541462, 113.986145, 3, '创意园里的老牌场地，音响以清晰著称。'],
@@ -203,7 +241,7 @@ const VENUE_ROWS: [string, string, string, number, number, number, string][] = [
   ['320500', '平江路小剧场', '苏州市姑苏区平江路250号', 31.318853, 120.630734, 1, '评弹与民谣同台的小剧场。'],
 ];
 
-export const VENUES: SeedVenue[] = VENUE_ROWS.map(([cityId, name, address, lat, lng, photoCount, info], i) => ({
+const VENUES: SeedVenue[] = VENUE_ROWS.map(([cityId, name, address, lat, lng, photoCount, info], i) => ({
   m_id: 201 + i,
   name,
   cityId,
@@ -249,7 +287,7 @@ const MUSICIAN_ROWS: [string, string[], string][] = [
 
 const SONG_WORDS = ['夜空', '回家', '远方', '旧时光', '晚风', '山海', '无人区', '灯塔', '星河', '凌晨四点', '海岸线', '慢慢', '城南', '告别', '春天里', '归途'];
 
-export const MUSICIANS: SeedMusician[] = MUSICIAN_ROWS.map(([m_name, genres, description], i) => {
+const MUSICIANS: SeedMusician[] = MUSICIAN_ROWS.map(([m_name, genres, description], i) => {
   const random = seededRandom(3000 + i);
   const songs = Array.from({ length: 2 + (i % 3) }, (_, k) => ({
     id: 40000 + i * 10 + k,
@@ -273,8 +311,30 @@ export const MUSICIANS: SeedMusician[] = MUSICIAN_ROWS.map(([m_name, genres, des
 // Shows and stations
 
 const TOUR_NAMES = [
-  '夜行者', '把日子过成诗', '山海之间', '在路上', '回声', '第二十二个夏天', '凌晨四点的城市', '写给你的歌', '不眠之夜', '归来', '星河漫游',
-  '大风吹', '晚风里', '迷途', '无人之境', '漫长的告白', '海岸线', '旧梦', '光年之外', '一意孤行', '小城故事', '未完待续', '沸点', '白日梦',
+  '夜行者',
+  '把日子过成诗',
+  '山海之间',
+  '在路上',
+  '回声',
+  '第二十二个夏天',
+  '凌晨四点的城市',
+  '写给你的歌',
+  '不眠之夜',
+  '归来',
+  '星河漫游',
+  '大风吹',
+  '晚风里',
+  '迷途',
+  '无人之境',
+  '漫长的告白',
+  '海岸线',
+  '旧梦',
+  '光年之外',
+  '一意孤行',
+  '小城故事',
+  '未完待续',
+  '沸点',
+  '白日梦',
 ];
 
 const DESCRIPTION_LINES = [
@@ -289,8 +349,7 @@ const DESCRIPTION_LINES = [
 
 const TIMES = ['19:30', '20:00', '20:30', '21:00', '14:30'];
 
-const dayText = (d: Date) =>
-  `${d.getUTCFullYear()}-${String(d.getUTCMonth() + 1).padStart(2, '0')}-${String(d.getUTCDate()).padStart(2, '0')}`;
+const dayText = (d: Date) => `${d.getUTCFullYear()}-${String(d.getUTCMonth() + 1).padStart(2, '0')}-${String(d.getUTCDate()).padStart(2, '0')}`;
 
 /** The day `offset` days after the seed's today. */
 function dayFromToday(offset: number): string {
@@ -300,7 +359,7 @@ function dayFromToday(offset: number): string {
 }
 
 /** "周五" for a YYYY-MM-DD day. */
-export function weekOf(day: string): string {
+function weekOf(day: string): string {
   const d = new Date(day + 'T00:00:00Z');
   return Number.isNaN(d.getTime()) ? '' : at(WEEK_NAMES, d.getUTCDay());
 }
@@ -353,10 +412,27 @@ const VENUE_CITIES = [...new Set(VENUES.map((v) => v.cityId))];
 
 /** Hand-made plans for the shows the tests and a person trying the app look at first. */
 const FIXED_PLANS: ShowPlan[] = [
-  { title: '逃跑计划乐团「夜行者」2027全国巡演', musicians: [0], styleIndex: 1, exclusive: '3', days: [0, 3, 9, 16, 23, 30], cities: ['110100', '310100', '330100', '510100', '440100', '420100'], price: 180 },
+  {
+    title: '逃跑计划乐团「夜行者」2027全国巡演',
+    musicians: [0],
+    styleIndex: 1,
+    exclusive: '3',
+    days: [0, 3, 9, 16, 23, 30],
+    cities: ['110100', '310100', '330100', '510100', '440100', '420100'],
+    price: 180,
+  },
   { title: '南山南北「山海之间」民谣专场', musicians: [1], styleIndex: 3, exclusive: '1', days: [1, 12], cities: ['330100', '320100'], price: 120 },
   { title: '灰鲸乐队「回声」新年摇滚夜', musicians: [2, 6], styleIndex: 2, exclusive: '2', days: [0], cities: ['110100'], price: 150, guest: '神秘嘉宾' },
-  { title: '夜航星 电子音乐现场「沸点」', musicians: [3, 14], styleIndex: 4, exclusive: '0', days: [2, 5], cities: ['310100', '330100'], price: 0, priceForm: 'no-pri-up' },
+  {
+    title: '夜航星 电子音乐现场「沸点」',
+    musicians: [3, 14],
+    styleIndex: 4,
+    exclusive: '0',
+    days: [2, 5],
+    cities: ['310100', '330100'],
+    price: 0,
+    priceForm: 'no-pri-up',
+  },
   { title: '蓝调老周 跨年布鲁斯之夜', musicians: [4, 18], styleIndex: 12, exclusive: '0', days: [0], cities: ['310100'], price: 0, priceForm: 'free' },
   { title: '月亮河「西湖旧事」杭州站', musicians: [13], styleIndex: 3, exclusive: '1', days: [4, -20], cities: ['330100', '330100'], price: 80 },
   { title: '三块钱 朋克不过三分钟', musicians: [12], styleIndex: 13, exclusive: '0', days: [7], cities: ['420100'], price: 60 },
@@ -385,7 +461,12 @@ function buildShows(extraTo: number): { shows: SeedShow[]; stations: SeedStation
       exclusive: plan.exclusive,
       is_tour: plan.days.length > 1 ? '1' : '0',
       introduce: `${performers[0]?.m_name ?? ''}${plan.days.length > 1 ? `的${plan.days.length}城巡演` : '的专场演出'}，现已开票。`,
-      description: describe(i, plan.title, performers.map((p) => p.m_name), random),
+      description: describe(
+        i,
+        plan.title,
+        performers.map((p) => p.m_name),
+        random,
+      ),
       comment_num: i === 0 ? 1280 : random.int(0, 999),
       performers,
       hot: random.int(10, 9999),
@@ -400,13 +481,26 @@ function buildShows(extraTo: number): { shows: SeedShow[]; stations: SeedStation
       const ended = offset < 0;
       const priceBase = plan.price;
       const status = ended ? '2' : offset > 25 ? '3' : (i + k) % 11 === 5 ? '0' : '1';
-      const tickets: SeedTicket[] = priceBase > 0
-        ? [
-            { ticket_id: nextTicket++, title: '预售票', price: String(priceBase), ticket_status: status === '1' ? '1' : '0', stock: status === '1' ? 200 : 0 },
-            { ticket_id: nextTicket++, title: '全价票', price: String(priceBase + 40), ticket_status: status === '1' ? '1' : '0', stock: status === '1' ? 300 : 0 },
-            { ticket_id: nextTicket++, title: 'VIP票', price: String(priceBase + 200), ticket_status: '0', stock: 0 },
-          ]
-        : [{ ticket_id: nextTicket++, title: '免费预约', price: '0', ticket_status: status === '1' ? '1' : '0', stock: 500 }];
+      const tickets: SeedTicket[] =
+        priceBase > 0
+          ? [
+              {
+                ticket_id: nextTicket++,
+                title: '预售票',
+                price: String(priceBase),
+                ticket_status: status === '1' ? '1' : '0',
+                stock: status === '1' ? 200 : 0,
+              },
+              {
+                ticket_id: nextTicket++,
+                title: '全价票',
+                price: String(priceBase + 40),
+                ticket_status: status === '1' ? '1' : '0',
+                stock: status === '1' ? 300 : 0,
+              },
+              { ticket_id: nextTicket++, title: 'VIP票', price: String(priceBase + 200), ticket_status: '0', stock: 0 },
+            ]
+          : [{ ticket_id: nextTicket++, title: '免费预约', price: '0', ticket_status: status === '1' ? '1' : '0', stock: 500 }];
       const listPrice = priceBase > 0 ? String(priceBase) : '';
       stations.push({
         m_id: nextStation,
@@ -443,7 +537,15 @@ function buildShows(extraTo: number): { shows: SeedShow[]; stations: SeedStation
     const title = shows.some((s) => s.title === base) ? base + '（加场）' : base;
     const withGuest = n % 9 === 4 ? [(lead + 5) % MUSICIANS.length] : [];
     addShow(
-      { title, musicians: [lead, ...withGuest], styleIndex, exclusive: random.pick(['0', '0', '0', '1', '2', '3']), days, cities, price: random.pick([60, 80, 100, 120, 150, 180, 280]) },
+      {
+        title,
+        musicians: [lead, ...withGuest],
+        styleIndex,
+        exclusive: random.pick(['0', '0', '0', '1', '2', '3']),
+        days,
+        cities,
+        price: random.pick([60, 80, 100, 120, 150, 180, 280]),
+      },
       random,
     );
   }
@@ -487,7 +589,7 @@ const musicianIndex = new Map(MUSICIANS.map((m) => [m.m_id, m]));
 const cityIndex = new Map(CITIES.map((c) => [c.m_id, c]));
 
 /** A whole-number id from request text ("5001"); NaN for anything else. */
-export function idOf(value: unknown): number {
+function idOf(value: unknown): number {
   const text = String(value ?? '').trim();
   return /^\d{1,9}$/.test(text) ? Number(text) : NaN;
 }
@@ -534,7 +636,7 @@ export function geocodeAddress(address: string): (GeoPoint & { city: SeedCity; l
 }
 
 /** The day word of the lists: "今天" or "明天" near today, else null (the date itself is shown). */
-export function dayWord(day: string, today: string): string | null {
+function dayWord(day: string, today: string): string | null {
   if (day === today) return '今天';
   const next = new Date(today + 'T00:00:00Z');
   next.setUTCDate(next.getUTCDate() + 1);
@@ -552,7 +654,6 @@ export const venueIconUrl = (origin: string, venue: SeedVenue) => media(origin, 
 export const venuePhotoUrl = (origin: string, seed: number) => media(origin, seed, 800, 600);
 export const musicianIconUrl = (origin: string, m: SeedMusician) => media(origin, m.icon, 200, 200);
 export const musicianBackgroundUrl = (origin: string, m: SeedMusician) => media(origin, m.background, 750, 600);
-export const songUrl = (origin: string, song: SeedSong) => `${origin}/media/audio/${song.tune}.wav`;
 /** Pictures inside descriptions are written against the stand-in's own host. */
 export const descriptionHtml = (origin: string, show: SeedShow) => show.description.replaceAll('src="/media/', `src="${origin}/media/`);
 
@@ -593,11 +694,11 @@ export function showListItem(station: SeedStation, origin: string, today: string
 
 export type FollowKind = 'show' | 'venue' | 'musician';
 
-export interface ShowsStore {
+interface ShowsStore {
   follows: Record<FollowKind, Map<number, Set<number>>>;
 }
 
-export function showsStore(state: MockState): ShowsStore {
+function showsStore(state: MockState): ShowsStore {
   let store = state.stores.get('shows') as ShowsStore | undefined;
   if (!store) {
     store = { follows: { show: new Map(), venue: new Map(), musician: new Map() } };

@@ -38,7 +38,7 @@ export function readReversePlace(reply: unknown): ReversePlace | null {
 }
 
 /** The first position of a geocoding reply ("116.3,39.9": longitude first), or null. */
-export function readGeoPosition(reply: unknown): GeoPosition | null {
+function readGeoPosition(reply: unknown): GeoPosition | null {
   if (!isMap(reply) || String(own(reply, 'status')) !== '1') return null;
   const geocodes = own(reply, 'geocodes');
   const first: unknown = Array.isArray(geocodes) ? geocodes[0] : undefined;

@@ -4,6 +4,7 @@ import { decode, list } from '../net/decode';
 import { showItemSchema, type ShowItem } from './api';
 import './CompactShowStrip.css';
 
+/** @public */
 export type CompactShow = Pick<ShowItem, 'img' | 'exclusive' | 'title' | 'date' | 'pri_up' | 'm_id' | 's_id'>;
 
 /** "0" none, "1" "独", anything else (also nothing) "官". */
@@ -12,7 +13,10 @@ export function compactBadge(exclusive: string): { text: string; colour: string 
   return exclusive === '1' ? { text: '独', colour: '#fa5448' } : { text: '官', colour: '#fa9f48' };
 }
 
-/** The small tile of the home tab: picture with badge, title, date and price. */
+/**
+ * The small tile of the home tab: picture with badge, title, date and price.
+ * @public
+ */
 export const CompactShowItem = memo(function CompactShowItem({ show }: { show: CompactShow }) {
   const env = useEnv();
   const badge = compactBadge(show.exclusive);
@@ -22,7 +26,9 @@ export const CompactShowItem = memo(function CompactShowItem({ show }: { show: C
   };
   return (
     <div className="compact-show" role="button" tabIndex={0} onClick={open} onKeyDown={(e) => e.key === 'Enter' && open()}>
-      <div className="compact-show__picture">{show.img !== '' && <img src={show.img} alt="" loading="lazy" onError={(e) => (e.currentTarget.style.visibility = 'hidden')} />}</div>
+      <div className="compact-show__picture">
+        {show.img !== '' && <img src={show.img} alt="" loading="lazy" onError={(e) => (e.currentTarget.style.visibility = 'hidden')} />}
+      </div>
       {badge && (
         <span className="compact-show__badge" style={{ background: badge.colour }}>
           {badge.text}

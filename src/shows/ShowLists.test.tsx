@@ -6,7 +6,15 @@ import { TestProviders, createTestEnvironment, renderWithEnv } from '../test/env
 import { CompactShowStrip, compactBadge } from './CompactShowStrip';
 import { useShowSearchList } from './ShowLists';
 
-const show = (title: string, extra: Record<string, unknown> = {}) => ({ m_id: '5001', s_id: '80001', title, date: '明天', pri_up: '80', exclusive: '0', ...extra });
+const show = (title: string, extra: Record<string, unknown> = {}) => ({
+  m_id: '5001',
+  s_id: '80001',
+  title,
+  date: '明天',
+  pri_up: '80',
+  exclusive: '0',
+  ...extra,
+});
 
 describe('the show search results', () => {
   it('starts again from page 1 for a new word, keeps its rows for the same word, and sends a missing word as null', async () => {
@@ -18,7 +26,10 @@ describe('the show search results', () => {
       },
     });
     const wrapper = ({ children }: { children: ReactNode }) => <TestProviders env={test.env}>{children}</TestProviders>;
-    const hook = renderHook<ReturnType<typeof useShowSearchList>, { args: Record<string, unknown> }>(({ args }) => useShowSearchList(args), { wrapper, initialProps: { args: { key: '民谣' } } });
+    const hook = renderHook<ReturnType<typeof useShowSearchList>, { args: Record<string, unknown> }>(({ args }) => useShowSearchList(args), {
+      wrapper,
+      initialProps: { args: { key: '民谣' } },
+    });
     const titles = () => hook.result.current.items.map((s) => s.title);
     await waitFor(() => expect(titles()).toEqual(['结果：民谣']));
     hook.rerender({ args: { key: '民谣' } });
@@ -48,7 +59,10 @@ describe('the compact show strip', () => {
 
   it('draws the show maps it is given, skips what is not one, and a tap opens the show', () => {
     const test = createTestEnvironment();
-    renderWithEnv(<CompactShowStrip shows={[show('月亮河专场', { exclusive: '1' }), 'nonsense', null, show('没有图片的演出', { img: undefined })]} />, test.env);
+    renderWithEnv(
+      <CompactShowStrip shows={[show('月亮河专场', { exclusive: '1' }), 'nonsense', null, show('没有图片的演出', { img: undefined })]} />,
+      test.env,
+    );
     expect(screen.getAllByRole('button').map((b) => b.querySelector('.compact-show__title')?.textContent)).toEqual(['月亮河专场', '没有图片的演出']);
     expect(screen.getAllByText('￥80')).toHaveLength(2);
     fireEvent.click(screen.getByText('月亮河专场'));

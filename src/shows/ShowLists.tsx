@@ -52,7 +52,10 @@ export function useShowSearchList(args: Record<string, unknown> | undefined) {
   return list;
 }
 
-/** The shows that match the search word of `args` ({"key"}); a new word starts again from page 1. */
+/**
+ * The shows that match the search word of `args` ({"key"}); a new word starts again from page 1.
+ * @public
+ */
 export function ShowSearchResultList({ args }: { args?: Record<string, unknown> }) {
   const list = useShowSearchList(args);
   return (

@@ -32,7 +32,7 @@ const showPage = orDefault(record({ shows: list(showItem) }));
 /** The whole country, sent as "*". */
 export const WHOLE_COUNTRY = '全国';
 
-export const cityField = (city: string) => (city === WHOLE_COUNTRY || city === '' ? '*' : city);
+const cityField = (city: string) => (city === WHOLE_COUNTRY || city === '' ? '*' : city);
 
 export interface ShowFilter {
   city: string;
@@ -94,7 +94,7 @@ export async function fetchShowSearch(api: ApiPort, key: string | null, pageNum:
 const cityEntry = record({ m_id: text(), name: text(), sort: text() });
 const cityListReply = orDefault(record({ city_hot: list(record({ name: text() })), city_list: list(cityEntry) }));
 
-export type CityEntry = { m_id: string; name: string; sort: string };
+type CityEntry = { m_id: string; name: string; sort: string };
 export interface CityListData {
   hot: string[];
   cities: CityEntry[];

@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 // The show calendar's pages: two weeks from a Sunday, the month the header names, and the
 // range of days whose marks the page needs.
 
-export const PAGE_DAYS = 14;
+const PAGE_DAYS = 14;
 const FORMAT = 'YYYY-MM-DD';
 
 /** The local day of a moment as "YYYY-MM-DD". */
@@ -35,7 +35,9 @@ export function calendarPage(focus: string): CalendarPage {
 
 /** The focus of the page before (-1) or after (+1): the first day of that page. */
 export function movePage(page: CalendarPage, step: -1 | 1): string {
-  return dayjs(page.days[0]).add(step * PAGE_DAYS, 'day').format(FORMAT);
+  return dayjs(page.days[0])
+    .add(step * PAGE_DAYS, 'day')
+    .format(FORMAT);
 }
 
 /** The valid days of a marks reply; anything that is not a real "YYYY-MM-DD" day is skipped. */

@@ -28,7 +28,7 @@ export function shouldOfferCity(detected: string | null, lastAnswered: string | 
 }
 
 /** The 34 provincial divisions by six-digit code. */
-export const PROVINCES: ReadonlyMap<string, string> = new Map([
+const PROVINCES: ReadonlyMap<string, string> = new Map([
   ...(provinces as { code: string; name: string }[]).map((p): [string, string] => [p.code.padEnd(6, '0'), p.name]),
   ['710000', '台湾省'],
   ['810000', '香港特别行政区'],
@@ -41,7 +41,7 @@ export function provinceKeyOf(cityId: string): string | null {
   return id.length >= 3 ? id.slice(0, 3).padEnd(6, '0') : null;
 }
 
-export interface PickerCity {
+interface PickerCity {
   id: string;
   name: string;
   alpha: string;

@@ -8,7 +8,11 @@ describe('show card texts', () => {
   it.each([
     ['a date with "-": date, weekday, time', { ...dates('2020-05-01', '周五', '2020-05-01', '20:00'), start_date_format: noNested }, '2020-05-01 周五 20:00'],
     ['a day word: MM-DD, the word, time', { ...dates('明天', '周五', '2020-05-01', '20:00'), start_date_format: noNested }, '05-01 明天 20:00'],
-    ['no own date: the nested one alone', { ...dates('', '周一', '2099-01-01', '09:00'), start_date_format: dates('2027-01-04', '周一', '2027-01-04', '19:30') }, '2027-01-04 周一 19:30'],
+    [
+      'no own date: the nested one alone',
+      { ...dates('', '周一', '2099-01-01', '09:00'), start_date_format: dates('2027-01-04', '周一', '2027-01-04', '19:30') },
+      '2027-01-04 周一 19:30',
+    ],
     ['a nested day word', { ...noNested, start_date_format: dates('今天', '周四', '2026-12-31', '14:30') }, '12-31 今天 14:30'],
     ['nothing to go by', { ...noNested, start_date_format: noNested }, ''],
   ])('date line: %s', (_label, show, expected) => {

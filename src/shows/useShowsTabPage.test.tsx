@@ -25,7 +25,9 @@ function memoryPrefs(initial: Record<string, string> = {}) {
 const show = (n: number) => ({ m_id: String(5000 + n), s_id: String(80000 + n), title: '演出' + n, pri_up: '100', style: '民谣' });
 const page = (from: number, count: number): ApiReply => ({ code: '200', data: { shows: Array.from({ length: count }, (_, i) => show(from + i)) } });
 
-function setup(options: { prefs?: Record<string, string>; tour?: (fields: RequestFields | null) => ApiReply | null; services?: Partial<ShowsTabServices> } = {}) {
+function setup(
+  options: { prefs?: Record<string, string>; tour?: (fields: RequestFields | null) => ApiReply | null; services?: Partial<ShowsTabServices> } = {},
+) {
   const { prefs, values } = memoryPrefs(options.prefs);
   const test = createTestEnvironment(
     { '/tour/city_list': { code: '200', data: { city_hot: [], city_list: [] } }, ...(options.tour ? { '/tour': options.tour } : {}) },

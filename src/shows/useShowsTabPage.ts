@@ -24,7 +24,7 @@ export interface ShowsTabServices {
   isOnline(): Promise<boolean>;
 }
 
-export const deviceShowsTabServices: ShowsTabServices = {
+const deviceShowsTabServices: ShowsTabServices = {
   locate: () => location.current(),
   reverseGeocode: (position) => geocoding.reverse(position),
   askSwitch: askCitySwitch,
@@ -36,7 +36,7 @@ export const deviceShowsTabServices: ShowsTabServices = {
 export type FilterPanel = 0 | 1 | 2;
 
 /** How long the panel takes to slide (and the veil to fade). */
-export const PANEL_MS = 200;
+const PANEL_MS = 200;
 
 const PAGE_SIZE = 10;
 const filterId = (f: ShowFilter) => `${f.city}\u0000${f.styleIndex}\u0000${f.sortIndex}`;
@@ -77,22 +77,25 @@ export function useShowsTabPage(services: ShowsTabServices = deviceShowsTabServi
   const cityList = useQuery({ queryKey: ['tour/city_list'], queryFn: () => fetchCityList(env.api), staleTime: Infinity });
 
   /** A new choice: back to the top and page 1; the same choice again reloads page 1. */
-  const applyChoice = useCallback((change: Partial<ShowFilter>) => {
-    const current = filterRef.current;
-    const next = { ...current, ...change };
-    if (filterId(next) === filterId(current)) {
-      scrollToTop.current();
-      void refreshList.current();
-      return;
-    }
-    const page = fetchShows(env.api, next, 1, PAGE_SIZE);
-    // The list handles its failure; this only keeps it from counting as unhandled meanwhile.
-    page.catch(() => undefined);
-    early.current = { id: filterId(next), page };
-    if (change.city !== undefined) setCity(change.city);
-    if (change.styleIndex !== undefined) setStyleIndex(change.styleIndex);
-    if (change.sortIndex !== undefined) setSortIndex(change.sortIndex);
-  }, [env.api]);
+  const applyChoice = useCallback(
+    (change: Partial<ShowFilter>) => {
+      const current = filterRef.current;
+      const next = { ...current, ...change };
+      if (filterId(next) === filterId(current)) {
+        scrollToTop.current();
+        void refreshList.current();
+        return;
+      }
+      const page = fetchShows(env.api, next, 1, PAGE_SIZE);
+      // The list handles its failure; this only keeps it from counting as unhandled meanwhile.
+      page.catch(() => undefined);
+      early.current = { id: filterId(next), page };
+      if (change.city !== undefined) setCity(change.city);
+      if (change.styleIndex !== undefined) setStyleIndex(change.styleIndex);
+      if (change.sortIndex !== undefined) setSortIndex(change.sortIndex);
+    },
+    [env.api],
+  );
 
   const changeCity = useCallback((next: string) => applyChoice({ city: next }), [applyChoice]);
 
@@ -164,15 +167,21 @@ export function useShowsTabPage(services: ShowsTabServices = deviceShowsTabServi
     }
   }, []);
 
-  const chooseSort = useCallback((index: number) => {
-    togglePanel(0);
-    applyChoice({ sortIndex: index });
-  }, [applyChoice, togglePanel]);
+  const chooseSort = useCallback(
+    (index: number) => {
+      togglePanel(0);
+      applyChoice({ sortIndex: index });
+    },
+    [applyChoice, togglePanel],
+  );
 
-  const chooseStyle = useCallback((index: number) => {
-    togglePanel(0);
-    applyChoice({ styleIndex: index });
-  }, [applyChoice, togglePanel]);
+  const chooseStyle = useCallback(
+    (index: number) => {
+      togglePanel(0);
+      applyChoice({ styleIndex: index });
+    },
+    [applyChoice, togglePanel],
+  );
 
   const pickCity = useCallback(async () => {
     env.analytics.send('zq-3005');
