@@ -251,10 +251,15 @@ const iosTest = test.extend<object, { mockServer: Awaited<ReturnType<typeof star
       const main = process.env.E2E_DIST ?? 'dist';
       const dist = process.env.E2E_DIST ? main + '-ios' : '.dist-ios';
       // Built again whenever the main build is newer, so it never tests older code.
-      const stale = () => !existsSync(dist + '/index.html') || (existsSync(main + '/index.html') && statSync(main + '/index.html').mtimeMs > statSync(dist + '/index.html').mtimeMs);
+      const stale = () =>
+        !existsSync(dist + '/index.html') ||
+        (existsSync(main + '/index.html') && statSync(main + '/index.html').mtimeMs > statSync(dist + '/index.html').mtimeMs);
       if (stale()) {
         const temp = `${dist}.tmp-${process.pid}`;
-        execSync(`npx vite build --logLevel warn --outDir ${temp} --emptyOutDir`, { stdio: 'inherit', env: { ...process.env, VITE_TEST_HOOKS: '1', VITE_PLATFORM: 'ios' } });
+        execSync(`npx vite build --logLevel warn --outDir ${temp} --emptyOutDir`, {
+          stdio: 'inherit',
+          env: { ...process.env, VITE_TEST_HOOKS: '1', VITE_PLATFORM: 'ios' },
+        });
         // Another worker may have finished first; either build will do.
         if (stale()) {
           rmSync(dist, { recursive: true, force: true });

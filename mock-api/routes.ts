@@ -83,4 +83,3 @@ export function field(data: Record<string, unknown>, name: string): string {
 export function pictureUrl(origin: string, seed: number, width: number, height: number): string {
   return `${origin}/media/img/${seed}_${width}x${height}.png`;
 }
-

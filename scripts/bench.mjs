@@ -55,7 +55,10 @@ async function run(firstStart) {
 }
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-for (const [label, firstStart] of [['first start (guide)', true], ['later start (splash)', false]]) {
+for (const [label, firstStart] of [
+  ['first start (guide)', true],
+  ['later start (splash)', false],
+]) {
   const results = [];
   for (let i = 0; i < RUNS; i++) results.push(await run(firstStart));
   console.log(

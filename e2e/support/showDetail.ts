@@ -4,9 +4,8 @@ import type { AppDriver } from './fixtures';
 // The show, venue and musician pages, opened the way a person opens them from the splash
 // advertisement ("tour/detail?id=..&sid=..").
 
-/** Seed accounts: 阿杰 follows nothing; 林夕 follows show 5003, venue 201 and musician 301. */
+/** A seed account that follows nothing. */
 export const AJIE = { token: 'seed-token-1003', user_id: '1003', user_name: '阿杰' };
-export const LINXI = { token: 'seed-token-1001', user_id: '1001', user_name: '林夕' };
 
 export const SHOW_DETAIL_ENDPOINTS = ['/tour/detail'];
 export const VENUE_ENDPOINTS = ['/livehouse/detail', '/livehouse/album', '/livehouse/performances'];

@@ -22,4 +22,3 @@ export function styleTagColour(style: string): string {
   for (const [styles, colour] of STYLE_ROWS) if (styles.includes(style)) return colour;
   return AppColours.orangeRed;
 }
-

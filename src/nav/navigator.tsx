@@ -322,7 +322,6 @@ export const nav = {
   open: (name: string, args?: RouteArgs): Promise<unknown> => appNavigator.push(name, args),
 };
 
-
 /** Closes the page, sheet or dialog on top. */
 /** @public */
 export function popCurrentRoute(_context?: ViewContext): void {

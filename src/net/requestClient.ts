@@ -17,7 +17,6 @@ export interface RequestContext {
   readonly entryId: number;
 }
 
-
 export interface Envelope {
   device_id: string;
   sign_method: 'md5';

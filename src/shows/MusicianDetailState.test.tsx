@@ -5,8 +5,31 @@ import { sessionStore } from '../common/sessionStore';
 import { TestProviders, createTestEnvironment, type CannedReply } from '../test/environment';
 import { showStatusBadge, styleLine, useMusicianDetailPage } from './MusicianDetailState';
 
-const row = (over: Record<string, unknown>) => ({ title: '巡演', main_picture_url: '', start_time: '2027-01-01', end_time: '', status: '1', is_tour: 1, p_id: '5035', s_id: null, min_price: '80', ...over });
-const detail = { code: '200', data: { m_name: '灰鲸乐队', m_icon: '', m_background: '', description: '', fans_total: 963, genre: [{ text: '摇滚' }, { text: '独立' }], is_focus: 0, tours: [row({})] } };
+const row = (over: Record<string, unknown>) => ({
+  title: '巡演',
+  main_picture_url: '',
+  start_time: '2027-01-01',
+  end_time: '',
+  status: '1',
+  is_tour: 1,
+  p_id: '5035',
+  s_id: null,
+  min_price: '80',
+  ...over,
+});
+const detail = {
+  code: '200',
+  data: {
+    m_name: '灰鲸乐队',
+    m_icon: '',
+    m_background: '',
+    description: '',
+    fans_total: 963,
+    genre: [{ text: '摇滚' }, { text: '独立' }],
+    is_focus: 0,
+    tours: [row({})],
+  },
+};
 
 function setup(replies: Record<string, CannedReply>, loggedIn = true) {
   const test = createTestEnvironment(replies, { session: { ...sessionStore, hasToken: () => loggedIn } });

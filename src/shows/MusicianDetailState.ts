@@ -3,6 +3,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useEnv } from '../common/environment';
 import { useSubmit } from '../common/data/useSubmit';
 import { fetchMusicianDetail, sendMusicianFollow, type MusicianDetailReply, type MusicianShow } from './detailApi';
+import { passLoginGate } from '../account';
 
 // One musician: the header, the follow button and the three tabs (shows, album, introduction).
 
@@ -25,7 +26,7 @@ export function styleLine(genres: { text: string }[]): string {
   return genres.map((genre) => genre.text).join('  ');
 }
 
-export const musicianDetailKey = (musicianId: string) => ['musician-detail', musicianId] as const;
+const musicianDetailKey = (musicianId: string) => ['musician-detail', musicianId] as const;
 
 export function useMusicianDetailPage(musicianId: string) {
   const env = useEnv();
@@ -60,10 +61,7 @@ export function useMusicianDetailPage(musicianId: string) {
     tours: data?.tours ?? [],
     isFollowed,
     toggleFollow: () => {
-      if (!env.session.hasToken()) {
-        void env.nav.push('/login');
-        return;
-      }
+      if (!passLoginGate(env)) return;
       void follow.run(isFollowed);
     },
     openShow: (show: MusicianShow) => {

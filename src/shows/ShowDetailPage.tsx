@@ -18,7 +18,13 @@ export function ShowDetailPage({ args }: ScreenProps) {
     <div className="show-detail__bottom">
       {view ? (
         <div className="show-detail__bottom-row">
-          <button type="button" className="show-detail__bottom-icon" aria-label={page.followFlag === '0' ? '关注' : '已关注'} aria-pressed={page.followFlag !== '0'} onClick={page.toggleFollow}>
+          <button
+            type="button"
+            className="show-detail__bottom-icon"
+            aria-label={page.followFlag === '0' ? '关注' : '已关注'}
+            aria-pressed={page.followFlag !== '0'}
+            onClick={page.toggleFollow}
+          >
             <IonIcon icon={page.followFlag === '0' ? heartOutline : heart} className={page.followFlag === '0' ? '' : 'show-detail__followed'} />
           </button>
           <button type="button" className="show-detail__bottom-icon" aria-label="评论" onClick={page.openComments}>
@@ -49,9 +55,7 @@ export function ShowDetailPage({ args }: ScreenProps) {
       <div className="show-detail__stage">
         {view ? (
           <>
-            <div className="show-detail__header">
-              {view.imageUrl && <img className="show-detail__header-img" src={view.imageUrl} alt="" />}
-            </div>
+            <div className="show-detail__header">{view.imageUrl && <img className="show-detail__header-img" src={view.imageUrl} alt="" />}</div>
             <div className="show-detail__fade" />
           </>
         ) : (

@@ -30,8 +30,7 @@ const detailData = (over: { mshow?: Record<string, unknown>; mstation?: Record<s
 });
 
 describe('show description', () => {
-  const texts = (html: string) =>
-    descriptionBlocks(html).map((block) => (block.kind === 'text' ? 'text:' + block.lines.join('|') : 'html:' + block.html));
+  const texts = (html: string) => descriptionBlocks(html).map((block) => (block.kind === 'text' ? 'text:' + block.lines.join('|') : 'html:' + block.html));
 
   it.each([
     [
@@ -40,14 +39,20 @@ describe('show description', () => {
       ['text:第一段|第二段', 'html:<p><img src="https://img.example.com/a.png" loading="lazy"></p>', 'text:第三段|第四段'],
     ],
     ['text only', '<p>只有一段</p>', ['text:只有一段']],
-    ['a link paragraph between texts', '<p>甲</p><p>见 <a href="https://example.com">主页</a></p><p>乙</p>', ['text:甲', 'html:<p>见 <a href="https://example.com" rel="noopener noreferrer">主页</a></p>', 'text:乙']],
+    [
+      'a link paragraph between texts',
+      '<p>甲</p><p>见 <a href="https://example.com">主页</a></p><p>乙</p>',
+      ['text:甲', 'html:<p>见 <a href="https://example.com" rel="noopener noreferrer">主页</a></p>', 'text:乙'],
+    ],
     ['loose text and headings', '开场<h3>曲目</h3><p>一</p>', ['text:开场', 'html:<h3>曲目</h3>', 'text:一']],
   ])('keeps every paragraph: %s', (_what, html, expected) => {
     expect(texts(html)).toEqual(expected);
   });
 
   it('drops scripts, handlers and javascript: links but keeps the text around them', () => {
-    const blocks = texts('<p>开票了</p><script>window.x=1</script><p><img src="/x.png" onerror="window.x=1"></p><p><a href="javascript:window.x=1">点此领取优惠</a></p>');
+    const blocks = texts(
+      '<p>开票了</p><script>window.x=1</script><p><img src="/x.png" onerror="window.x=1"></p><p><a href="javascript:window.x=1">点此领取优惠</a></p>',
+    );
     const all = blocks.join('\n');
     expect(all).toContain('text:开票了');
     expect(all).toContain('点此领取优惠');
@@ -87,7 +92,9 @@ describe('show detail texts', () => {
 describe('show detail from the reply', () => {
   it('reads an empty price as 0 and hides the tour row of a show that is not a tour', async () => {
     const { fetchShowDetail } = await import('./detailApi');
-    const env = createTestEnvironment({ '/tour/detail': { code: '200', data: detailData({ mstation: { pri_up: '' }, mshow: { is_tour: '0', tour_count: '5' } }) } });
+    const env = createTestEnvironment({
+      '/tour/detail': { code: '200', data: detailData({ mstation: { pri_up: '' }, mshow: { is_tour: '0', tour_count: '5' } }) },
+    });
     const view = showDetailView(await fetchShowDetail(env.env.api, '5003', '1'));
     expect(view.price).toBe('￥0 起');
     expect(view.tourCount).toBeNull();
@@ -172,7 +179,9 @@ describe('show detail page', () => {
 
   it('hands the ticket sheet the station city and tour flag as given, and opens comments and stations by name', async () => {
     const ticket = vi.spyOn(showDetailSeams, 'openTicketChoice');
-    const { recorded, hook } = setup({ '/tour/detail': { code: '200', data: detailData({ mshow: { is_tour: '1', tour_count: '6', m_id: '5001' }, mstation: { city: '北京' } }) } });
+    const { recorded, hook } = setup({
+      '/tour/detail': { code: '200', data: detailData({ mshow: { is_tour: '1', tour_count: '6', m_id: '5001' }, mstation: { city: '北京' } }) },
+    });
     await waitFor(() => expect(hook.result.current.loaded).toBe(true));
     act(() => hook.result.current.openTicketSheet());
     expect(ticket).toHaveBeenCalledWith({ mId: '5003', sId: '80003', city: '北京', isTour: '1' });

@@ -4,6 +4,7 @@ import { useEnv } from '../common/environment';
 import { useSubmit } from '../common/data/useSubmit';
 import { launcher } from '../platform/launcher';
 import { fetchShowDetail, toggleShowFollow, type Performer, type ShowDetailReply, type ShowVenue } from './detailApi';
+import { passLoginGate } from '../account';
 
 // The page of one show at one station: what it draws from the detail reply and what its
 // controls do.
@@ -21,7 +22,7 @@ export const showDetailSeams = {
   openShareSheet(_args: { title: string; description: string; imageUrl: string; shareUrl: string; id: string; sId: string; kind: 'show' }): void {},
 };
 
-export type PerformerRole = '音乐人' | '场地';
+type PerformerRole = '音乐人' | '场地';
 export interface PerformerEntry {
   id: string;
   m_name: string;
@@ -66,7 +67,7 @@ export function exclusiveBadge(exclusive: string): '独' | '官' | null {
 const role = (entry: Performer): PerformerRole => (entry.text === '场地' ? '场地' : '音乐人');
 
 /** The strip: the show's performers, then the venue (an empty "场地" entry when there is none). */
-export function performerStrip(performers: Performer[], venue: ShowVenue | null): PerformerEntry[] {
+function performerStrip(performers: Performer[], venue: ShowVenue | null): PerformerEntry[] {
   const venueEntry: PerformerEntry = {
     id: venue ? String(Math.trunc(Number(venue.m_id)) || 0) : '0',
     m_name: venue?.name ?? '',
@@ -99,7 +100,7 @@ export function showDetailView(data: ShowDetailReply): ShowDetailView {
   };
 }
 
-export const showDetailKey = (mId: string, sId: string) => ['show-detail', mId, sId] as const;
+const showDetailKey = (mId: string, sId: string) => ['show-detail', mId, sId] as const;
 
 const flipped = (follow: string) => (follow === '0' ? '1' : '0');
 
@@ -140,10 +141,7 @@ export function useShowDetailPage(args: ShowDetailArgs) {
     toggleFollow: () => {
       if (!view) return;
       env.analytics.send('zq-4001');
-      if (!env.session.hasToken()) {
-        void env.nav.push('/login');
-        return;
-      }
+      if (!passLoginGate(env)) return;
       void follow.run(followFlag);
     },
     openComments: () => {

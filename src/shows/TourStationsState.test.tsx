@@ -4,7 +4,15 @@ import type { ReactNode } from 'react';
 import { TestProviders, createTestEnvironment, type CannedReply } from '../test/environment';
 import { ticketState, useTourStationsPage } from './TourStationsState';
 
-const station = (m_id: string, ticket_status: string) => ({ m_id, city: '北京', day_time: '2027-01-03', time: '20:00', house_name: '回声现场', week: '周日', ticket_status });
+const station = (m_id: string, ticket_status: string) => ({
+  m_id,
+  city: '北京',
+  day_time: '2027-01-03',
+  time: '20:00',
+  house_name: '回声现场',
+  week: '周日',
+  ticket_status,
+});
 
 function setup(replies: Record<string, CannedReply>) {
   const test = createTestEnvironment(replies);
@@ -36,7 +44,10 @@ describe('tour stations', () => {
   it('keeps the last good list when a refresh fails, and says the refresh failed', async () => {
     let calls = 0;
     const { hook } = setup({
-      '/tour/tour_list': () => (++calls === 1 ? { code: '200', data: { mshow: { title: '夜行者' }, station_list: [station('80001', '1'), station('80002', '1')] } } : { code: '500', msg: '服务器错误' }),
+      '/tour/tour_list': () =>
+        ++calls === 1
+          ? { code: '200', data: { mshow: { title: '夜行者' }, station_list: [station('80001', '1'), station('80002', '1')] } }
+          : { code: '500', msg: '服务器错误' },
     });
     await waitFor(() => expect(hook.result.current.stations).toHaveLength(2));
     let ok: boolean | undefined;

@@ -25,7 +25,7 @@ export function ticketState(status: string): TicketState {
   }
 }
 
-export const tourStationsKey = (showId: string) => ['tour-stations', showId] as const;
+const tourStationsKey = (showId: string) => ['tour-stations', showId] as const;
 
 export function useTourStationsPage(showId: string) {
   const env = useEnv();

@@ -57,7 +57,14 @@ export function VenueDetailPage({ args }: ScreenProps) {
             ) : (
               <div className="venue-photos" role="list">
                 {page.photos.map((photo, index) => (
-                  <button key={index} type="button" role="listitem" className="venue-photos__cell" aria-label={`照片 ${index + 1}`} onClick={() => openPhotoViewer(page.photos, index)}>
+                  <button
+                    key={index}
+                    type="button"
+                    role="listitem"
+                    className="venue-photos__cell"
+                    aria-label={`照片 ${index + 1}`}
+                    onClick={() => openPhotoViewer(page.photos, index)}
+                  >
                     <ImageWithErrorPlaceholder url={photo.photo_url} className="venue-photos__img" />
                   </button>
                 ))}

@@ -8,7 +8,16 @@ import { useVenueDetailPage, venueDateLine, venuePrice } from './VenueDetailStat
 
 const detail = (isFocus: number, followTotal: number) => ({
   code: '200',
-  data: { name: '回声现场', address: '北京市东城区安定门东大街28号', follow_total: followTotal, activity_total: 40, icon: '', info: '', is_focus: isFocus, photo_list: [] },
+  data: {
+    name: '回声现场',
+    address: '北京市东城区安定门东大街28号',
+    follow_total: followTotal,
+    activity_total: 40,
+    icon: '',
+    info: '',
+    is_focus: isFocus,
+    photo_list: [],
+  },
 });
 
 function setup(replies: Record<string, CannedReply>, loggedIn = true) {
@@ -21,7 +30,11 @@ function setup(replies: Record<string, CannedReply>, loggedIn = true) {
 describe('venue page', () => {
   it('asks for the detail, album and first ten shows of the venue, then places it on the map', async () => {
     const geocode = vi.spyOn(amap, 'geocode').mockResolvedValue({ latitude: 39.9, longitude: 116.3 });
-    const { recorded, hook } = setup({ '/livehouse/detail': detail(0, 120), '/livehouse/album': { code: '200', data: [] }, '/livehouse/performances': { code: '200', data: [] } });
+    const { recorded, hook } = setup({
+      '/livehouse/detail': detail(0, 120),
+      '/livehouse/album': { code: '200', data: [] },
+      '/livehouse/performances': { code: '200', data: [] },
+    });
     await waitFor(() => expect(hook.result.current.position).not.toBeNull());
     expect(recorded.posts.map((p) => [p.path, p.fields])).toEqual([
       ['/livehouse/detail', { page_num: '1', limit: '20', v: 'v2', livehouse_id: '201' }],
@@ -30,7 +43,9 @@ describe('venue page', () => {
     ]);
     expect(geocode).toHaveBeenCalledWith('北京市东城区安定门东大街28号');
     act(() => hook.result.current.openMap());
-    expect(recorded.navigation).toEqual(['push /place/map {"place":"回声现场","address":"北京市东城区安定门东大街28号","latitude":"39.9","longtitude":"116.3"}']);
+    expect(recorded.navigation).toEqual([
+      'push /place/map {"place":"回声现场","address":"北京市东城区安定门东大街28号","latitude":"39.9","longtitude":"116.3"}',
+    ]);
     geocode.mockRestore();
   });
 

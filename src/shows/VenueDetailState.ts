@@ -4,6 +4,7 @@ import { useEnv } from '../common/environment';
 import { useSubmit } from '../common/data/useSubmit';
 import { amap } from '../platform/map';
 import { fetchVenueAlbum, fetchVenueDetail, fetchVenueShows, sendVenueFollow, type VenueDetailReply, type VenueShow } from './detailApi';
+import { passLoginGate } from '../account';
 
 // One venue: the header with its follow button and map link, and three tabs (shows, photos,
 // introduction). The shows are the first ten only.
@@ -17,7 +18,7 @@ export function venueBadge(exclusive: string): '独' | '官' | null {
 export const venueDateLine = (show: VenueShow) => show.date + ' ' + show.week + ' ' + show.time;
 export const venuePrice = (show: VenueShow) => '￥ ' + show.pri_up + ' 起';
 
-export const venueDetailKey = (venueId: string) => ['venue-detail', venueId] as const;
+const venueDetailKey = (venueId: string) => ['venue-detail', venueId] as const;
 
 export function useVenueDetailPage(venueId: string) {
   const env = useEnv();
@@ -73,10 +74,7 @@ export function useVenueDetailPage(venueId: string) {
     /** Known once the address has been geocoded. */
     position: position.data ?? null,
     toggleFollow: () => {
-      if (!env.session.hasToken()) {
-        void env.nav.push('/login');
-        return;
-      }
+      if (!passLoginGate(env)) return;
       void follow.run(followState);
     },
     openMap: () => {

@@ -17,7 +17,7 @@ export function mapVenueOf(args: Record<string, unknown> | undefined): MapVenue 
   return { place: text(args?.place), address: text(args?.address), latitude, longitude };
 }
 
-export function venueMarker(venue: MapVenue): MapMarker {
+function venueMarker(venue: MapVenue): MapMarker {
   return {
     position: { latitude: venue.latitude, longitude: venue.longitude },
     title: venue.place,

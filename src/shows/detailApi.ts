@@ -72,7 +72,6 @@ const tourStations = record({
   station_list: list(station),
   mshow: orDefault(record({ title: text() })),
 });
-export type TourStationsReply = Decoded<typeof tourStations>;
 
 export const fetchTourStations = (api: ApiPort, showId: string) => api.fetch(ApiEndpoints.tourList, { m_id: showId }, tourStations);
 

@@ -3,7 +3,7 @@
 // "A&B=C#D" stays one value and cannot add, cut or end parameters; the "," between two
 // coordinates stays literal, as the map apps read it.
 
-export interface MapLinkSettings {
+interface MapLinkSettings {
   amapAndroid: string;
   amapIos: string;
   amapWeb: string;
@@ -13,7 +13,7 @@ export interface MapLinkSettings {
 }
 
 /** Where each link goes: scheme, host and path of the map apps and their web pages. */
-export const defaultMapLinkSettings: MapLinkSettings = {
+const defaultMapLinkSettings: MapLinkSettings = {
   amapAndroid: 'androidamap://viewMap',
   amapIos: 'iosamap://viewMap',
   amapWeb: 'https://uri.amap.com/marker',
@@ -136,7 +136,10 @@ export function mapLinkFor(app: MapApp, venue: MapVenue, platform: string, setti
 }
 
 /** Opens the app link when the phone can, else the web page; says which it opened (null: none). */
-export async function openMapLink(link: MapLink, launcher: { canOpen(url: string): Promise<boolean>; open(url: string): Promise<void> }): Promise<string | null> {
+export async function openMapLink(
+  link: MapLink,
+  launcher: { canOpen(url: string): Promise<boolean>; open(url: string): Promise<void> },
+): Promise<string | null> {
   if (await launcher.canOpen(link.app)) {
     await launcher.open(link.app);
     return link.app;
