@@ -19,6 +19,8 @@ if (!existsSync('dist/index.html')) execSync('npx vite build --logLevel warn', {
 const server = spawn('npx', ['tsx', 'mock-api/main.ts'], {
   env: { ...process.env, MOCK_API_PORT: String(PORT), MOCK_STATIC_DIR: 'dist' },
   stdio: ['ignore', 'pipe', 'inherit'],
+  // Its own process group, so the stand-in under npx stops with it.
+  detached: true,
 });
 await new Promise((resolve) => server.stdout.on('data', (chunk) => String(chunk).includes('已启动') && resolve()));
 
@@ -164,4 +166,4 @@ for (const [label, firstStart] of [
 }
 
 await browser.close();
-server.kill('SIGTERM');
+process.kill(-server.pid, 'SIGTERM');
