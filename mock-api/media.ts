@@ -53,8 +53,9 @@ export function drawPicture(seed: number, width: number, height: number): Buffer
       let g = from[1] + (to[1] - from[1]) * t;
       let b = from[2] + (to[2] - from[2]) * t;
       for (const c of circles) {
-        const d = Math.hypot(x - c.x, y - c.y);
-        if (d < c.r) {
+        const dx = x - c.x;
+        const dy = y - c.y;
+        if (dx * dx + dy * dy < c.r * c.r) {
           r += (255 - r) * c.a;
           g += (255 - g) * c.a;
           b += (255 - b) * c.a;
@@ -67,7 +68,8 @@ export function drawPicture(seed: number, width: number, height: number): Buffer
       png.data[i + 3] = 255;
     }
   }
-  const buffer = PNG.sync.write(png);
+  // Opaque pictures: RGB without the alpha channel, a quarter less to filter and pack.
+  const buffer = PNG.sync.write(png, { colorType: 2 });
   cache.set(key, buffer);
   return buffer;
 }

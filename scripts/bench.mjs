@@ -88,6 +88,10 @@ for (const [label, firstStart] of [
   const page = await context.newPage();
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.isLead', 'false'));
   let pagesLoaded = 0;
+  const inFlight = new Set();
+  page.on('request', (request) => inFlight.add(request));
+  page.on('requestfinished', (request) => inFlight.delete(request));
+  page.on('requestfailed', (request) => inFlight.delete(request));
   page.on('response', (response) => {
     if (new URL(response.url()).pathname === '/api/tour') pagesLoaded++;
   });
@@ -105,6 +109,8 @@ for (const [label, firstStart] of [
     });
     for (let wait = 0; wait < 40 && pagesLoaded === before && !(await noMore.isVisible()); wait++) await page.waitForTimeout(25);
   }
+  // The posters of the rows scrolled past are the stand-in's to draw; they land before timing starts.
+  for (let wait = 0; wait < 1200 && inFlight.size > 0; wait++) await page.waitForTimeout(50);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   const rows = await page.locator('.shows-tab .show-card').count();

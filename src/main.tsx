@@ -4,7 +4,7 @@ import { preferences } from './platform/preferences';
 import { appPrefs } from './platform/prefs';
 import { device } from './platform/device';
 import { targetPlatform } from './platform/platformInfo';
-import { PlayerProvider } from './player/PlayerProvider';
+import { PlayerProvider } from './player/playerContext';
 import { RootApp } from './app/RootApp';
 import { config } from './config';
 import { DataRoot } from './app/DataRoot';

@@ -40,6 +40,8 @@ export async function waitForTabs(page: Page): Promise<void> {
 
 /** What the home tab does: all songs ("播放全部"), or one featured tile when an index is given. */
 export async function handSongs(page: Page, songs: TestSong[], index?: number): Promise<void> {
+  // The hook arrives with its own small chunk just after start.
+  await page.waitForFunction(() => '__handSongs' in window, undefined, { timeout: 5_000 }).catch(() => undefined);
   await page.evaluate(
     ({ songs, index }) => {
       const hand = (window as unknown as { __handSongs?: (songs: unknown[], index?: number) => void }).__handSongs;

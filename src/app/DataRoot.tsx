@@ -1,28 +1,38 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { QueryClientContext } from '@tanstack/react-query';
 import type { QueryClient } from '@tanstack/react-query';
 
-// The query cache loads beside the first screen rather than with the app's start: the context
-// is there from the first render (so nothing remounts when the cache arrives), and a screen is
-// opened only once the cache is ready.
+// The query cache loads with the first screen that may read through it, not with the app's
+// start (the guide, the splash and the tab bar read nothing through it). The context is there
+// from the first render, so nothing remounts when the cache arrives, and such a screen opens
+// only once the cache is ready.
 
 let loaded: QueryClient | null = null;
-const ready: Promise<QueryClient> = import('../common/data/queryClient').then((m) => (loaded = m.appQueryClient));
+let ready: Promise<QueryClient> | null = null;
+const listeners = new Set<() => void>();
 
-/** Resolves once the query cache exists; the route table waits for it before opening a screen. */
-export function queryCacheReady(): Promise<unknown> {
+/** Loads the query cache (once); resolves when it exists. */
+function queryCacheReady(): Promise<QueryClient> {
+  ready ??= import('../common/data/queryClient').then((m) => {
+    loaded = m.appQueryClient;
+    listeners.forEach((listener) => listener());
+    return m.appQueryClient;
+  });
   return ready;
 }
 
+/** A screen loader that resolves only once the query cache is there too. */
+export function withQueryCache<T>(load: () => Promise<T>): () => Promise<T> {
+  return () => Promise.all([load(), queryCacheReady()]).then(([module]) => module);
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => void listeners.delete(listener);
+}
+
 export function DataRoot({ children }: { children: ReactNode }) {
-  const [client, setClient] = useState<QueryClient | null>(loaded);
-  useEffect(() => {
-    let live = true;
-    void ready.then((c) => live && setClient(c));
-    return () => {
-      live = false;
-    };
-  }, []);
+  const client = useSyncExternalStore(subscribe, () => loaded);
   useEffect(() => {
     if (!client) return;
     client.mount();

@@ -1,8 +1,6 @@
 import { useState } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
-import { Pagination } from 'swiper/modules';
 import 'swiper/css';
-import 'swiper/css/pagination';
 import { appPrefs } from '../platform/prefs';
 import { sendAnalyticsEvent } from '../platform/analytics';
 import { nav } from '../nav/navigator';
@@ -12,12 +10,6 @@ import './GuidePage.css';
 // which every start opens the splash instead.
 
 const GUIDE_PAGES = [1, 2, 3].map((n) => `/assets/images/new_feature_${n}-736h@2x.png`);
-
-const PAGINATION = {
-  clickable: false,
-  bulletClass: 'guide__dot',
-  bulletActiveClass: 'guide__dot--current',
-};
 
 /** Records that the guide has been seen and reveals the tab shell. */
 function finish(): void {
@@ -33,10 +25,8 @@ export function GuidePage() {
     <div className="guide">
       <Swiper
         className="guide__carousel"
-        modules={[Pagination]}
         loop={false}
         slidesPerView={1}
-        pagination={PAGINATION}
         onSlideChange={(swiper) => setIndex(swiper.activeIndex)}
         // A tap on a page, not a swipe; the button lies outside the carousel.
         onClick={() => sendAnalyticsEvent('zq-0004')}
@@ -47,6 +37,12 @@ export function GuidePage() {
           </SwiperSlide>
         ))}
       </Swiper>
+      {/* The page dots: three, so drawn here rather than by the carousel's pagination module. */}
+      <div className="guide__dots" aria-hidden="true">
+        {GUIDE_PAGES.map((src, n) => (
+          <span key={src} className={'guide__dot' + (n === index ? ' guide__dot--current' : '')} />
+        ))}
+      </div>
       {index > 1 && (
         <div className="guide__start-row">
           <button type="button" className="guide__start" onClick={finish}>

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { queryCacheReady } from './DataRoot';
+import { withQueryCache } from './DataRoot';
 import type { ResolvedRoute } from '../nav/navigator';
 import type { ScreenProps } from '../nav/routeTypes';
 import type { RouteName } from '../nav/routes';
@@ -68,7 +68,8 @@ export async function generateRoute(name: string): Promise<ResolvedRoute | null>
   if (!def) return null;
   let component = loaded.get(name);
   if (!component) {
-    [component] = await Promise.all([def.load(), queryCacheReady()]);
+    // The start routes read nothing through the query cache; every other screen may.
+    component = await (FADE_ROUTES.has(name) ? def.load() : withQueryCache(def.load)());
     loaded.set(name, component);
   }
   return { component, takesArgs: def.takesArgs, fade: FADE_ROUTES.has(name) };

@@ -1,4 +1,5 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { withQueryCache } from './DataRoot';
 
 // The four pages of the tab shell, in bar order. A page whose screens are not built yet is an
 // empty page in its slot.
@@ -21,12 +22,12 @@ export const TAB_PAGES: TabPageDef[] = [
     label: '演出',
     icon: '/assets/images/index/show_un.png',
     selectedIcon: '/assets/images/index/show.png',
-    Page: lazy(() => import('../shows/ShowsTabPage').then((m) => ({ default: m.ShowsTabPage as ComponentType }))),
+    Page: lazy(withQueryCache(() => import('../shows/ShowsTabPage').then((m) => ({ default: m.ShowsTabPage as ComponentType })))),
   },
   {
     label: '我的',
     icon: '/assets/images/index/person_un.png',
     selectedIcon: '/assets/images/index/person.png',
-    Page: lazy(() => import('../account/MinePage').then((m) => ({ default: m.MinePage as ComponentType }))),
+    Page: lazy(withQueryCache(() => import('../account/MinePage').then((m) => ({ default: m.MinePage as ComponentType })))),
   },
 ];

@@ -41,15 +41,20 @@ export interface AppEnvironment {
 }
 
 // The request client and the toasts load with the first screen that uses them, not with the
-// providers at the root that hold this environment.
-const loadApi = () => import('../net/api').then((m) => m.apiPort);
+// providers at the root that hold this environment. Once loaded, a call goes straight through:
+// a request sent from a tap leaves in that tap, not after the redraw it causes.
+let loadedApi: ApiPort | null = null;
+function withApi<R>(run: (api: ApiPort) => Promise<R>): Promise<R> {
+  if (loadedApi) return run(loadedApi);
+  return import('../net/api').then((m) => run((loadedApi = m.apiPort)));
+}
 const loadToast = () => import('./toast');
 
 export const realEnvironment: AppEnvironment = {
   api: {
-    call: (url, fields, schema, options) => loadApi().then((api) => api.call(url, fields, schema, options)),
-    fetch: (url, fields, schema, options) => loadApi().then((api) => api.fetch(url, fields, schema, options)),
-    uploadAvatar: (userId, picture, schema, options) => loadApi().then((api) => api.uploadAvatar(userId, picture, schema, options)),
+    call: (url, fields, schema, options) => withApi((api) => api.call(url, fields, schema, options)),
+    fetch: (url, fields, schema, options) => withApi((api) => api.fetch(url, fields, schema, options)),
+    uploadAvatar: (userId, picture, schema, options) => withApi((api) => api.uploadAvatar(userId, picture, schema, options)),
   },
   nav: { ...nav, isTop: (context) => appNavigator.isTop(context), stackNames: () => appNavigator.stackNames() },
   toast: {

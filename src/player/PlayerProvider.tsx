@@ -1,38 +1,23 @@
-import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import { PlayerModel } from './PlayerModel';
 import { createAudioPort } from '../platform/audio';
 import { appEventBus } from '../common/eventBus';
-import { realEnvironment, useEnv, type AppEnvironment } from '../common/environment';
-import type { SongEntry } from '../platform/prefs';
+import type { AppEnvironment } from '../common/environment';
 import { config } from '../config';
-import { parseProgress, playAllSongs, playFeaturedSong } from './songs';
+import { parseProgress } from './songs';
+import { PlayerContext, type PlayerHolder } from './playerContext';
 
 declare global {
   interface Window {
-    /** Test builds: hands songs over as the home tab does ("播放全部"; a featured tile with an index). */
-    __handSongs?: (songs: unknown[], index?: number) => void;
     /** Test builds: the player's audio element, for the tests to read. */
     __playerAudio?: HTMLAudioElement;
   }
 }
 
-if (config.testHooks && typeof window !== 'undefined') {
-  window.__handSongs = (songs, index) => {
-    if (index === undefined) playAllSongs(realEnvironment, songs);
-    else playFeaturedSong(realEnvironment, songs[index] as SongEntry);
-  };
-}
+// The one PlayerModel, made and started on its first read, not before; every later reader gets
+// the same one; the provider at the root disposes it.
 
-// Holds the one PlayerModel. The model is made and started on the first read, not before;
-// every later reader gets the same one; it is disposed with the provider.
-
-interface Holder {
-  model: PlayerModel | null;
-  version: number;
-  create: () => PlayerModel;
-}
-
-const PlayerContext = createContext<Holder | null>(null);
+export { PlayerProvider } from './playerContext';
 
 /** The app's model over the real audio player and the environment's services. */
 function createPlayerModel(env: AppEnvironment): PlayerModel {
@@ -47,16 +32,9 @@ function createPlayerModel(env: AppEnvironment): PlayerModel {
   });
 }
 
-export function PlayerProvider({ children, create }: { children: ReactNode; create?: () => PlayerModel }) {
-  const env = useEnv();
-  const [holder] = useState<Holder>(() => ({ model: null, version: 0, create: create ?? (() => createPlayerModel(env)) }));
-  useEffect(() => () => holder.model?.dispose(), [holder]);
-  return <PlayerContext.Provider value={holder}>{children}</PlayerContext.Provider>;
-}
-
-function obtain(holder: Holder): PlayerModel {
+function obtain(holder: PlayerHolder): PlayerModel {
   if (!holder.model) {
-    holder.model = holder.create();
+    holder.model = holder.create ? holder.create() : createPlayerModel(holder.env);
     holder.model.init();
   }
   return holder.model;

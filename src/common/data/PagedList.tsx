@@ -25,6 +25,9 @@ export interface PagedListProps<T> {
   className?: string;
 }
 
+/** Rows drawn before the list has measured the page: about a screenful. */
+const FIRST_ROWS = 6;
+
 /** The scrolling element of the IonContent that holds `el`, once Ionic has made it. */
 function useScrollParent(): [React.RefObject<HTMLDivElement | null>, HTMLElement | null | 'none'] {
   const ref = useRef<HTMLDivElement>(null);
@@ -76,6 +79,8 @@ export function PagedList<T>({
         computeItemKey={(index, item) => itemKey(item, index)}
         itemContent={(index, item) => renderItem(item, index)}
         increaseViewportBy={400}
+        // The first rows go in with the list's own first render, before it has measured the page.
+        initialItemCount={Math.min(list.items.length, FIRST_ROWS)}
       />
     );
   else body = null;

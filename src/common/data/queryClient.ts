@@ -1,4 +1,8 @@
-import { QueryClient } from '@tanstack/react-query';
+import { QueryClient, notifyManager } from '@tanstack/react-query';
+
+// A reply reaches the screens in the task it arrived in, not in a later timer task that waits
+// behind the frames of whatever is animating.
+notifyManager.setScheduler(queueMicrotask);
 
 // One cache for the app's server state. Screens send what they send when they open (data is
 // stale at once), a failed request is not tried again behind the user's back, and nothing is
