@@ -1,8 +1,7 @@
 import { request as httpRequest } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createMockApi } from './app';
-import { expectedSign } from './envelope';
-import { settings } from './settings';
+import { signedEnvelope } from './testEnvelope';
 import { startMockApi, type RunningMockApi } from './server';
 import { MAX_SMS_TRIES, MockState, SMS_CODE_LOCKED, SMS_CODE_WRONG } from './state';
 
@@ -12,23 +11,10 @@ import { MAX_SMS_TRIES, MockState, SMS_CODE_LOCKED, SMS_CODE_WRONG } from './sta
 const JSON_TYPE = { 'Content-Type': 'application/json' };
 const SEED_BEARER = { Authorization: 'bearer seed-token-1001' };
 
-function envelope(data: Record<string, unknown> | null = {}) {
-  const common = {
-    device_id: settings.deviceId,
-    sign_method: 'md5',
-    version: '3.1.1',
-    app_id: 'Android_vintrel',
-    timestamp: String(Date.now()),
-    format: 'json',
-    user_id: '',
-  };
-  return JSON.stringify({ ...common, sign: expectedSign(common, settings.signingKey), data });
-}
-
 function standIn() {
   const { app, state } = createMockApi({ quiet: true });
   const api = (path: string, data: Record<string, unknown> | null = {}, headers: Record<string, string> = JSON_TYPE) =>
-    app.request('/api' + path, { method: 'POST', headers, body: envelope(data) });
+    app.request('/api' + path, { method: 'POST', headers, body: signedEnvelope(data) });
   const reply = async (path: string, data: Record<string, unknown> | null = {}) => (await api(path, data)).json() as Promise<Record<string, unknown>>;
   const scenario = (body: string, headers: Record<string, string> = JSON_TYPE) => app.request('/__mock/scenario', { method: 'POST', headers, body });
   const upload = (part: Blob) => {
@@ -114,7 +100,7 @@ describe('content types', () => {
     ['JSON with a charset', '/api/load', 'application/json;charset=utf-8', 200],
   ])('%s: %s', async (_name, path, type, status) => {
     const { app } = standIn();
-    const res = await app.request(path, { method: 'POST', headers: type ? { 'Content-Type': type } : {}, body: envelope() });
+    const res = await app.request(path, { method: 'POST', headers: type ? { 'Content-Type': type } : {}, body: signedEnvelope() });
     expect(res.status).toBe(status);
   });
 

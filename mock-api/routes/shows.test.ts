@@ -1,30 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { createMockApi } from '../app';
-import { expectedSign } from '../envelope';
-import { settings } from '../settings';
+import { signedEnvelope } from '../testEnvelope';
 import { STATIONS, serviceToday } from '../seeds/shows';
 
 // The show lists and the geocoding answers of the stand-in.
-
-function envelope(data: Record<string, unknown>) {
-  const common = {
-    device_id: settings.deviceId,
-    sign_method: 'md5',
-    version: '3.1.1',
-    app_id: 'Android_vintrel',
-    timestamp: String(Date.now()),
-    format: 'json',
-    user_id: '',
-  };
-  return JSON.stringify({ ...common, sign: expectedSign(common, settings.signingKey), data });
-}
 
 function standIn() {
   const { app } = createMockApi({ quiet: true });
   const post = async (path: string, data: Record<string, unknown>, token = '') => {
     const headers: Record<string, string> = { 'Content-Type': 'application/json' };
     if (token) headers.Authorization = 'bearer ' + token;
-    return (await app.request('/api' + path, { method: 'POST', headers, body: envelope(data) })).json() as Promise<{
+    return (await app.request('/api' + path, { method: 'POST', headers, body: signedEnvelope(data) })).json() as Promise<{
       code: string;
       data: { shows: Record<string, unknown>[] } & Record<string, unknown>;
     }>;

@@ -1,22 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { createMockApi } from '../app';
-import { expectedSign } from '../envelope';
-import { settings } from '../settings';
+import { signedEnvelope } from '../testEnvelope';
 
 // What the stand-in refuses of addresses and withdrawals, whatever the app sends.
-
-function envelope(data: Record<string, unknown>) {
-  const common = {
-    device_id: settings.deviceId,
-    sign_method: 'md5',
-    version: '3.1.1',
-    app_id: 'Android_vintrel',
-    timestamp: String(Date.now()),
-    format: 'json',
-    user_id: '',
-  };
-  return JSON.stringify({ ...common, sign: expectedSign(common, settings.signingKey), data });
-}
 
 type Reply = {
   code: string;
@@ -35,7 +21,7 @@ function standIn() {
   const api = createMockApi({ quiet: true });
   const post = async (path: string, data: Record<string, unknown>, token = 'seed-token-1001') => {
     const headers: Record<string, string> = { 'Content-Type': 'application/json', Authorization: 'bearer ' + token };
-    return (await api.app.request('/api' + path, { method: 'POST', headers, body: envelope(data) })).json() as Promise<Reply>;
+    return (await api.app.request('/api' + path, { method: 'POST', headers, body: signedEnvelope(data) })).json() as Promise<Reply>;
   };
   const codeFor = (mobile: string) => [...api.state().smsCodes].find(([key]) => key.endsWith(':' + mobile))?.[1].code ?? '';
   return { post, codeFor };

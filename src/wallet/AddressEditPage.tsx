@@ -6,6 +6,7 @@ import { regionRowText } from './addressForm';
 import { useAddressEditPage } from './useAddressEditPage';
 import './wallet.css';
 import './AddressEditPage.css';
+import { WalletActionBar } from './WalletActionBar';
 
 /** A label whose characters are spread over the label box, so every label lines up at both ends. */
 function SpreadLabel({ chars }: { chars: string }) {
@@ -29,11 +30,9 @@ export function AddressEditPage({ args }: ScreenProps) {
   const region = regionRowText(page.form.province, page.form.city);
 
   const footer = (
-    <div className="wallet-bottom-bar">
-      <button type="button" className="wallet-action address-form__save" onClick={page.onSave}>
-        保存地址
-      </button>
-    </div>
+    <WalletActionBar className="address-form__save" onClick={page.onSave}>
+      保存地址
+    </WalletActionBar>
   );
 
   return (

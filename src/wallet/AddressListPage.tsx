@@ -9,6 +9,7 @@ import { addressLine, isDefaultAddress, maskPhone } from './addresses';
 import { useAddressListPage } from './useAddressListPage';
 import './wallet.css';
 import './AddressListPage.css';
+import { WalletActionBar } from './WalletActionBar';
 
 function AddressPlaceholder() {
   return (
@@ -69,12 +70,10 @@ function AddressRow({ item, onTap, onEdit, onDelete }: RowProps) {
 export function AddressListPage({ args }: ScreenProps) {
   const page = useAddressListPage(args);
   const footer = (
-    <div className="wallet-bottom-bar">
-      <button type="button" className="wallet-action address-list__add" onClick={page.onAdd}>
-        <IonIcon icon={add} />
-        <span>新建收货地址</span>
-      </button>
-    </div>
+    <WalletActionBar className="address-list__add" onClick={page.onAdd}>
+      <IonIcon icon={add} />
+      <span>新建收货地址</span>
+    </WalletActionBar>
   );
   return (
     <AppPage title="地址管理" className="address-list-page" footer={footer}>

@@ -8,6 +8,7 @@ import { showsFailureBar, withdrawalStatusText } from './withdrawal';
 import { useBalancePage } from './useBalancePage';
 import './wallet.css';
 import './BalancePage.css';
+import { WalletActionBar } from './WalletActionBar';
 
 function RecordCard({ record }: { record: WithdrawalRecord }) {
   return (
@@ -30,13 +31,7 @@ function RecordCard({ record }: { record: WithdrawalRecord }) {
 export function BalancePage(_props: ScreenProps) {
   const page = useBalancePage();
   const ready = page.list.status === 'ready';
-  const footer = (
-    <div className="wallet-bottom-bar">
-      <button type="button" className="wallet-action" onClick={page.onWithdraw}>
-        提现
-      </button>
-    </div>
-  );
+  const footer = <WalletActionBar onClick={page.onWithdraw}>提现</WalletActionBar>;
   return (
     <AppPage title="账户余额" className="balance-page" footer={footer}>
       <PagedList

@@ -5,18 +5,13 @@ import { assetUrl } from './withdrawal';
 import { usePayeeAccountPage } from './usePayeeAccountPage';
 import './wallet.css';
 import './WithdrawalPages.css';
+import { WalletActionBar } from './WalletActionBar';
 
 /** "/input/account": the payee for the chosen way; "下一步" has the SMS code sent. */
 export function PayeeAccountPage({ args }: ScreenProps) {
   const page = usePayeeAccountPage(args);
   const form = useRef<HTMLDivElement>(null);
-  const footer = (
-    <div className="wallet-bottom-bar">
-      <button type="button" className="wallet-action" onClick={page.onNext}>
-        下一步
-      </button>
-    </div>
-  );
+  const footer = <WalletActionBar onClick={page.onNext}>下一步</WalletActionBar>;
   return (
     <AppPage title="提现" className="withdrawal-page" footer={footer}>
       <div

@@ -5,17 +5,16 @@ import { assetUrl, codeSentNote, isBankWay } from './withdrawal';
 import { useWithdrawalFormPage } from './useWithdrawalFormPage';
 import './wallet.css';
 import './WithdrawalPages.css';
+import { WalletActionBar } from './WalletActionBar';
 
 /** "/go/cash": the payee as entered, the SMS code, and the application. */
 export function WithdrawalFormPage({ args }: ScreenProps) {
   const page = useWithdrawalFormPage(args);
   const form = useRef<HTMLDivElement>(null);
   const footer = (
-    <div className="wallet-bottom-bar withdrawal-form__bar">
-      <button type="button" className="wallet-action withdrawal-form__apply" aria-disabled={page.accepted} onClick={page.onApply}>
-        下一步
-      </button>
-    </div>
+    <WalletActionBar barClassName="withdrawal-form__bar" className="withdrawal-form__apply" disabled={page.accepted} onClick={page.onApply}>
+      下一步
+    </WalletActionBar>
   );
   const row = (label: string, value: string, onChange: (text: string) => void, extra = '') => (
     <>

@@ -7,18 +7,13 @@ import { PayoutWays, assetUrl } from './withdrawal';
 import { useWithdrawalWayPage } from './useWithdrawalWayPage';
 import './wallet.css';
 import './WithdrawalPages.css';
+import { WalletActionBar } from './WalletActionBar';
 
 /** "/cash/way": the amount, checked against the balance as it is typed, and the payout way. */
 export function WithdrawalWayPage({ args }: ScreenProps) {
   const page = useWithdrawalWayPage(args);
   const amountRef = useRef<HTMLInputElement>(null);
-  const footer = (
-    <div className="wallet-bottom-bar">
-      <button type="button" className="wallet-action" onClick={page.onNext}>
-        下一步
-      </button>
-    </div>
-  );
+  const footer = <WalletActionBar onClick={page.onNext}>下一步</WalletActionBar>;
   return (
     <AppPage title="提现" className="withdrawal-page" footer={footer}>
       <div
