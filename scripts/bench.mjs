@@ -38,13 +38,16 @@ async function run(firstStart) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   let jsBytes = 0;
   let counting = true;
-  page.on('response', async (response) => {
+  // Every script that arrived before the first screen, read in full before the page closes.
+  const bodies = [];
+  page.on('response', (response) => {
     if (!counting || response.request().resourceType() !== 'script') return;
-    try {
-      jsBytes += (await response.body()).length;
-    } catch {
-      // a response without a body
-    }
+    bodies.push(
+      response.body().then(
+        (body) => (jsBytes += body.length),
+        () => undefined,
+      ),
+    );
   });
   await page.goto(url, { waitUntil: 'commit' });
   // The guide's button, or the splash page (first start or later start).
@@ -52,6 +55,7 @@ async function run(firstStart) {
   await page.waitForSelector(selector, { state: 'attached', timeout: 60_000 });
   const firstScreenMs = await page.evaluate(() => performance.now());
   counting = false;
+  await Promise.all(bodies);
   await context.close();
   return { firstScreenMs, jsBytes };
 }

@@ -1,6 +1,5 @@
 import { lazy, Suspense, useSyncExternalStore, type ReactNode } from 'react';
 import { actionSheetController } from '@ionic/core/components';
-import { defineCustomElement as defineActionSheet } from '@ionic/core/components/ion-action-sheet.js';
 import { appNavigator, type ViewContext } from '../nav/navigator';
 import './dialogs.css';
 
@@ -128,19 +127,22 @@ export function showActionSheet(
   onPick: (index: number) => void,
   options: { keepOpen?: boolean } = {},
 ): void {
-  defineActionSheet();
   const rows = [...optionTexts, '取消'];
   const keep = (index: number) => () => {
     onPick(index);
     return false;
   };
-  void actionSheetController
-    .create({
-      cssClass: 'app-action-sheet',
-      buttons: rows.map((text, index) =>
-        index === rows.length - 1 ? { text, role: 'cancel' } : options.keepOpen ? { text, handler: keep(index) } : { text, data: index },
-      ),
-    })
+  // The sheet's component loads with the first sheet: no start-up screen shows one.
+  void import('@ionic/core/components/ion-action-sheet.js')
+    .then((m) => m.defineCustomElement())
+    .then(() =>
+      actionSheetController.create({
+        cssClass: 'app-action-sheet',
+        buttons: rows.map((text, index) =>
+          index === rows.length - 1 ? { text, role: 'cancel' } : options.keepOpen ? { text, handler: keep(index) } : { text, data: index },
+        ),
+      }),
+    )
     .then(async (sheet) => {
       const unregister = appNavigator.addOverlay({ close: () => void sheet.dismiss() });
       void sheet.onDidDismiss<number>().then(({ data, role }) => {

@@ -1,5 +1,4 @@
 import { actionSheetController } from '@ionic/core/components';
-import { defineCustomElement } from '@ionic/core/components/ion-action-sheet.js';
 import { config } from '../config';
 
 // The web build has no WeChat, Alipay or share SDK. Where the real SDK would hand over to another
@@ -27,7 +26,8 @@ export function recordSdkCall(sdk: string, call: string, args: unknown): void {
 
 /** Shows a sheet headed by title; resolves with the chosen outcome, or `dismissed` when the sheet is closed otherwise. */
 export async function chooseOutcome<T>(title: string, outcomes: SimulatedOutcome<T>[], dismissed: T): Promise<T> {
-  defineCustomElement();
+  // Loaded with the first simulated call, not with the start.
+  (await import('@ionic/core/components/ion-action-sheet.js')).defineCustomElement();
   const sheet = await actionSheetController.create({
     header: title,
     cssClass: 'sdk-simulator',
