@@ -48,7 +48,7 @@ export function useShowSearchList(args: Record<string, unknown> | undefined) {
   const list = usePagedList<ShowItem>({ key: ['search/search_list', 1, word], fetchPage: (pageNum, limit) => fetchShowSearch(env.api, word, pageNum, limit) });
   useEffect(() => {
     env.analytics.send('zq-5004');
-  }, []);
+  }, [env.analytics]);
   return list;
 }
 

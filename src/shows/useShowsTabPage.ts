@@ -118,6 +118,7 @@ export function useShowsTabPage(services: ShowsTabServices = deviceShowsTabServi
       mounted.current = false;
     };
     // The tab lives as long as the app: this runs once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   // The filter panel: which content it shows, whether it is slid down, and the veil.
@@ -165,6 +166,8 @@ export function useShowsTabPage(services: ShowsTabServices = deviceShowsTabServi
         setPanelDown(true);
       });
     }
+    // afterSlide and cancelSlide work on the timer ref only, so one toggle serves every render.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const chooseSort = useCallback(
@@ -203,7 +206,7 @@ export function useShowsTabPage(services: ShowsTabServices = deviceShowsTabServi
     () => () => {
       if (panelTimer.current !== null) env.clock.clearTimeout(panelTimer.current);
     },
-    [],
+    [env.clock],
   );
 
   return {
