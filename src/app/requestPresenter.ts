@@ -1,4 +1,4 @@
-import { setRequestPresenter, type RequestPresenter } from '../net/presenter';
+import type { RequestPresenter } from '../net/presenter';
 import { sessionStore } from '../common/sessionStore';
 import { closeAllLoadingOverlays, showLoadingOverlay, showToast } from '../common/toast';
 import { openLoginForEndedSession } from './sessionRoute';
@@ -14,7 +14,3 @@ export const requestPresenter: RequestPresenter = {
     void openLoginForEndedSession(context);
   },
 };
-
-export function registerRequestPresenter(): void {
-  setRequestPresenter(requestPresenter);
-}

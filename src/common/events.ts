@@ -36,8 +36,10 @@ class ChoiceEvent {
 }
 /** @public */
 export class CategoryChosenEvent extends ChoiceEvent {}
-/** index is the chosen state's position plus 1. */
-/** @public */
+/**
+ * index is the chosen state's position plus 1.
+ * @public
+ */
 export class ProjectStatusChosenEvent extends ChoiceEvent {}
 /** @public */
 export class StyleChosenEvent extends ChoiceEvent {}

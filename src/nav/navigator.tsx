@@ -322,8 +322,10 @@ export const nav = {
   open: (name: string, args?: RouteArgs): Promise<unknown> => appNavigator.push(name, args),
 };
 
-/** Closes the page, sheet or dialog on top. */
-/** @public */
+/**
+ * Closes the page, sheet or dialog on top.
+ * @public
+ */
 export function popCurrentRoute(_context?: ViewContext): void {
   appNavigator.pop();
 }

@@ -12,7 +12,8 @@ vi.mock('../common/toast', () => ({
 vi.mock('../app/sessionRoute', () => ({ openLoginForEndedSession: vi.fn(() => Promise.resolve()) }));
 
 import { RequestClient, buildEnvelope, authorizationHeader } from './requestClient';
-import { registerRequestPresenter } from '../app/requestPresenter';
+import { requestPresenter } from '../app/requestPresenter';
+import { setRequestPresenter } from './presenter';
 import { preferences } from '../platform/preferences';
 import { closeAllLoadingOverlays, showLoadingOverlay } from '../common/toast';
 import { openLoginForEndedSession } from '../app/sessionRoute';
@@ -25,7 +26,7 @@ function reply(body: string, status = 200) {
   return vi.fn(async () => new Response(body, { status }));
 }
 
-registerRequestPresenter();
+setRequestPresenter(requestPresenter);
 
 beforeEach(async () => {
   toasts.length = 0;
