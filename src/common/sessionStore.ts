@@ -41,16 +41,16 @@ appPrefs.subscribe((key) => {
   }
 });
 
-export const sessionStore = {
-  get(): Session {
-    snapshot ??= read();
-    return snapshot;
-  },
+const getSession = (): Session => (snapshot ??= read());
 
-  subscribe(listener: () => void): () => void {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
-  },
+const subscribe = (listener: () => void): (() => void) => {
+  listeners.add(listener);
+  return () => void listeners.delete(listener);
+};
+
+export const sessionStore = {
+  get: getSession,
+  subscribe,
 
   /**
    * Stores a login whole, or nothing when the reply lacks the token or the user id; tells the
@@ -105,8 +105,6 @@ export const sessionStore = {
 };
 
 export function useSession(): Session {
-  return useSyncExternalStore(
-    (listener) => sessionStore.subscribe(listener),
-    () => sessionStore.get(),
-  );
+  // Stable functions, so the subscription is not renewed on every render.
+  return useSyncExternalStore(subscribe, getSession);
 }
