@@ -2,15 +2,16 @@ import { memo, useMemo } from 'react';
 import { useEnv } from '../common/environment';
 import { decode, list } from '../net/decode';
 import { showItemSchema, type ShowItem } from './api';
+import { EXCLUSIVE_BADGE, OFFICIAL_BADGE, type Badge } from './showCard';
 import './CompactShowStrip.css';
 
 /** @public */
 export type CompactShow = Pick<ShowItem, 'img' | 'exclusive' | 'title' | 'date' | 'pri_up' | 'm_id' | 's_id'>;
 
 /** "0" none, "1" "独", anything else (also nothing) "官". */
-export function compactBadge(exclusive: string): { text: string; colour: string } | null {
+export function compactBadge(exclusive: string): Badge | null {
   if (exclusive === '0') return null;
-  return exclusive === '1' ? { text: '独', colour: '#fa5448' } : { text: '官', colour: '#fa9f48' };
+  return exclusive === '1' ? EXCLUSIVE_BADGE : OFFICIAL_BADGE;
 }
 
 /**

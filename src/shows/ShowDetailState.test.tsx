@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, renderHook, waitFor } from '@testing-library/react';
-import type { ReactNode } from 'react';
 import { sessionStore } from '../common/sessionStore';
-import { TestProviders, createTestEnvironment, type CannedReply } from '../test/environment';
+import { envWrapper, createTestEnvironment, type CannedReply } from '../test/environment';
 import { descriptionBlocks } from './ShowDetailDescription';
-import { commentCountText, dateLine, exclusiveBadge, showDetailSeams, showDetailView, useShowDetailPage } from './ShowDetailState';
+import { commentCountText, dateLine, showDetailSeams, showDetailView, useShowDetailPage } from './ShowDetailState';
+import { exclusiveBadge } from './showCard';
 
 const detailData = (over: { mshow?: Record<string, unknown>; mstation?: Record<string, unknown>; place?: unknown; follow?: string } = {}) => ({
   mshow: {
@@ -116,7 +116,7 @@ describe('show detail from the reply', () => {
 
 function setup(replies: Record<string, CannedReply>, loggedIn = true) {
   const test = createTestEnvironment(replies, { session: { ...sessionStore, hasToken: () => loggedIn } });
-  const wrapper = ({ children }: { children: ReactNode }) => <TestProviders env={test.env}>{children}</TestProviders>;
+  const wrapper = envWrapper(test.env);
   const hook = renderHook(() => useShowDetailPage({ m_id: '5003', s_id: '80003' }), { wrapper });
   return { ...test, hook };
 }

@@ -4,6 +4,7 @@ import { useEnv } from '../common/environment';
 import { useSubmit } from '../common/data/useSubmit';
 import { launcher } from '../platform/launcher';
 import { fetchShowDetail, toggleShowFollow, type Performer, type ShowDetailReply, type ShowVenue } from './detailApi';
+import { exclusiveBadge } from './showCard';
 import { passLoginGate } from '../account';
 
 // The page of one show at one station: what it draws from the detail reply and what its
@@ -58,10 +59,6 @@ export function commentCountText(count: string): string | null {
   if (count === '' || count === '0') return null;
   const n = Number(count);
   return Number.isFinite(n) && n >= 1000 ? '999+' : count;
-}
-
-export function exclusiveBadge(exclusive: string): '独' | '官' | null {
-  return exclusive === '1' ? '独' : exclusive === '2' ? '官' : null;
 }
 
 const role = (entry: Performer): PerformerRole => (entry.text === '场地' ? '场地' : '音乐人');

@@ -5,14 +5,15 @@ import { EmptyState } from '../common/EmptyState';
 import { ImageWithErrorPlaceholder, useNetworkImage } from '../common/images';
 import { openPhotoViewer } from '../common/PhotoViewer';
 import { nav } from '../nav/navigator';
-import type { ScreenProps } from '../nav/routeTypes';
-import { DetailTabBar, FollowButton, StatsLine, argText } from './ShowDetailParts';
-import { VENUE_TABS, useVenueDetailPage, venueBadge, venueDateLine, venuePrice } from './VenueDetailState';
+import { argText, type ScreenProps } from '../nav/routeTypes';
+import { DetailTabBar, FollowButton, StatsLine } from './ShowDetailParts';
+import { VENUE_TABS, useVenueDetailPage, venueDateLine, venuePrice } from './VenueDetailState';
+import { exclusiveBadge } from './showCard';
 import type { VenueShow } from './detailApi';
 import './VenueDetailPage.css';
 
 export function VenueDetailPage({ args }: ScreenProps) {
-  const page = useVenueDetailPage(argText(args?.id));
+  const page = useVenueDetailPage(argText(args, 'id'));
   const avatar = useNetworkImage(page.avatarUrl);
   return (
     <div className="app-page venue-detail">
@@ -86,7 +87,7 @@ export function VenueDetailPage({ args }: ScreenProps) {
 }
 
 function VenueShowRow({ show, onOpen }: { show: VenueShow; onOpen: () => void }) {
-  const badge = venueBadge(show.exclusive);
+  const badge = exclusiveBadge(show.exclusive);
   return (
     <button type="button" role="listitem" className="venue-show" onClick={onOpen}>
       <span className="venue-show__poster">

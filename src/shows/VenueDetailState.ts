@@ -11,10 +11,6 @@ import { passLoginGate } from '../account';
 
 export const VENUE_TABS = ['演出', '相册', '简介'] as const;
 
-export function venueBadge(exclusive: string): '独' | '官' | null {
-  return exclusive === '1' ? '独' : exclusive === '2' ? '官' : null;
-}
-
 export const venueDateLine = (show: VenueShow) => show.date + ' ' + show.week + ' ' + show.time;
 export const venuePrice = (show: VenueShow) => '￥ ' + show.pri_up + ' 起';
 

@@ -1,7 +1,8 @@
 import { styleTagColour } from '../common/colours';
 import type { ShowItem } from './api';
 
-// What a show card writes: the date line, the price and the badge of one list entry.
+// What a show card writes: the date line, the price and the badge of one list entry; and the
+// badge the show and venue pages draw.
 
 type DateSource = Pick<ShowItem, 'date' | 'week' | 'day_time' | 'time'>;
 
@@ -28,9 +29,12 @@ export interface Badge {
   colour: string;
 }
 
+export const EXCLUSIVE_BADGE: Badge = { text: '独', colour: '#fa5448' };
+export const OFFICIAL_BADGE: Badge = { text: '官', colour: '#fa9f48' };
+
 const BADGES: Record<number, Badge> = {
-  1: { text: '独', colour: '#fa5448' },
-  2: { text: '官', colour: '#fa9f48' },
+  1: EXCLUSIVE_BADGE,
+  2: OFFICIAL_BADGE,
   3: { text: '巡', colour: '#81cac6' },
 };
 
@@ -39,6 +43,11 @@ export function badgeOf(exclusive: string): Badge | null {
   const value = exclusive.trim();
   if (!/^\d+$/.test(value) || Number(value) === 0) return null;
   return BADGES[Number(value)] ?? { text: '', colour: 'transparent' };
+}
+
+/** The detail pages' badge: "独" for "1", "官" for "2", none for anything else. */
+export function exclusiveBadge(exclusive: string): '独' | '官' | null {
+  return exclusive === '1' ? '独' : exclusive === '2' ? '官' : null;
 }
 
 /** The dot before the style: the colour of the style's group. */
