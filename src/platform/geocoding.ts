@@ -1,18 +1,14 @@
 import { config } from '../config';
+import type { LatLng } from './map';
 
-// The AMap geocoding web service: a position to its city (reverse) and an address to a position
-// (forward). Plain GETs outside the signed API road: no envelope, no token. Every query value is
-// encoded on its own.
+// The AMap geocoding web service, a position to its city (an address to a position is
+// `amap.geocode` in map.ts). Plain GETs outside the signed API road: no envelope, no token. Every
+// query value is encoded on its own.
 
 export interface ReversePlace {
   province: string;
   /** Null when the place has no city level (the municipalities, places outside any city). */
   city: string | null;
-}
-
-export interface GeoPosition {
-  latitude: number;
-  longitude: number;
 }
 
 const isMap = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -37,20 +33,6 @@ export function readReversePlace(reply: unknown): ReversePlace | null {
   return { province: province ?? '', city };
 }
 
-/** The first position of a geocoding reply ("116.3,39.9": longitude first), or null. */
-function readGeoPosition(reply: unknown): GeoPosition | null {
-  if (!isMap(reply) || String(own(reply, 'status')) !== '1') return null;
-  const geocodes = own(reply, 'geocodes');
-  const first: unknown = Array.isArray(geocodes) ? geocodes[0] : undefined;
-  const location = isMap(first) ? own(first, 'location') : undefined;
-  if (typeof location !== 'string') return null;
-  const parts = location.split(',');
-  if (parts.length !== 2) return null;
-  const [longitude, latitude] = parts.map((part) => (part.trim() === '' ? NaN : Number(part)));
-  if (latitude === undefined || longitude === undefined || !Number.isFinite(latitude) || !Number.isFinite(longitude)) return null;
-  return { latitude, longitude };
-}
-
 async function getJson(path: string, query: Record<string, string>): Promise<unknown> {
   const url = new URL(config.amapWebBaseUrl + path);
   for (const [name, value] of Object.entries(query)) url.searchParams.set(name, value);
@@ -61,22 +43,12 @@ async function getJson(path: string, query: Record<string, string>): Promise<unk
 
 export const geocoding = {
   /** The city of a position; null on any failure (the caller goes on without it). */
-  async reverse(position: GeoPosition): Promise<ReversePlace | null> {
+  async reverse(position: LatLng): Promise<ReversePlace | null> {
     try {
       const reply = await getJson('/v3/geocode/regeo', { key: config.amapWebKey, location: `${position.longitude},${position.latitude}` });
       return readReversePlace(reply);
     } catch (error) {
       console.log('=====reverse geocoding failed', error instanceof Error ? error.message : '');
-      return null;
-    }
-  },
-
-  /** The position of an address; null on any failure. */
-  async forward(address: string): Promise<GeoPosition | null> {
-    try {
-      return readGeoPosition(await getJson('/v3/geocode/geo', { address, key: config.amapWebKey }));
-    } catch (error) {
-      console.log('=====geocoding failed', error instanceof Error ? error.message : '');
       return null;
     }
   },

@@ -15,7 +15,8 @@ interface KeyDef<T> {
   write(value: T): string | null;
 }
 
-const isMap = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value);
+/** Any map reads as a song; its fields are read one by one where they are used. */
+export const isSongEntry = (value: unknown): value is SongEntry => value !== null && typeof value === 'object' && !Array.isArray(value);
 
 function parseJson(raw: string | null): unknown {
   if (raw === null) return undefined;
@@ -36,7 +37,7 @@ const boolKey: KeyDef<boolean | null> = {
 const songListKey: KeyDef<SongEntry[]> = {
   read: (raw) => {
     const value = parseJson(raw);
-    return Array.isArray(value) ? value.filter(isMap) : [];
+    return Array.isArray(value) ? value.filter(isSongEntry) : [];
   },
   write: (value) => JSON.stringify(value),
 };
@@ -44,7 +45,7 @@ const songListKey: KeyDef<SongEntry[]> = {
 const songKey: KeyDef<SongEntry | null> = {
   read: (raw) => {
     const value = parseJson(raw);
-    return isMap(value) ? value : null;
+    return isSongEntry(value) ? value : null;
   },
   write: (value) => (value === null ? null : JSON.stringify(value)),
 };

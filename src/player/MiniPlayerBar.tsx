@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useEnv } from '../common/environment';
 import { useAppEvent } from '../common/eventBus';
 import { HomeSongsEvent } from '../common/events';
-import type { SongEntry } from '../platform/prefs';
+import { isSongEntry, type SongEntry } from '../platform/prefs';
 import { playFeaturedSong, songText } from './songs';
 import { PlayBadge } from './icons';
 import { Cover } from './Cover';
@@ -11,12 +11,10 @@ import './MiniPlayerBar.css';
 // The home tab's strip of featured songs, fed by HomeSongsEvent. A tap hands that one song over
 // (in front of the stored playlist unless it is there) and opens the player page.
 
-const isSong = (value: unknown): value is SongEntry => value !== null && typeof value === 'object' && !Array.isArray(value);
-
 export function MiniPlayerBar() {
   const env = useEnv();
   const [songs, setSongs] = useState<SongEntry[]>([]);
-  useAppEvent(HomeSongsEvent, (event) => setSongs(event.items.filter(isSong)));
+  useAppEvent(HomeSongsEvent, (event) => setSongs(event.items.filter(isSongEntry)));
 
   return (
     <div className="mini-player">

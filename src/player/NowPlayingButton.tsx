@@ -1,11 +1,8 @@
-import { useState } from 'react';
 import { useEnv } from '../common/environment';
-import { useAppEvent } from '../common/eventBus';
-import { PlayerRefreshEvent } from '../common/events';
-import type { SongEntry } from '../platform/prefs';
 import { usePlayerModel, useProgress } from './PlayerProvider';
 import { songText } from './songs';
 import { Cover } from './Cover';
+import { useCurrentSong } from './useCurrentSong';
 import './NowPlayingButton.css';
 
 // The floating now-playing button: the current song's cover inside a ring of how far it has
@@ -33,11 +30,7 @@ function PlaybackProgressIndicator() {
 export function NowPlayingButton() {
   const env = useEnv();
   const model = usePlayerModel();
-  const [currentSong, setCurrentSong] = useState<SongEntry | null>(() => env.prefs.get('music_current'));
-  useAppEvent(PlayerRefreshEvent, () => {
-    const song = env.prefs.get('music_current');
-    if (song) setCurrentSong(song);
-  });
+  const currentSong = useCurrentSong();
 
   if (model.playerState === null) return null;
   return (

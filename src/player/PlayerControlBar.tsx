@@ -1,7 +1,4 @@
 import { useEffect, useState } from 'react';
-import { useEnv } from '../common/environment';
-import { useAppEvent } from '../common/eventBus';
-import { PlayerRefreshEvent } from '../common/events';
 import { showDialog } from '../common/dialogs';
 import type { SongEntry } from '../platform/prefs';
 import { usePlayerModel } from './PlayerProvider';
@@ -9,6 +6,7 @@ import { PlayModeSwitch } from './PlayModeSwitch';
 import { PlaylistSheet } from './PlaylistSheet';
 import { NextIcon, PauseIcon, PlayIcon, PlaylistIcon, PreviousIcon } from './icons';
 import { songUrl } from './songs';
+import { useCurrentSong } from './useCurrentSong';
 import './PlayerControlBar.css';
 
 // The row of playback buttons on the player page. It is also what starts a handed-over song:
@@ -20,14 +18,9 @@ function openPlaylistSheet(): void {
 }
 
 export function PlayerControlBar({ song }: { song: SongEntry | null }) {
-  const env = useEnv();
   const model = usePlayerModel();
   const [givenSong] = useState(song);
-  const [currentSong, setCurrentSong] = useState<SongEntry | null>(() => env.prefs.get('music_current'));
-  useAppEvent(PlayerRefreshEvent, () => {
-    const stored = env.prefs.get('music_current');
-    if (stored) setCurrentSong(stored);
-  });
+  const currentSong = useCurrentSong();
 
   // After every draw: start the stored song unless it is the one loaded.
   useEffect(() => {

@@ -2,7 +2,7 @@ import type { AudioPort, AudioState, RemoteCommand } from '../platform/audio';
 import type { AppPrefs, SongEntry } from '../platform/prefs';
 import type { Clock } from '../common/environment';
 import { PlayerRefreshEvent } from '../common/events';
-import { songUrl } from './songs';
+import { songText, songUrl } from './songs';
 
 // The app's one music player. Other screens hand songs over through the player keys; the model
 // plays what the player page asks for, turns the audio player's reports into the state the views
@@ -55,8 +55,6 @@ class ProgressStream {
     this.listeners.clear();
   }
 }
-
-const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
 export class PlayerModel {
   readonly audioPlayer: AudioPort;
@@ -200,10 +198,10 @@ export class PlayerModel {
     const song = this.deps.prefs.get('music_current');
     if (!song) return;
     this.audioPlayer.setNotification({
-      title: text(song.title),
-      artist: text(song.musician),
+      title: songText(song, 'title'),
+      artist: songText(song, 'musician'),
       albumTitle: '',
-      imageUrl: text(song.projectImg),
+      imageUrl: songText(song, 'projectImg'),
       forwardSkipSeconds: 10,
       backwardSkipSeconds: 10,
       durationSeconds: Math.trunc(ms / 1000),
@@ -238,7 +236,7 @@ export class PlayerModel {
     const k = this.indexOfCurrent(list);
     const found = list[k];
     if (k < 0 || !found) return;
-    this.log('get name now======>' + text(found.title));
+    this.log('get name now======>' + songText(found, 'title'));
     const target = list[k + step];
     if (target) {
       const url = songUrl(target) ?? '';

@@ -1,15 +1,13 @@
-import { useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { arrowBack, chevronBack } from 'ionicons/icons';
 import { useEnv } from '../common/environment';
-import { useAppEvent } from '../common/eventBus';
-import { PlayerRefreshEvent } from '../common/events';
 import { targetPlatform } from '../platform/platformInfo';
 import type { SongEntry } from '../platform/prefs';
 import { usePlayerModel, useProgress } from './PlayerProvider';
 import { PlayerControlBar } from './PlayerControlBar';
 import { formatMinutesSeconds, songText } from './songs';
 import { Cover } from './Cover';
+import { useCurrentSong } from './useCurrentSong';
 import './PlayerPage.css';
 
 // The full-screen player, "/music/player": the current song's blurred cover behind a disc with
@@ -63,13 +61,11 @@ export function ProgressSlider() {
 
 export function PlayerPage() {
   const env = useEnv();
-  const [currentSong, setCurrentSong] = useState<SongEntry>(() => env.prefs.get('music_current') ?? PLACEHOLDER_SONG);
-  useAppEvent(PlayerRefreshEvent, () => {
+  const stored = useCurrentSong(() => {
     console.log('=========is Refresh is true======');
     console.log('------>', currentSong.title);
-    const song = env.prefs.get('music_current');
-    if (song) setCurrentSong(song);
   });
+  const currentSong = stored ?? PLACEHOLDER_SONG;
   const cover = songText(currentSong, 'projectImg');
   const coverImage = <Cover src={cover} />;
 

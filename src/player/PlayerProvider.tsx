@@ -1,4 +1,4 @@
-import { useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import { PlayerModel } from './PlayerModel';
 import { createAudioPort } from '../platform/audio';
 import { appEventBus } from '../common/eventBus';
@@ -45,14 +45,16 @@ export function usePlayerModel(): PlayerModel {
   const holder = useContext(PlayerContext);
   if (!holder) throw new Error('usePlayerModel outside PlayerProvider');
   const model = obtain(holder);
-  useSyncExternalStore(
-    (onChange) =>
+  // Stable, so the subscription is not renewed on every render (progress redraws several a second).
+  const subscribe = useCallback(
+    (onChange: () => void) =>
       model.addListener(() => {
         holder.version++;
         onChange();
       }),
-    () => holder.version,
+    [holder, model],
   );
+  useSyncExternalStore(subscribe, () => holder.version);
   return model;
 }
 

@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { useEnv } from '../common/environment';
-import { appEventBus, useAppEvent } from '../common/eventBus';
+import { appEventBus } from '../common/eventBus';
 import { PlayerRefreshEvent } from '../common/events';
 import type { SongEntry } from '../platform/prefs';
 import { ClearThinIcon, PlayingMarkIcon } from './icons';
 import { sameSong, songText } from './songs';
+import { useCurrentSong } from './useCurrentSong';
 import './PlaylistSheet.css';
 
 // The playlist over the player page: the stored list with the current song in red. A title makes
@@ -15,12 +16,7 @@ export function PlaylistView() {
   const env = useEnv();
   // Read once when the sheet opens; afterwards only removals change it.
   const [entries, setEntries] = useState<SongEntry[]>(() => env.prefs.get('music_playList'));
-  const [currentSong, setCurrentSong] = useState<SongEntry | null>(() => env.prefs.get('music_current'));
-  useAppEvent(PlayerRefreshEvent, () => {
-    console.log('=========is Refresh is true======');
-    const song = env.prefs.get('music_current');
-    if (song) setCurrentSong(song);
-  });
+  const currentSong = useCurrentSong(() => console.log('=========is Refresh is true======'));
 
   const isCurrent = (entry: SongEntry) => currentSong !== null && sameSong(entry, currentSong);
 

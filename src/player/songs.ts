@@ -1,4 +1,4 @@
-import type { AppPrefs, SongEntry } from '../platform/prefs';
+import { isSongEntry, type AppPrefs, type SongEntry } from '../platform/prefs';
 import type { Navigation } from '../common/environment';
 import { appEventBus } from '../common/eventBus';
 import { PlayerRefreshEvent } from '../common/events';
@@ -31,9 +31,11 @@ export interface HandOverEnv {
   nav: Pick<Navigation, 'push'>;
 }
 
-const isSong = (value: unknown): value is SongEntry => value !== null && typeof value === 'object' && !Array.isArray(value);
-
-function fireRefresh(): void {
+/** Stores the song as current in the list, unpaused, and tells the player views. */
+function handOver(env: HandOverEnv, current: SongEntry, list: SongEntry[]): void {
+  void env.prefs.set('music_current', current);
+  void env.prefs.set('music_playList', list);
+  void env.prefs.set('music_pause', false);
   appEventBus.fire(new PlayerRefreshEvent(true));
 }
 
@@ -49,31 +51,21 @@ function withSong(list: SongEntry[], song: SongEntry, place: 'front' | 'end'): S
  */
 export function playAllSongs(env: HandOverEnv, songs: readonly unknown[]): void {
   void env.nav.push('/music/player');
-  const list = songs.filter(isSong);
+  const list = songs.filter(isSongEntry);
   const first = list[0];
-  if (!first) return;
-  void env.prefs.set('music_current', first);
-  void env.prefs.set('music_playList', list);
-  void env.prefs.set('music_pause', false);
-  fireRefresh();
+  if (first) handOver(env, first, list);
 }
 
 /** A featured-song tile: the song goes in front of the stored list (unless there), then the page opens. */
 export function playFeaturedSong(env: HandOverEnv, song: SongEntry): void {
-  void env.prefs.set('music_current', song);
-  void env.prefs.set('music_playList', withSong(env.prefs.get('music_playList'), song, 'front'));
-  void env.prefs.set('music_pause', false);
-  fireRefresh();
+  handOver(env, song, withSong(env.prefs.get('music_playList'), song, 'front'));
   void env.nav.push('/music/player');
 }
 
 /** One of a project's works: the page opens first, then the song goes at the end of the stored list (unless there). */
 export function playProjectWork(env: HandOverEnv, song: SongEntry): void {
   void env.nav.push('/music/player');
-  void env.prefs.set('music_current', song);
-  void env.prefs.set('music_playList', withSong(env.prefs.get('music_playList'), song, 'end'));
-  void env.prefs.set('music_pause', false);
-  fireRefresh();
+  handOver(env, song, withSong(env.prefs.get('music_playList'), song, 'end'));
 }
 
 /** "<position ms>-<duration ms>" as the two numbers; null when the text is not of that form. */
