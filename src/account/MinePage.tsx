@@ -1,10 +1,10 @@
-import { useEffect } from 'react';
 import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import { arrowBack, chevronBack, chevronForward, settingsSharp } from 'ionicons/icons';
 import type { ScreenProps } from '../nav/routeTypes';
 import { useEnv } from '../common/environment';
 import { useSession } from '../common/sessionStore';
 import { targetPlatform } from '../platform/platformInfo';
+import { usePageEvent } from './accountForms';
 import { AvatarImage } from './AvatarImage';
 import { HEADER_ENTRY, ROWS, SETTINGS_ENTRY, SHORTCUTS, gateTarget, mineHeader, shownUserOf, type MineEntry } from './minePage';
 import './MinePage.css';
@@ -15,11 +15,7 @@ export function MinePage({ asRoute = false }: { asRoute?: boolean }) {
   // The session store follows every login, binding, profile change, logout and end of session.
   const user = shownUserOf(useSession());
 
-  useEffect(() => {
-    env.analytics.send('zq-6000');
-    // Once per creation of the page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  usePageEvent('zq-6000');
 
   const openIfLoggedIn = (entry: MineEntry) => {
     const target = gateTarget(user, entry);

@@ -3,10 +3,11 @@ import { IonButton } from '@ionic/react';
 import { useViewContext } from '../nav/navigator';
 import { AppPage } from '../common/AppPage';
 import { showActionSheet } from '../common/dialogs';
+import { pickRegion } from '../common/pickerSheet';
 import { imagePicker, type PictureSource } from '../platform/imagePicker';
 import { AvatarImage } from './AvatarImage';
 import { birthdayLabel, datePart, regionFromPick, regionLabel } from './profileEdit';
-import { pickDate, pickRegion } from './profilePickers';
+import { pickDate } from './profilePickers';
 import { useProfileEditPage } from './useProfileEditPage';
 import './ProfileEditPage.css';
 

@@ -1,17 +1,14 @@
 import { useState } from 'react';
 import { IonDatetime } from '@ionic/react';
-import { openPickerSheet as openSheet, PickerSheetBar as SheetBar } from '../common/pickerSheet';
+import { openPickerSheet, PickerSheetBar } from '../common/pickerSheet';
 
-export { pickRegion } from '../common/pickerSheet';
-
-// The two bottom sheets of the profile page: the birthday wheels and the province / city wheels.
-// Each resolves with the picked value, or null when cancelled or closed by back.
+// The profile page's birthday wheels: the picked value, or null when cancelled or closed by back.
 
 function BirthdaySheet({ min, max, start, finish }: { min: string; max: string; start: string; finish: (value: string | null) => void }) {
   const [value, setValue] = useState(start);
   return (
     <div className="picker-sheet__body" role="dialog" aria-label="选择生日">
-      <SheetBar onCancel={() => finish(null)} onConfirm={() => finish(value)} />
+      <PickerSheetBar onCancel={() => finish(null)} onConfirm={() => finish(value)} />
       <div className="picker-sheet__wheels">
         <IonDatetime
           className="picker-sheet__datetime"
@@ -33,5 +30,5 @@ function BirthdaySheet({ min, max, start, finish }: { min: string; max: string; 
 
 /** The date wheels from min to max, starting on start; resolves with the picked "yyyy-MM-dd..." value. */
 export function pickDate(range: { min: string; max: string; start: string }): Promise<string | null> {
-  return openSheet<string>((finish) => <BirthdaySheet {...range} finish={finish} />);
+  return openPickerSheet<string>((finish) => <BirthdaySheet {...range} finish={finish} />);
 }

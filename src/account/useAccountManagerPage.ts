@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import type { RouteArgs } from '../nav/routeTypes';
 import { useEnv } from '../common/environment';
@@ -6,6 +5,7 @@ import { useOwnScreen } from '../common/data/useSubmit';
 import { useAppEvent } from '../common/eventBus';
 import { BindingChangedEvent } from '../common/events';
 import { fetchAccountBindings, type AccountBindings } from './api';
+import { usePageEvent } from './accountForms';
 
 /** What the rows read; "isOtherLogin" "yes" marks an account without a password of its own yet. */
 export interface AccountManagerState extends AccountBindings {
@@ -67,11 +67,7 @@ export function useAccountManagerPage() {
   });
   const { refetch } = query;
 
-  useEffect(() => {
-    env.analytics.send('zq-6071');
-    // Once per opening of the page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  usePageEvent('zq-6071');
 
   useAppEvent(BindingChangedEvent, () => void refetch());
 

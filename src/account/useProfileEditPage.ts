@@ -1,10 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { useEnv } from '../common/environment';
 import { useOwnScreen, useSubmit } from '../common/data/useSubmit';
 import { appEventBus } from '../common/eventBus';
 import { LoginStateEvent } from '../common/events';
 import { fetchProfile, updateProfile, uploadAvatar, type LoadedProfile } from './api';
+import { usePageEvent } from './accountForms';
 import { EMPTY_FORM, birthdayRange, formOf, isChanged, saveFields, uploadedAvatarAddress, type ProfileForm } from './profileEdit';
 
 /** The profile page's state: the loaded profile, the form, the avatar and the two sends. */
@@ -30,11 +31,7 @@ export function useProfileEditPage() {
     setAvatar((current) => current ?? query.data.avatar);
   }
 
-  useEffect(() => {
-    env.analytics.send('zq-6010');
-    // Once per opening of the page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  usePageEvent('zq-6010');
 
   const edit = (patch: Partial<ProfileForm>) => setForm((current) => ({ ...current, ...patch }));
 

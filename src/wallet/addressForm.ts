@@ -1,4 +1,5 @@
 import type { RouteArgs } from '../nav/routeTypes';
+import { decode, orDefault, record, text } from '../net/decode';
 import type { AddressFields } from './api';
 import { EmailPattern as EMAIL, MobileNumberPattern as MOBILE } from '../account';
 
@@ -20,10 +21,8 @@ export interface AddressForm extends AddressFields {
   setAsDefault: boolean;
 }
 
-const textArg = (args: RouteArgs, key: string): string => {
-  const value = Object.prototype.hasOwnProperty.call(args, key) ? args[key] : undefined;
-  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-};
+/** What edit mode reads of its arguments: a value that is neither text nor a number reads as "". */
+const editArgs = orDefault(record({ name: text(), phone: text(), email: text(), addr: text(), province: text(), city: text(), m_id: text(), def: text() }));
 
 /** Edit mode exactly when the form was opened with an address. */
 export function isEditMode(args: RouteArgs | undefined): args is RouteArgs {
@@ -31,17 +30,9 @@ export function isEditMode(args: RouteArgs | undefined): args is RouteArgs {
 }
 
 export function initialAddressForm(args: RouteArgs | undefined): AddressForm {
-  if (!isEditMode(args)) return { name: '', phone: '', email: '', addr: '', province: '', city: '', editId: '', setAsDefault: false };
-  return {
-    name: textArg(args, 'name'),
-    phone: textArg(args, 'phone'),
-    email: textArg(args, 'email'),
-    addr: textArg(args, 'addr'),
-    province: textArg(args, 'province'),
-    city: textArg(args, 'city'),
-    editId: textArg(args, 'm_id'),
-    setAsDefault: textArg(args, 'def') !== '0',
-  };
+  const a = isEditMode(args) ? decode(editArgs, args) : null;
+  if (!a) return { name: '', phone: '', email: '', addr: '', province: '', city: '', editId: '', setAsDefault: false };
+  return { name: a.name, phone: a.phone, email: a.email, addr: a.addr, province: a.province, city: a.city, editId: a.m_id, setAsDefault: a.def !== '0' };
 }
 
 /** The region row: province and city joined, or the hint while no province is chosen. */
