@@ -1,20 +1,12 @@
 import * as v from 'valibot';
 import type { ApiPort, ApiResult } from '../net/api';
-import { decode, flag, list, optionalText, raw, record, requiredText, text, type Decoded, type Schema } from '../net/decode';
+import { decode, flag, list, optionalText, orNull, raw, record, requiredText, text, type Decoded, type Schema } from '../net/decode';
 import { ApiEndpoints } from '../net/endpoints';
 import type { RequestContext } from '../net/requestClient';
 import type { SessionRecord } from '../common/sessionStore';
 
 // Every endpoint the account pages call, with its reply decoded here: a page sees typed values,
 // never a raw map.
-
-/** The schema, or null when the value does not decode (an optional map inside a reply). */
-function maybe<T>(schema: Schema<T>): Schema<T | null> {
-  return v.pipe(
-    v.unknown(),
-    v.transform((value) => decode(schema, value)),
-  );
-}
 
 /** The binding ticket of a login that must bind a phone first (its "sms_token"). */
 const bindTicket = record({ token: text(), time: text(), req_id: text(), a_id: text(), u_id: text() });
@@ -54,7 +46,7 @@ export interface LoginReply {
   session: SessionRecord;
 }
 
-const loginHead = { bind_force: flag(), sms_token: maybe(bindTicket) };
+const loginHead = { bind_force: flag(), sms_token: orNull(bindTicket) };
 
 const accountLogin: Schema<LoginReply> = v.pipe(
   record({ ...loginHead, ...accountFields }),

@@ -129,6 +129,14 @@ export function orDefault<T>(schema: Schema<T>): Schema<T> {
   );
 }
 
+/** The schema, or null when the value does not decode (an optional map inside a reply). */
+export function orNull<T>(schema: Schema<T>): Schema<T | null> {
+  return v.pipe(
+    v.unknown(),
+    v.transform((value) => decode(schema, value)),
+  );
+}
+
 /** The decoded value, or null when it does not decode. Never throws. */
 export function decode<T>(schema: Schema<T>, value: unknown): T | null {
   const result = v.safeParse(schema, value);

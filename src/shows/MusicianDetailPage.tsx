@@ -2,14 +2,14 @@ import { IonContent, IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { EmptyState } from '../common/EmptyState';
 import { nav } from '../nav/navigator';
-import type { ScreenProps } from '../nav/routeTypes';
-import { DetailTabBar, FollowButton, StatsLine, argText } from './ShowDetailParts';
+import { argText, type ScreenProps } from '../nav/routeTypes';
+import { DetailTabBar, FollowButton, StatsLine } from './ShowDetailParts';
 import { MUSICIAN_TABS, showStatusBadge, useMusicianDetailPage } from './MusicianDetailState';
 import type { MusicianShow } from './detailApi';
 import './MusicianDetailPage.css';
 
 export function MusicianDetailPage({ args }: ScreenProps) {
-  const page = useMusicianDetailPage(argText(args?.m_id));
+  const page = useMusicianDetailPage(argText(args, 'm_id'));
   return (
     <div className="app-page musician-detail">
       <IonContent className="musician-detail__content">

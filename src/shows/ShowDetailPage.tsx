@@ -3,15 +3,15 @@ import { arrowBack, chatbubbleEllipsesOutline, heart, heartOutline, shareSocialO
 import { AppPage } from '../common/AppPage';
 import { SkeletonPlaceholder } from '../common/SkeletonPlaceholder';
 import { nav } from '../nav/navigator';
-import type { ScreenProps } from '../nav/routeTypes';
+import { argText, type ScreenProps } from '../nav/routeTypes';
 import { ShowDetailDescription } from './ShowDetailDescription';
 import { useShowDetailPage, type PerformerEntry } from './ShowDetailState';
 import { NowPlayingButton } from '../player';
-import { DEFAULT_PORTRAIT_URL, argText } from './ShowDetailParts';
+import { DEFAULT_PORTRAIT_URL } from './ShowDetailParts';
 import './ShowDetailPage.css';
 
 export function ShowDetailPage({ args }: ScreenProps) {
-  const page = useShowDetailPage({ m_id: argText(args?.m_id), s_id: argText(args?.s_id) });
+  const page = useShowDetailPage({ m_id: argText(args, 'm_id'), s_id: argText(args, 's_id') });
   const { view } = page;
 
   const bottomBar = (

@@ -5,11 +5,6 @@ import './ShowDetailParts.css';
 /** The portrait drawn for a performer without a picture of their own. */
 export const DEFAULT_PORTRAIT_URL = '/assets/avator_src_new.png';
 
-/** Route arguments arrive as text or numbers; anything else reads as "". */
-export function argText(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-}
-
 /** "＋关注" / "已关注", always enabled. */
 export function FollowButton({ followed, onTap }: { followed: boolean; onTap: () => void }) {
   return (

@@ -1,12 +1,11 @@
 import { AppPage } from '../common/AppPage';
 import { AppRefresher } from '../common/ListRefresh';
-import type { ScreenProps } from '../nav/routeTypes';
-import { argText } from './ShowDetailParts';
+import { argText, type ScreenProps } from '../nav/routeTypes';
 import { ticketState, useTourStationsPage } from './TourStationsState';
 import './TourStationsPage.css';
 
 export function TourStationsPage({ args }: ScreenProps) {
-  const page = useTourStationsPage(argText(args?.id));
+  const page = useTourStationsPage(argText(args, 'id'));
   return (
     <AppPage title={page.pageTitle} className="tour-stations">
       <AppRefresher onRefresh={page.refresh} />

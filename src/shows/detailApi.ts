@@ -1,19 +1,10 @@
-import * as v from 'valibot';
 import type { ApiPort } from '../net/api';
-import { decode, flag, int, list, optionalText, orDefault, record, text, type Decoded, type Schema } from '../net/decode';
+import { flag, int, list, optionalText, orDefault, orNull, raw, record, text, type Decoded } from '../net/decode';
 import { ApiEndpoints } from '../net/endpoints';
 
 // The detail pages' endpoints: a show at one station, a tour's stations, a musician, a venue,
 // and the three follow requests. Replies are decoded here; a field of the wrong type reads as
 // its default.
-
-/** A map, decoded with schema; anything else (a list, null) reads as null. */
-function mapOrNull<T>(schema: Schema<T>): Schema<T | null> {
-  return v.pipe(
-    v.unknown(),
-    v.transform((value) => decode(schema, value)),
-  );
-}
 
 // ---- show detail ----
 
@@ -40,7 +31,7 @@ const showDetail = record({
   ),
   mstation: orDefault(record({ pri_up: text(), day_time: text(), date: text(), week: text(), time: text(), city: text() })),
   /** A map for a show with a venue; a list (of any length) when it has none. */
-  place: mapOrNull(showVenue),
+  place: orNull(showVenue),
   follow: text('0'),
   share_url: text(),
 });
@@ -147,7 +138,7 @@ export const fetchVenueDetail = (api: ApiPort, venueId: string) => api.fetch(Api
 export const fetchVenueShows = (api: ApiPort, venueId: string) => api.fetch(ApiEndpoints.livehousePerformances, firstPage(venueId, '10'), list(venueShow));
 
 /** Asked for with the detail; nothing on the page shows it yet. */
-export const fetchVenueAlbum = (api: ApiPort, venueId: string) => api.fetch(ApiEndpoints.livehouseAlbum, firstPage(venueId, '20'), list(v.unknown()));
+export const fetchVenueAlbum = (api: ApiPort, venueId: string) => api.fetch(ApiEndpoints.livehouseAlbum, firstPage(venueId, '20'), list(raw()));
 
 export const sendVenueFollow = (api: ApiPort, venueId: string, type: '1' | '2') =>
   api.call(ApiEndpoints.livehouseFollow, { livehouse_id: venueId, type, v: 'v2' }, anyReply);

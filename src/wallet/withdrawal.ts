@@ -1,4 +1,4 @@
-import type { RouteArgs } from '../nav/routeTypes';
+import { argText, type RouteArgs } from '../nav/routeTypes';
 import type { RouteArgsMap } from '../nav/routes';
 import type { WithdrawalApplication, WithdrawalRecord } from './api';
 
@@ -70,10 +70,6 @@ export function payeeProblem(cashWay: number, name: string, account: string, bra
 }
 
 const own = (args: RouteArgs | undefined, key: string): unknown => (args && Object.prototype.hasOwnProperty.call(args, key) ? args[key] : undefined);
-const textArg = (args: RouteArgs | undefined, key: string): string => {
-  const value = own(args, key);
-  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-};
 
 /** "cash_way" as the steps hand it on; anything outside the table reads as Alipay. */
 export function cashWayOf(args: RouteArgs | undefined): number {
@@ -81,8 +77,8 @@ export function cashWayOf(args: RouteArgs | undefined): number {
   return Number.isInteger(value) && value >= 0 && value < PayoutWays.length ? value : 0;
 }
 
-export const haveMoneyOf = (args: RouteArgs | undefined): string => textArg(args, 'have_money');
-export const moneyOf = (args: RouteArgs | undefined): string => textArg(args, 'money');
+export const haveMoneyOf = (args: RouteArgs | undefined): string => argText(args, 'have_money');
+export const moneyOf = (args: RouteArgs | undefined): string => argText(args, 'money');
 
 export function payoutWayOf(args: RouteArgs | undefined): PayoutWay {
   const item = own(args, 'cash_item');
@@ -130,9 +126,9 @@ export interface WithdrawalFormFields {
 
 export function initialFormFields(args: RouteArgs | undefined): WithdrawalFormFields {
   return {
-    account: textArg(args, 'account_num'),
-    name: textArg(args, 'account_people'),
-    branch: isBankWay(cashWayOf(args)) ? textArg(args, 'bank_address') : '',
+    account: argText(args, 'account_num'),
+    name: argText(args, 'account_people'),
+    branch: isBankWay(cashWayOf(args)) ? argText(args, 'bank_address') : '',
     code: '',
   };
 }
