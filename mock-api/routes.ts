@@ -79,6 +79,24 @@ export function field(data: Record<string, unknown>, name: string): string {
   return value === undefined || value === null ? '' : String(value);
 }
 
+export interface Paging {
+  page: number;
+  limit: number;
+}
+
+/** "page_num" and "limit" as numbers: a page from 1, `fallback` rows unless asked, at most `max`. */
+export function paging(data: Record<string, unknown>, { fallback = 10, max = 100 }: { fallback?: number; max?: number } = {}): Paging {
+  const page = Number(field(data, 'page_num'));
+  const limit = Number(field(data, 'limit'));
+  return {
+    page: Number.isInteger(page) && page >= 1 ? page : 1,
+    limit: Number.isInteger(limit) && limit >= 1 ? Math.min(limit, max) : fallback,
+  };
+}
+
+/** The rows of one page. */
+export const pageOf = <T>(rows: T[], { page, limit }: Paging): T[] => rows.slice((page - 1) * limit, page * limit);
+
 /** Media address on the stand-in for a picture of this seed and size. */
 export function pictureUrl(origin: string, seed: number, width: number, height: number): string {
   return `${origin}/media/img/${seed}_${width}x${height}.png`;

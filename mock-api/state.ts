@@ -128,9 +128,4 @@ export class MockState {
     this.smsCodes.delete(key);
     return null;
   }
-
-  /** Checks and uses up a code; a wrong, stale or locked one fails. */
-  takeSmsCode(purpose: string, mobile: string, code: string): boolean {
-    return this.useSmsCode(purpose, mobile, code) === null;
-  }
 }

@@ -1,4 +1,4 @@
-import { MockRoutes, fail, field, ok } from '../routes';
+import { MockRoutes, fail, field, ok, pageOf, paging, pictureUrl } from '../routes';
 import type { MockUser } from '../state';
 import {
   cityOfStation,
@@ -23,27 +23,13 @@ import {
   venueOfStation,
   venuePhotoUrl,
   type SeedShow,
-  type SeedStation,
 } from '../seeds/shows';
+import { byDay } from './shows';
 
 // The detail pages: a show at one station, a tour's stations, a musician, a venue with its
 // shows and photos, and the three follows. Follows belong to the user of the bearer token.
 
-const byDay = (a: SeedStation, b: SeedStation) => a.day.localeCompare(b.day) || a.time.localeCompare(b.time) || a.m_id - b.m_id;
-
-/** "page_num" from 1 and "limit" up to 100. */
-function paging(data: Record<string, unknown>, fallbackLimit: number): { page: number; limit: number } {
-  const page = Number(field(data, 'page_num'));
-  const limit = Number(field(data, 'limit'));
-  return {
-    page: Number.isInteger(page) && page >= 1 ? page : 1,
-    limit: Number.isInteger(limit) && limit >= 1 ? Math.min(limit, 100) : fallbackLimit,
-  };
-}
-
-const pageOf = <T>(rows: T[], { page, limit }: { page: number; limit: number }) => rows.slice((page - 1) * limit, page * limit);
-
-const picture = (origin: string, seed: number | null) => (seed === null ? '' : `${origin}/media/img/${seed}_200x200.png`);
+const picture = (origin: string, seed: number | null) => (seed === null ? '' : pictureUrl(origin, seed, 200, 200));
 
 /** "1" not started, "2" running (some stations played), "3" ended; as the musician page reads it. */
 function showStatus(show: SeedShow, today: string): string {
@@ -189,14 +175,19 @@ export function registerShowDetailRoutes(routes: MockRoutes): void {
       follow_total: followerCount(state, 'venue', venue.m_id, venue.followBase),
       activity_total: venue.activity,
       is_focus: isFollowing(state, 'venue', user?.id, venue.m_id) ? 1 : 0,
-      photo_list: pageOf(venue.photos, paging(data, 20)).map((seed) => ({ photo_url: venuePhotoUrl(origin, seed) })),
+      photo_list: pageOf(venue.photos, paging(data, { fallback: 20 })).map((seed) => ({ photo_url: venuePhotoUrl(origin, seed) })),
     });
   });
 
   routes.post('/livehouse/album', ({ data, origin }) => {
     const venue = venueById(field(data, 'livehouse_id'));
     if (!venue) return fail('场地不存在');
-    return ok(pageOf(venue.photos, paging(data, 20)).map((seed, i) => ({ album_id: String(venue.m_id * 100 + i), photo_url: venuePhotoUrl(origin, seed) })));
+    return ok(
+      pageOf(venue.photos, paging(data, { fallback: 20 })).map((seed, i) => ({
+        album_id: String(venue.m_id * 100 + i),
+        photo_url: venuePhotoUrl(origin, seed),
+      })),
+    );
   });
 
   // The venue's coming shows, soonest first.
@@ -207,7 +198,7 @@ export function registerShowDetailRoutes(routes: MockRoutes): void {
     const stations = stationsAtVenue(venue.m_id)
       .filter((s) => s.day >= today)
       .sort(byDay);
-    return ok(pageOf(stations, paging(data, 10)).map((s) => showListItem(s, origin, today)));
+    return ok(pageOf(stations, paging(data)).map((s) => showListItem(s, origin, today)));
   });
 
   routes.post(

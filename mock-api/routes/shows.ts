@@ -1,4 +1,4 @@
-import { MockRoutes, field, ok } from '../routes';
+import { MockRoutes, field, ok, pageOf, paging } from '../routes';
 import {
   CITIES,
   HOT_CITY_NAMES,
@@ -25,21 +25,8 @@ import {
 // outside the API (GET "/v3/geocode/regeo" and "/v3/geocode/geo", answered like the real service).
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
-const MAX_LIMIT = 100;
 /** The longest calendar range asked at once (a year and a bit). */
 const MAX_RANGE_DAYS = 400;
-
-/** "page_num" and "limit" as numbers: a page from 1, at most 100 rows. */
-function paging(data: Record<string, unknown>): { page: number; limit: number } {
-  const page = Number(field(data, 'page_num'));
-  const limit = Number(field(data, 'limit'));
-  return {
-    page: Number.isInteger(page) && page >= 1 ? page : 1,
-    limit: Number.isInteger(limit) && limit >= 1 ? Math.min(limit, MAX_LIMIT) : 10,
-  };
-}
-
-const pageOf = <T>(rows: T[], { page, limit }: { page: number; limit: number }) => rows.slice((page - 1) * limit, page * limit);
 
 /** The stations of a city ("*": every city); an unknown city has none. */
 function inCity(stations: SeedStation[], city: string): SeedStation[] {
@@ -54,7 +41,7 @@ function ofStyle(stations: SeedStation[], styleText: string): SeedStation[] {
   return stations.filter((s) => showOfStation(s).styleIndex === index);
 }
 
-const byDay = (a: SeedStation, b: SeedStation) => a.day.localeCompare(b.day) || a.time.localeCompare(b.time) || a.m_id - b.m_id;
+export const byDay = (a: SeedStation, b: SeedStation) => a.day.localeCompare(b.day) || a.time.localeCompare(b.time) || a.m_id - b.m_id;
 
 function sorted(stations: SeedStation[], sort: string): SeedStation[] {
   const rows = [...stations];

@@ -1,4 +1,4 @@
-import { MockRoutes, fail, field, ok } from '../routes';
+import { MockRoutes, fail, field, ok, pageOf, paging } from '../routes';
 import type { MockState, MockUser } from '../state';
 import { walletStore, type MockAddress, type MockWithdrawal } from '../seeds/wallet';
 import { EMAIL, MOBILE } from './bind';
@@ -10,15 +10,6 @@ import { EMAIL, MOBILE } from './bind';
 const PAGE_LIMIT_MAX = 50;
 const CASH_SMS = 'cash';
 const NOT_FOUND = '地址不存在';
-
-/** "page_num" from 1 and "limit" as the app sends them; anything else gets the first page of 10. */
-function paging(data: Record<string, unknown>): { offset: number; limit: number } {
-  const page = Number(field(data, 'page_num'));
-  const limit = Number(field(data, 'limit'));
-  const l = Number.isInteger(limit) && limit > 0 ? Math.min(limit, PAGE_LIMIT_MAX) : 10;
-  const p = Number.isInteger(page) && page > 0 ? page : 1;
-  return { offset: (p - 1) * l, limit: l };
-}
 
 function addressRecord(a: MockAddress): Record<string, string> {
   return { m_id: String(a.id), name: a.name, phone: a.phone, email: a.email, province: a.province, city: a.city, addr: a.addr, def: a.isDefault ? '1' : '0' };
@@ -82,12 +73,12 @@ export function registerWalletRoutes(routes: MockRoutes): void {
   routes.post(
     '/user/user_address_list',
     ({ data, state, user }) => {
-      const { offset, limit } = paging(data);
+      const page = paging(data, { max: PAGE_LIMIT_MAX });
       // Newest first, so a new address shows at the top.
       const all = ownAddresses(state, user as MockUser)
         .slice()
         .reverse();
-      return ok({ address_list: all.slice(offset, offset + limit).map(addressRecord) });
+      return ok({ address_list: pageOf(all, page).map(addressRecord) });
     },
     { auth: true },
   );
@@ -153,9 +144,9 @@ export function registerWalletRoutes(routes: MockRoutes): void {
     '/user/cash_init',
     ({ data, state, user }) => {
       const account = user as MockUser;
-      const { offset, limit } = paging(data);
+      const page = paging(data, { max: PAGE_LIMIT_MAX });
       const mine = walletStore(state).withdrawals.filter((w) => w.userId === account.id);
-      return ok({ have_money: yuanText(balanceOf(state, account)), cash_list: mine.slice(offset, offset + limit).map(cashRecord) });
+      return ok({ have_money: yuanText(balanceOf(state, account)), cash_list: pageOf(mine, page).map(cashRecord) });
     },
     { auth: true },
   );

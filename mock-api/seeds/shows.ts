@@ -1,5 +1,6 @@
 import type { MockState } from '../state';
 import { seededRandom } from '../random';
+import { pictureUrl } from '../routes';
 
 // Shows, venues and musicians: the cities with their hot list and index letters, the venues
 // (GCJ-02 positions, photos), the musicians (songs, styles), the shows and their stations,
@@ -648,12 +649,11 @@ export function serviceToday(now = new Date()): string {
   return dayText(new Date(now.getTime() + 8 * 3600 * 1000));
 }
 
-const media = (origin: string, seed: number, w: number, h: number) => `${origin}/media/img/${seed}_${w}x${h}.png`;
-export const posterUrl = (origin: string, show: SeedShow) => media(origin, show.poster, 400, 560);
-export const venueIconUrl = (origin: string, venue: SeedVenue) => media(origin, venue.icon, 200, 200);
-export const venuePhotoUrl = (origin: string, seed: number) => media(origin, seed, 800, 600);
-export const musicianIconUrl = (origin: string, m: SeedMusician) => media(origin, m.icon, 200, 200);
-export const musicianBackgroundUrl = (origin: string, m: SeedMusician) => media(origin, m.background, 750, 600);
+export const posterUrl = (origin: string, show: SeedShow) => pictureUrl(origin, show.poster, 400, 560);
+export const venueIconUrl = (origin: string, venue: SeedVenue) => pictureUrl(origin, venue.icon, 200, 200);
+export const venuePhotoUrl = (origin: string, seed: number) => pictureUrl(origin, seed, 800, 600);
+export const musicianIconUrl = (origin: string, m: SeedMusician) => pictureUrl(origin, m.icon, 200, 200);
+export const musicianBackgroundUrl = (origin: string, m: SeedMusician) => pictureUrl(origin, m.background, 750, 600);
 /** Pictures inside descriptions are written against the stand-in's own host. */
 export const descriptionHtml = (origin: string, show: SeedShow) => show.description.replaceAll('src="/media/', `src="${origin}/media/`);
 
