@@ -14,7 +14,7 @@ import { useCountdown } from './useCountdown';
 import { accountTest, type AccountTest } from './accountTestEnv';
 import { social, wechatDouble } from './socialTestDoubles';
 import { appPrefs } from '../platform/prefs';
-import { TestProviders } from '../test/environment';
+import { envWrapper } from '../test/environment';
 
 const type = (hint: string, text: string) => fireEvent.change(screen.getByPlaceholderText(hint), { target: { value: text } });
 const loginButton = () => screen.getByRole('button', { name: /^登\s+录$/ });
@@ -113,7 +113,7 @@ describe('send-code countdown', () => {
   });
 
   it('a restart cancels the running timer, so one timer drives the label', () => {
-    const { result } = renderHook(() => useCountdown(), { wrapper: ({ children }) => <TestProviders env={t.env}>{children}</TestProviders> });
+    const { result } = renderHook(() => useCountdown(), { wrapper: envWrapper(t.env) });
     act(() => result.current.start(60));
     act(() => void vi.advanceTimersByTime(10_000));
     act(() => result.current.start(60));

@@ -1,6 +1,5 @@
 import { act, renderHook } from '@testing-library/react';
-import type { ReactNode } from 'react';
-import { createTestEnvironment, TestProviders, type TestEnvironment } from '../test/environment';
+import { createTestEnvironment, envWrapper, type TestEnvironment } from '../test/environment';
 import { useFeedbackPage } from './useFeedbackPage';
 
 let t: TestEnvironment;
@@ -9,7 +8,7 @@ beforeEach(() => {
 });
 
 function openPage() {
-  const wrapper = ({ children }: { children: ReactNode }) => <TestProviders env={t.env}>{children}</TestProviders>;
+  const wrapper = envWrapper(t.env);
   const { result } = renderHook(() => useFeedbackPage(), { wrapper });
   const fill = (content: string, contact: string) =>
     act(() => {

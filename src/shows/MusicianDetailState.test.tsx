@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { act, renderHook, waitFor } from '@testing-library/react';
-import type { ReactNode } from 'react';
 import { sessionStore } from '../common/sessionStore';
-import { TestProviders, createTestEnvironment, type CannedReply } from '../test/environment';
+import { envWrapper, createTestEnvironment, type CannedReply } from '../test/environment';
 import { showStatusBadge, styleLine, useMusicianDetailPage } from './MusicianDetailState';
 
 const row = (over: Record<string, unknown>) => ({
@@ -33,7 +32,7 @@ const detail = {
 
 function setup(replies: Record<string, CannedReply>, loggedIn = true) {
   const test = createTestEnvironment(replies, { session: { ...sessionStore, hasToken: () => loggedIn } });
-  const wrapper = ({ children }: { children: ReactNode }) => <TestProviders env={test.env}>{children}</TestProviders>;
+  const wrapper = envWrapper(test.env);
   const hook = renderHook(() => useMusicianDetailPage('303'), { wrapper });
   return { ...test, hook };
 }

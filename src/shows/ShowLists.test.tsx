@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fireEvent, renderHook, screen, waitFor } from '@testing-library/react';
-import type { ReactNode } from 'react';
 import type { RequestFields } from '../net/requestClient';
-import { TestProviders, createTestEnvironment, renderWithEnv } from '../test/environment';
+import { envWrapper, createTestEnvironment, renderWithEnv } from '../test/environment';
 import { CompactShowStrip, compactBadge } from './CompactShowStrip';
 import { useShowSearchList } from './ShowLists';
 
@@ -25,7 +24,7 @@ describe('the show search results', () => {
         return { code: '200', data: { shows: [show('结果：' + String(fields?.key))] } };
       },
     });
-    const wrapper = ({ children }: { children: ReactNode }) => <TestProviders env={test.env}>{children}</TestProviders>;
+    const wrapper = envWrapper(test.env);
     const hook = renderHook<ReturnType<typeof useShowSearchList>, { args: Record<string, unknown> }>(({ args }) => useShowSearchList(args), {
       wrapper,
       initialProps: { args: { key: '民谣' } },

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { act, renderHook, waitFor } from '@testing-library/react';
-import type { ReactNode } from 'react';
-import { TestProviders, createTestEnvironment, type CannedReply } from '../test/environment';
+import { envWrapper, createTestEnvironment, type CannedReply } from '../test/environment';
 import { ticketState, useTourStationsPage } from './TourStationsState';
 
 const station = (m_id: string, ticket_status: string) => ({
@@ -16,7 +15,7 @@ const station = (m_id: string, ticket_status: string) => ({
 
 function setup(replies: Record<string, CannedReply>) {
   const test = createTestEnvironment(replies);
-  const wrapper = ({ children }: { children: ReactNode }) => <TestProviders env={test.env}>{children}</TestProviders>;
+  const wrapper = envWrapper(test.env);
   const hook = renderHook(() => useTourStationsPage('5001'), { wrapper });
   return { ...test, hook };
 }

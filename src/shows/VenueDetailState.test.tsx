@@ -1,9 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, renderHook, waitFor } from '@testing-library/react';
-import type { ReactNode } from 'react';
 import { sessionStore } from '../common/sessionStore';
 import { amap } from '../platform/map';
-import { TestProviders, createTestEnvironment, type CannedReply } from '../test/environment';
+import { envWrapper, createTestEnvironment, type CannedReply } from '../test/environment';
 import { useVenueDetailPage, venueDateLine, venuePrice } from './VenueDetailState';
 
 const detail = (isFocus: number, followTotal: number) => ({
@@ -22,7 +21,7 @@ const detail = (isFocus: number, followTotal: number) => ({
 
 function setup(replies: Record<string, CannedReply>, loggedIn = true) {
   const test = createTestEnvironment(replies, { session: { ...sessionStore, hasToken: () => loggedIn } });
-  const wrapper = ({ children }: { children: ReactNode }) => <TestProviders env={test.env}>{children}</TestProviders>;
+  const wrapper = envWrapper(test.env);
   const hook = renderHook(() => useVenueDetailPage('201'), { wrapper });
   return { ...test, hook };
 }

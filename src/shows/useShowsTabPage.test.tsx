@@ -1,9 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, renderHook, waitFor } from '@testing-library/react';
-import type { ReactNode } from 'react';
 import type { AppPrefs } from '../platform/prefs';
 import type { ApiReply, RequestFields } from '../net/requestClient';
-import { TestProviders, createTestEnvironment } from '../test/environment';
+import { envWrapper, createTestEnvironment } from '../test/environment';
 import { useShowsTabPage, type ShowsTabServices } from './useShowsTabPage';
 
 // The shows tab's state on the test environment: the city it starts with and the one it is
@@ -41,7 +40,7 @@ function setup(
     isOnline: async () => true,
     ...options.services,
   };
-  const wrapper = ({ children }: { children: ReactNode }) => <TestProviders env={test.env}>{children}</TestProviders>;
+  const wrapper = envWrapper(test.env);
   const hook = renderHook(() => useShowsTabPage(services), { wrapper });
   const tourFields = () => test.recorded.posts.filter((p) => p.path === '/tour').map((p) => p.fields);
   return { ...test, hook, values, services, tourFields };

@@ -100,6 +100,13 @@ export function TestProviders({ env, children }: { env: AppEnvironment; children
   );
 }
 
+/** The providers as a wrapper for `render` and `renderHook`. */
+export function envWrapper(env: AppEnvironment) {
+  return function EnvWrapper({ children }: { children: ReactNode }) {
+    return <TestProviders env={env}>{children}</TestProviders>;
+  };
+}
+
 export function renderWithEnv(ui: ReactElement, env: AppEnvironment) {
-  return render(ui, { wrapper: ({ children }) => <TestProviders env={env}>{children}</TestProviders> });
+  return render(ui, { wrapper: envWrapper(env) });
 }

@@ -1,9 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, renderHook, waitFor } from '@testing-library/react';
-import type { ReactNode } from 'react';
 import { appEventBus } from '../common/eventBus';
 import { AddressChangedEvent, WalletChangedEvent } from '../common/events';
-import { TestProviders, createTestEnvironment, type CannedReply, type TestEnvironment } from '../test/environment';
+import { envWrapper, createTestEnvironment, type CannedReply, type TestEnvironment } from '../test/environment';
 import type { RouteArgs } from '../nav/routeTypes';
 import { useAddressEditPage } from './useAddressEditPage';
 import { useAddressListPage } from './useAddressListPage';
@@ -20,7 +19,7 @@ const refused = (msg: string) => ({ code: '400', msg, data: {} });
 
 function setUp(replies: Record<string, CannedReply> = {}) {
   const test = createTestEnvironment(replies);
-  const wrapper = ({ children }: { children: ReactNode }) => <TestProviders env={test.env}>{children}</TestProviders>;
+  const wrapper = envWrapper(test.env);
   return { test, wrapper };
 }
 
