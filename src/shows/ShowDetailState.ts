@@ -4,7 +4,7 @@ import { useEnv } from '../common/environment';
 import { useSubmit } from '../common/data/useSubmit';
 import { fetchShowDetail, toggleShowFollow, type Performer, type ShowDetailReply, type ShowVenue } from './detailApi';
 import { exclusiveBadge } from './showCard';
-import { passLoginGate } from '../account';
+import { passLoginGate } from '../common/loginGate';
 
 // The page of one show at one station: what it draws from the detail reply and what its
 // controls do.

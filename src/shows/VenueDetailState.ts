@@ -3,7 +3,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useEnv } from '../common/environment';
 import { useSubmit } from '../common/data/useSubmit';
 import { fetchVenueAlbum, fetchVenueDetail, fetchVenueShows, sendVenueFollow, type VenueDetailReply, type VenueShow } from './detailApi';
-import { passLoginGate } from '../account';
+import { passLoginGate } from '../common/loginGate';
 
 // One venue: the header with its follow button and map link, and three tabs (shows, photos,
 // introduction). The shows are the first ten only.
