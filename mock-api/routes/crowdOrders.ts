@@ -57,14 +57,14 @@ function payReply(state: MockState, user: MockUser, order: MockCrowdOrder, bank:
   const amount = amountOf(order);
   // Nothing to pay: the order is settled at once.
   if (amount === 0) {
-    settle(state, order, '');
+    settle(order, '');
     return ok({ order_id: order.id, order_str: { order_sn: order.orderSn } });
   }
   const orderStr = newPayment(state, { kind: KIND, orderId: order.id, userId: user.id, bank, amount: amount.toFixed(2), subject: tier.title }, origin);
   return ok({ order_id: order.id, order_str: orderStr });
 }
 
-function settle(state: MockState, order: MockCrowdOrder, channel: string): void {
+function settle(order: MockCrowdOrder, channel: string): void {
   order.payStatus = '1';
   order.paidAt = standInNow();
   order.payChannel = channel;
@@ -74,7 +74,7 @@ onPaymentNotified(KIND, (state, attempt) => {
   closeExpired(state);
   const order = findOrder(state, attempt.orderId);
   if (!order || order.userId !== attempt.userId || order.payStatus !== '0') return false;
-  settle(state, order, attempt.bank === '3' ? '微信支付' : '支付宝');
+  settle(order, attempt.bank === '3' ? '微信支付' : '支付宝');
   return true;
 });
 

@@ -45,7 +45,7 @@ export interface MockContact {
 }
 
 /** "0" unpaid, "1" paid, "2" part refunded, "3" refunded, "-1" closed. */
-export type MockPayStatus = '0' | '1' | '2' | '3' | '-1';
+type MockPayStatus = '0' | '1' | '2' | '3' | '-1';
 
 export interface MockCrowdOrder {
   id: string;
