@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { useEnv } from '../common/environment';
+import { openShow } from '../common/openShow';
 import { useQueryToggle } from '../common/data/useToggle';
 import { fetchMusicianDetail, sendMusicianFollow, type MusicianDetailReply, type MusicianShow } from './detailApi';
 import { passLoginGate } from '../common/loginGate';
@@ -69,7 +70,7 @@ export function useMusicianDetailPage(musicianId: string) {
         return;
       }
       if (show.s_id === null) void env.nav.push('/tour/list', { id: show.p_id });
-      else void env.nav.push('/show/detail', { m_id: show.p_id, s_id: show.s_id });
+      else void openShow(env.nav, show.p_id, show.s_id);
     },
   };
 }

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { useEnv } from '../common/environment';
+import { openShow } from '../common/openShow';
 import { useQueryToggle } from '../common/data/useToggle';
 import { fetchVenueAlbum, fetchVenueDetail, fetchVenueShows, sendVenueFollow, type VenueDetailReply, type VenueShow } from './detailApi';
 import { passLoginGate } from '../common/loginGate';
@@ -72,7 +73,7 @@ export function useVenueDetailPage(venueId: string) {
       void env.nav.push('/place/map', { place: data?.name ?? '', address, latitude: String(at.latitude), longtitude: String(at.longitude) });
     },
     openShow: (show: VenueShow) => {
-      void env.nav.push('/show/detail', { m_id: show.m_id, s_id: show.s_id, v: 'v2' });
+      void openShow(env.nav, show.m_id, show.s_id);
     },
   };
 }
