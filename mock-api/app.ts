@@ -23,6 +23,9 @@ import { seedProjects } from './seeds/projects';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { dirname, join } from 'node:path';
+import { registerCrowdOrderRoutes } from './routes/crowdOrders';
+import { seedCrowdOrders } from './seeds/crowdOrders';
+import { notifyPayment } from './payments';
 
 // The stand-in for the service's API: every endpoint is a signed POST under /api, answered
 // like the real service would, from seed data made at start.
@@ -37,7 +40,7 @@ export interface MockApiOptions {
 type Seeder = (state: MockState) => void;
 
 /** The seed of each area; run on start and on every reset. */
-const seeders: Seeder[] = [seedAccounts, seedWallet, seedShows, seedProjects];
+const seeders: Seeder[] = [seedAccounts, seedWallet, seedShows, seedProjects, seedCrowdOrders];
 
 function seededState(): MockState {
   const state = new MockState();
@@ -58,6 +61,7 @@ function buildRoutes(): MockRoutes {
   registerShowDetailRoutes(routes);
   // After the shows: it takes over type "2" of their search and follow requests.
   registerProjectRoutes(routes);
+  registerCrowdOrderRoutes(routes);
   return routes;
 }
 
@@ -182,6 +186,18 @@ export function createMockApi(options: MockApiOptions = {}) {
     if (!result.ok) return c.json({ error: result.problem }, 400);
     state.scenario = result.scenario;
     return c.json(state.scenario);
+  });
+  // The pay provider's notification: the simulators send it when the person chooses "paid".
+  app.post('/__mock/pay/notify', async (c) => {
+    let body: unknown;
+    try {
+      body = await c.req.json();
+    } catch {
+      return c.json({ error: '请求体不是JSON' }, 400);
+    }
+    const ref = body && typeof body === 'object' && typeof (body as { ref?: unknown }).ref === 'string' ? (body as { ref: string }).ref : '';
+    const result = notifyPayment(state, ref);
+    return result.ok ? c.json({ ok: true }) : c.json({ error: result.problem }, 409);
   });
   app.get('/__mock/state', (c) =>
     c.json({

@@ -87,6 +87,10 @@ describe('crowdfunding projects', () => {
     expect(detail.data.demos.length).toBe(3);
     const tiers = await post('/project/pledges', { m_id: '6001' });
     expect(tiers.data.pledges.map((t) => t.s_status)).toContain('0');
+    // The order page can buy every tier the list offers.
+    for (const tier of tiers.data.pledges) {
+      expect((await post('/order/init_project_order', { sp_id: tier.m_id }, 'seed-token-1001')).code).toBe('200');
+    }
     const notes = await post('/project/project_note', { project_id: '6001', page_num: '2', limit: '10' });
     expect(notes.data.dynamicList).toHaveLength(4);
     const initiator = await post('/user_pro', { user_id: detail.data.project.user_id });

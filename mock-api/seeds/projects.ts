@@ -2,6 +2,7 @@ import type { MockState } from '../state';
 import { pictureUrl } from '../routes';
 import { seededRandom } from '../random';
 import { serviceToday } from './shows';
+import { crowdOrderStore } from './crowdOrders';
 
 // The crowdfunding projects: categories, music styles, funding states (funding, succeeded,
 // ended), weekly picks, pictures, a short video, demo songs, pledge tiers, update notes and the
@@ -543,7 +544,32 @@ export function toggleLike(state: MockState, userId: number, id: number): boolea
   return next;
 }
 
+const ORDER_NOTES = '1. 项目成功后按承诺时间发放回报；\n2. 如项目众筹失败，款项将原路退回；\n3. 请在下单后15分钟内完成支付。';
+
 export function seedProjects(state: MockState): void {
   // 林夕 (1001) likes twelve projects (two pages of favourites); the others like none.
   projectsStore(state).likes.set(1001, new Set(PROJECTS.slice(0, 12).map((p) => p.m_id)));
+  // The order pages buy the tiers from the order store: the projects' tiers join it.
+  const tiers = crowdOrderStore(state).tiers;
+  for (const p of PROJECTS.slice(0, ROWS.length)) {
+    for (const [k, t] of p.tiers.entries()) {
+      const ships = t.quantity !== '0';
+      tiers.set(String(t.m_id), {
+        id: String(t.m_id),
+        projectId: String(p.m_id),
+        projectTitle: p.title,
+        picture: p.picture,
+        title: t.title,
+        returnTime: projectTiers(p)[k]?.return_time as string,
+        price: t.price,
+        freight: ships ? 10 : 0,
+        orderIns: ORDER_NOTES,
+        needAddress: ships,
+        needName: true,
+        needPhone: true,
+        needEmail: !ships,
+        stock: 200,
+      });
+    }
+  }
 }
