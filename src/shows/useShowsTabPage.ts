@@ -6,7 +6,7 @@ import { device } from '../platform/device';
 import { geocoding, type ReversePlace } from '../platform/geocoding';
 import { location, type DevicePosition } from '../platform/location';
 import { WHOLE_COUNTRY, fetchCityList, fetchShows, type ShowFilter, type ShowItem } from './api';
-import { buildCityPickerData, buildHotCities, detectedCityName, pickerSections, shouldOfferCity, type PickerSection } from './city';
+import { buildCityPickerData, buildHotCities, detectedCityName, shouldOfferCity, type PickerSection } from './city';
 import { askCitySwitch } from './CitySwitchDialog';
 import { openCityPicker } from './CityPicker';
 
@@ -190,6 +190,7 @@ export function useShowsTabPage(services: ShowsTabServices = deviceShowsTabServi
     env.analytics.send('zq-3005');
     const data = cityList.data;
     const hot = buildHotCities(data?.hot ?? []);
+    const { pickerSections } = await import('./citySections');
     const sections = pickerSections(hot, buildCityPickerData(data?.cities ?? []));
     const picked = await services.pickCity(sections);
     if (picked !== null && mounted.current) changeCity(picked);
