@@ -170,6 +170,33 @@ describe('the address list', () => {
     expect(test.recorded.navigation).toEqual(navigation);
   });
 
+  it('after a delete the next page follows on from the rows left: none is skipped', async () => {
+    // The server pages its list by offset, as the real one does.
+    let stored = Array.from({ length: 25 }, (_, i) => String(i + 1));
+    const { test, wrapper } = setUp({
+      '/user/user_address_list': (fields) => {
+        const from = (Number(fields?.page_num) - 1) * 10;
+        return ok({ address_list: stored.slice(from, from + 10).map((id) => address(Number(id))) });
+      },
+      '/user/del_address': (fields) => {
+        stored = stored.filter((id) => id !== fields?.address_id);
+        return ok();
+      },
+    });
+    const { result } = renderHook(() => useAddressListPage({ type: 'user' }, { confirmDelete: async () => true }), { wrapper });
+    await waitFor(() => expect(result.current.list.items).toHaveLength(10));
+    await act(() => result.current.list.loadMore());
+    await waitFor(() => expect(result.current.list.items).toHaveLength(20));
+    act(() => result.current.onDelete(result.current.list.items[2]!));
+    await waitFor(() => expect(result.current.list.items.map((a) => a.m_id)).not.toContain('3'));
+    await flush();
+    await flush();
+    await act(() => result.current.list.loadMore());
+    await waitFor(() => expect(result.current.list.hasMore).toBe(false));
+    expect(result.current.list.items.map((a) => a.m_id)).toEqual(stored);
+    expect(test.recorded.posts.filter((p) => p.path === '/user/del_address')).toHaveLength(1);
+  });
+
   it('a saved address reloads page 1 alone', async () => {
     let calls = 0;
     const { test, wrapper } = setUp({

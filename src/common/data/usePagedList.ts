@@ -29,6 +29,11 @@ export interface PagedListState<T> {
   refresh: () => Promise<boolean>;
   /** Asks the next page, unless a load is under way or the last page was short. */
   loadMore: () => Promise<void>;
+  /**
+   * Asks every page shown again, keeping the rows until they came: after a row was removed on
+   * the server, whose pages go by offset, the next page would skip a row otherwise.
+   */
+  reloadShown: () => Promise<boolean>;
 }
 
 export function usePagedList<T>({ key, fetchPage, limit = 10, enabled = true }: PagedListOptions<T>): PagedListState<T> {
@@ -71,7 +76,12 @@ export function usePagedList<T>({ key, fetchPage, limit = 10, enabled = true }: 
     await query.fetchNextPage({ cancelRefetch: false });
   }, [query]);
 
+  const reloadShown = useCallback(async (): Promise<boolean> => {
+    const result = await query.refetch();
+    return !result.isError;
+  }, [query]);
+
   const items = useMemo(() => query.data?.pages.flat() ?? [], [query.data]);
   const status: PagedListStatus = query.data ? 'ready' : query.isError ? 'failed' : 'loading';
-  return { items, status, hasMore: query.data ? query.hasNextPage : false, refresh, loadMore };
+  return { items, status, hasMore: query.data ? query.hasNextPage : false, refresh, loadMore, reloadShown };
 }
