@@ -4,7 +4,7 @@ import { useEnv } from '../common/environment';
 import { useSubmit } from '../common/data/useSubmit';
 import { launcher } from '../platform/launcher';
 import { fetchShowDetail, toggleShowFollow, type Performer, type ShowDetailReply, type ShowVenue } from './detailApi';
-import { exclusiveBadge } from './showCard';
+import { exclusiveBadge, lowestPrice } from './showCard';
 import { passLoginGate } from '../account';
 
 // The page of one show at one station: what it draws from the detail reply and what its
@@ -81,7 +81,7 @@ export function showDetailView(data: ShowDetailReply): ShowDetailView {
     title: mshow.title,
     imageUrl: mshow.img,
     dateLine: dateLine(mstation.day_time, mstation.date, mstation.week, mstation.time),
-    price: '￥' + (mstation.pri_up === '' ? '0' : mstation.pri_up) + ' 起',
+    price: '￥' + lowestPrice(mstation) + ' 起',
     badge: exclusiveBadge(mshow.exclusive),
     commentCount: commentCountText(mshow.comment_num),
     tourCount: isTour === '1' && mshow.tour_count !== '' ? mshow.tour_count : null,
