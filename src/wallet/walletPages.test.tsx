@@ -378,4 +378,28 @@ describe('the withdrawal form', () => {
     });
     expect(test.recorded.analytics).toEqual(['zq-6023', 'zq-6023']);
   });
+
+  it('an accepted application reloads the balance page beneath; a refused one does not', async () => {
+    let balance = '1280.50';
+    let code = '400';
+    const { test, wrapper } = setUp({
+      '/user/cash_init': () => ok({ have_money: balance, cash_list: [] }),
+      '/user/apply_withdraw': () => (code === '200' ? ok({}, '提现申请已提交') : refused('验证码错误或已过期')),
+    });
+    const { result } = renderHook(
+      () => ({ balance: useBalancePage({ isOnline: async () => true }), form: useWithdrawalFormPage(ARGS, { onAccepted: () => undefined }) }),
+      {
+        wrapper,
+      },
+    );
+    await waitFor(() => expect(result.current.balance.balanceText).toBe('1280.50'));
+    act(() => result.current.form.setCode('123456'));
+    act(() => result.current.form.onApply());
+    await flush();
+    expect(paths(test).filter((p) => p === '/user/cash_init')).toHaveLength(1);
+    code = '200';
+    balance = '1180.50';
+    act(() => result.current.form.onApply());
+    await waitFor(() => expect(result.current.balance.balanceText).toBe('1180.50'));
+  });
 });
