@@ -3,8 +3,9 @@ import { useQuery } from '@tanstack/react-query';
 import { useEnv } from '../common/environment';
 import { useQueryToggle } from '../common/data/useToggle';
 import { fetchShowDetail, toggleShowFollow, type Performer, type ShowDetailReply, type ShowVenue } from './detailApi';
-import { exclusiveBadge } from './showCard';
+import { exclusiveBadge, lowestPrice } from './showCard';
 import { passLoginGate } from '../common/loginGate';
+import { openComments, openShareSheet } from '../social';
 
 // The page of one show at one station: what it draws from the detail reply and what its
 // controls do.
@@ -14,12 +15,10 @@ export interface ShowDetailArgs {
   s_id: string;
 }
 
-/** Where the ticket choice sheet and the share sheet of their own features plug in. */
+/** Where the ticket choice sheet of its own feature plugs in. */
 export const showDetailSeams = {
   /** The tickets feature's choice sheet, opened over the page. Nothing opens until it lands. */
   openTicketChoice(_args: { mId: string; sId: string; city: string; isTour: string }): void {},
-  /** The share sheet of the social feature. Nothing opens until it lands. */
-  openShareSheet(_args: { title: string; description: string; imageUrl: string; shareUrl: string; id: string; sId: string; kind: 'show' }): void {},
 };
 
 type PerformerRole = '音乐人' | '场地';
@@ -80,7 +79,7 @@ export function showDetailView(data: ShowDetailReply): ShowDetailView {
     title: mshow.title,
     imageUrl: mshow.img,
     dateLine: dateLine(mstation.day_time, mstation.date, mstation.week, mstation.time),
-    price: '￥' + (mstation.pri_up === '' ? '0' : mstation.pri_up) + ' 起',
+    price: '￥' + lowestPrice(mstation) + ' 起',
     badge: exclusiveBadge(mshow.exclusive),
     commentCount: commentCountText(mshow.comment_num),
     tourCount: isTour === '1' && mshow.tour_count !== '' ? mshow.tour_count : null,
@@ -137,10 +136,7 @@ export function useShowDetailPage(args: ShowDetailArgs) {
       if (!passLoginGate(env)) return;
       follow.toggle();
     },
-    openComments: () => {
-      env.analytics.send('zq-4006');
-      void env.nav.push('/comments', { id: mId, type: '1' });
-    },
+    openComments: () => openComments(env, mId, '1'),
     openTicketSheet: () => {
       if (!view) return;
       env.analytics.send('zq-3015');
@@ -148,13 +144,13 @@ export function useShowDetailPage(args: ShowDetailArgs) {
     },
     openShareSheet: () => {
       if (!view) return;
-      showDetailSeams.openShareSheet({
+      openShareSheet(env, {
         title: view.title,
         description: view.introduce,
         imageUrl: view.imageUrl,
         shareUrl: view.shareUrl,
-        id: mId,
-        sId,
+        itemId: mId,
+        stationId: sId,
         kind: 'show',
       });
     },

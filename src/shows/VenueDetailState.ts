@@ -5,6 +5,7 @@ import { openShow } from '../common/openShow';
 import { useQueryToggle } from '../common/data/useToggle';
 import { fetchVenueAlbum, fetchVenueDetail, fetchVenueShows, sendVenueFollow, type VenueDetailReply, type VenueShow } from './detailApi';
 import { passLoginGate } from '../common/loginGate';
+import { lowestPrice } from './showCard';
 
 // One venue: the header with its follow button and map link, and three tabs (shows, photos,
 // introduction). The shows are the first ten only.
@@ -12,7 +13,7 @@ import { passLoginGate } from '../common/loginGate';
 export const VENUE_TABS = ['演出', '相册', '简介'] as const;
 
 export const venueDateLine = (show: VenueShow) => show.date + ' ' + show.week + ' ' + show.time;
-export const venuePrice = (show: VenueShow) => '￥ ' + show.pri_up + ' 起';
+export const venuePrice = (show: VenueShow) => '￥ ' + lowestPrice(show) + ' 起';
 
 const venueDetailKey = (venueId: string) => ['venue-detail', venueId] as const;
 
