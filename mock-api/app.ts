@@ -18,6 +18,9 @@ import { seedAccounts } from './seeds/accounts';
 import { registerWalletRoutes } from './routes/wallet';
 import { seedWallet } from './seeds/wallet';
 import { seedShows } from './seeds/shows';
+import { registerCrowdOrderRoutes } from './routes/crowdOrders';
+import { seedCrowdOrders } from './seeds/crowdOrders';
+import { notifyPayment } from './payments';
 
 // The stand-in for the service's API: every endpoint is a signed POST under /api, answered
 // like the real service would, from seed data made at start.
@@ -32,7 +35,7 @@ export interface MockApiOptions {
 type Seeder = (state: MockState) => void;
 
 /** The seed of each area; run on start and on every reset. */
-const seeders: Seeder[] = [seedAccounts, seedWallet, seedShows];
+const seeders: Seeder[] = [seedAccounts, seedWallet, seedShows, seedCrowdOrders];
 
 function seededState(): MockState {
   const state = new MockState();
@@ -51,6 +54,7 @@ function buildRoutes(): MockRoutes {
   registerWalletRoutes(routes);
   registerShowsRoutes(routes);
   registerShowDetailRoutes(routes);
+  registerCrowdOrderRoutes(routes);
   return routes;
 }
 
@@ -166,6 +170,18 @@ export function createMockApi(options: MockApiOptions = {}) {
     if (!result.ok) return c.json({ error: result.problem }, 400);
     state.scenario = result.scenario;
     return c.json(state.scenario);
+  });
+  // The pay provider's notification: the simulators send it when the person chooses "paid".
+  app.post('/__mock/pay/notify', async (c) => {
+    let body: unknown;
+    try {
+      body = await c.req.json();
+    } catch {
+      return c.json({ error: '请求体不是JSON' }, 400);
+    }
+    const ref = body && typeof body === 'object' && typeof (body as { ref?: unknown }).ref === 'string' ? (body as { ref: string }).ref : '';
+    const result = notifyPayment(state, ref);
+    return result.ok ? c.json({ ok: true }) : c.json({ error: result.problem }, 409);
   });
   app.get('/__mock/state', (c) =>
     c.json({

@@ -18,6 +18,9 @@ interface RouteContext {
 
 export type Handler = (ctx: RouteContext) => Reply | Promise<Reply>;
 
+/** One area's answer on a path that several areas answer; null: the request is another area's. */
+export type SharedHandler = (ctx: RouteContext) => Reply | null | Promise<Reply | null>;
+
 export interface RouteDef {
   handler: Handler;
   /** Needs a logged-in user: an unknown token gets "2005". */
@@ -47,6 +50,33 @@ export class MockRoutes {
 
   post(path: string, handler: Handler, options: { auth?: boolean } = {}): void {
     this.table.set(path, { handler, auth: options.auth ?? false });
+  }
+
+  private readonly sharedHandlers = new Map<string, SharedHandler[]>();
+
+  /**
+   * A path that several areas answer (the order endpoints serve ticket and crowdfunding orders):
+   * each area's handler answers its own requests and gives null for the others'. Needs a user.
+   */
+  shared(path: string, handler: SharedHandler, unclaimed: Reply = fail('参数错误')): void {
+    let handlers = this.sharedHandlers.get(path);
+    if (!handlers) {
+      const list: SharedHandler[] = [];
+      handlers = list;
+      this.sharedHandlers.set(path, list);
+      this.post(
+        path,
+        async (ctx) => {
+          for (const each of list) {
+            const reply = await each(ctx);
+            if (reply) return reply;
+          }
+          return unclaimed;
+        },
+        { auth: true },
+      );
+    }
+    handlers.push(handler);
   }
 
   /** A multipart POST under /api, outside the envelope; it still knows the user by the token. */

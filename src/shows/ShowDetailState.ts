@@ -2,10 +2,9 @@ import { useEffect, useMemo, useState } from 'react';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useEnv } from '../common/environment';
 import { useSubmit } from '../common/data/useSubmit';
-import { launcher } from '../platform/launcher';
 import { fetchShowDetail, toggleShowFollow, type Performer, type ShowDetailReply, type ShowVenue } from './detailApi';
 import { exclusiveBadge } from './showCard';
-import { passLoginGate } from '../account';
+import { passLoginGate } from '../common/loginGate';
 
 // The page of one show at one station: what it draws from the detail reply and what its
 // controls do.
@@ -185,7 +184,7 @@ export function useShowDetailPage(args: ShowDetailArgs) {
     },
     openLink: async (url: string) => {
       console.log('====url===' + url);
-      if (await launcher.canOpen(url)) await launcher.open(url);
+      if (await env.launcher.canOpen(url)) await env.launcher.open(url);
       else console.log('Could not launch ' + url);
     },
   };
