@@ -55,6 +55,12 @@ const RouteTable: Readonly<Partial<Record<RouteName, RouteDef>>> = {
   '/place/map': withArgs(() => import('../shows/VenueMapPage').then((m) => m.VenueMapPage)),
   '/musician/detail': withArgs(() => import('../shows/MusicianDetailPage').then((m) => m.MusicianDetailPage)),
   '/calendar': withArgs(() => import('../shows/ShowCalendarPage').then((m) => m.ShowCalendarPage)),
+  '/comments': withArgs(() => import('../social/CommentsPage').then((m) => m.CommentsPage)),
+  '/comment/list': noArgs(() => import('../social/CommentRepliesPage').then((m) => m.CommentRepliesPage)),
+  '/raise/me': noArgs(() => import('../social/LikesPage').then((m) => m.LikesPage)),
+  '/system/message': noArgs(() => import('../social/MessageCentrePage').then((m) => m.MessageCentrePage)),
+  '/system/message/list': noArgs(() => import('../social/SystemMessagesPage').then((m) => m.SystemMessagesPage)),
+  '/vintrel/notify': noArgs(() => import('../social/AnnouncementsPage').then((m) => m.AnnouncementsPage)),
 };
 
 // Browser-test builds: the address picker opened as an order page will open it.
