@@ -3,11 +3,12 @@ import type { ScreenProps } from '../nav/routeTypes';
 import { usePageEvent } from './accountForms';
 import { HostedListPlaceholder, TwoTabListPage, type HostedTab } from './TwoTabListPage';
 import { ordersInitialTab } from './myPages';
+import { CrowdOrderListTab } from '../crowd_orders';
 
 // The ticket order list and the crowdfunding order list take these slots when they exist.
 const TABS: [HostedTab, HostedTab] = [
   { label: '演出', render: () => <HostedListPlaceholder text="好多演出等待官人翻牌哟~" /> },
-  { label: '众筹', render: () => <HostedListPlaceholder text="好多项目等待官人翻牌哟~" /> },
+  { label: '众筹', render: () => <CrowdOrderListTab /> },
 ];
 
 /** "/user/order": the user's ticket orders and crowdfunding orders. */

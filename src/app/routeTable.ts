@@ -55,10 +55,15 @@ const RouteTable: Readonly<Partial<Record<RouteName, RouteDef>>> = {
   '/place/map': withArgs(() => import('../shows/VenueMapPage').then((m) => m.VenueMapPage)),
   '/musician/detail': withArgs(() => import('../shows/MusicianDetailPage').then((m) => m.MusicianDetailPage)),
   '/calendar': withArgs(() => import('../shows/ShowCalendarPage').then((m) => m.ShowCalendarPage)),
+  '/project/pay': withArgs(() => import('../crowd_orders/CrowdOrderConfirmPage').then((m) => m.CrowdOrderConfirmPage)),
+  '/project/continue/pay': withArgs(() => import('../crowd_orders/CrowdContinuePayPage').then((m) => m.CrowdContinuePayPage)),
+  '/project/order/detail': withArgs(() => import('../crowd_orders/CrowdOrderDetailPage').then((m) => m.CrowdOrderDetailPage)),
 };
 
 // Browser-test builds: the address picker opened as an order page will open it.
 if (config.testHooks) void import('../wallet/pickAddressHook');
+// Browser-test builds: screens can be opened by name before their openers exist.
+if (config.testHooks) void import('./openRouteHook');
 
 const loaded = new Map<string, ComponentType<ScreenProps>>();
 
