@@ -18,6 +18,11 @@ import { seedAccounts } from './seeds/accounts';
 import { registerWalletRoutes } from './routes/wallet';
 import { seedWallet } from './seeds/wallet';
 import { seedShows } from './seeds/shows';
+import { registerProjectRoutes } from './routes/projects';
+import { seedProjects } from './seeds/projects';
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { dirname, join } from 'node:path';
 import { registerCrowdOrderRoutes } from './routes/crowdOrders';
 import { seedCrowdOrders } from './seeds/crowdOrders';
 import { notifyPayment } from './payments';
@@ -35,7 +40,7 @@ export interface MockApiOptions {
 type Seeder = (state: MockState) => void;
 
 /** The seed of each area; run on start and on every reset. */
-const seeders: Seeder[] = [seedAccounts, seedWallet, seedShows, seedCrowdOrders];
+const seeders: Seeder[] = [seedAccounts, seedWallet, seedShows, seedProjects, seedCrowdOrders];
 
 function seededState(): MockState {
   const state = new MockState();
@@ -54,6 +59,8 @@ function buildRoutes(): MockRoutes {
   registerWalletRoutes(routes);
   registerShowsRoutes(routes);
   registerShowDetailRoutes(routes);
+  // After the shows: it takes over type "2" of their search and follow requests.
+  registerProjectRoutes(routes);
   registerCrowdOrderRoutes(routes);
   return routes;
 }
@@ -147,6 +154,15 @@ export function createMockApi(options: MockApiOptions = {}) {
     const tune = tuneReply(Number(match[1]), c.req.header('Range'));
     return c.body(tune.body.slice(), tune.status, tune.headers);
   });
+  // The projects' one short clip, WebM (VP8), which every Chromium plays.
+  const projectVideo = readFileSync(join(dirname(fileURLToPath(import.meta.url)), 'assets', 'project.webm'));
+  app.get('/media/video/project.webm', (c) =>
+    c.body(new Uint8Array(projectVideo), 200, { 'Content-Type': 'video/webm', 'Cache-Control': 'public, max-age=86400' }),
+  );
+  // The service's default portrait, for a portrait that cannot be loaded.
+  app.get('/media/images/default-middle-photo.png', (c) =>
+    c.body(new Uint8Array(drawPicture(7000, 200, 200)), 200, { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=86400' }),
+  );
   app.get('/media/uploads/:name', (c) => {
     const uploads = state.stores.get('uploads') as Map<string, { type: string; bytes: Uint8Array }> | undefined;
     const file = uploads?.get(c.req.param('name'));

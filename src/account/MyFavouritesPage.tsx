@@ -1,11 +1,12 @@
 import { usePageEvent } from './accountForms';
 import { FavouriteShowsList } from '../shows';
-import { HostedListPlaceholder, TwoTabListPage, type HostedTab } from './TwoTabListPage';
+import { FavouriteProjectsList } from '../crowdfunding';
+import { TwoTabListPage, type HostedTab } from './TwoTabListPage';
 
-// The favourite shows list and the favourite projects list take these slots when they exist.
+// The favourite shows and the favourite projects, each in its tab.
 const TABS: [HostedTab, HostedTab] = [
   { label: '演出', render: () => <FavouriteShowsList /> },
-  { label: '众筹', render: () => <HostedListPlaceholder text="好多项目等待官人翻牌哟~" /> },
+  { label: '众筹', render: () => <FavouriteProjectsList /> },
 ];
 
 /** "/myCollect": the shows and crowdfunding projects the user has marked. */

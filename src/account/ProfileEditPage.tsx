@@ -4,7 +4,8 @@ import { useViewContext } from '../nav/navigator';
 import { AppPage } from '../common/AppPage';
 import { showActionSheet } from '../common/dialogs';
 import { pickRegion } from '../common/pickerSheet';
-import { imagePicker, type PictureSource } from '../platform/imagePicker';
+import { useEnv } from '../common/environment';
+import type { PictureSource } from '../platform/imagePicker';
 import { AvatarImage } from './AvatarImage';
 import { birthdayLabel, datePart, regionFromPick, regionLabel } from './profileEdit';
 import { pickDate } from './profilePickers';
@@ -16,6 +17,7 @@ const AVATAR_MAX = { maxWidth: 400, maxHeight: 400 };
 /** "/userInfo": avatar (uploaded at once), nickname, sex, birthday, region and intro (saved together). */
 export function ProfileEditPage() {
   const viewContext = useViewContext();
+  const { imagePicker } = useEnv();
   const page = useProfileEditPage();
   const { form, edit } = page;
   const nicknameRef = useRef<HTMLInputElement>(null);

@@ -4,7 +4,6 @@ import { useEnv, type AppEnvironment } from '../common/environment';
 import { AppConstants } from '../appConstants';
 import { AppPage } from '../common/AppPage';
 import { ApiEndpoints } from '../net/endpoints';
-import { launcher } from '../platform/launcher';
 import { ServiceContact, groupedPhone, telLink } from './serviceContact';
 import { usePageEvent } from './accountForms';
 import './SettingsPage.css';
@@ -19,7 +18,7 @@ function openRow({ nav }: AppEnvironment, label: RowLabel): void {
   else if (label === '关于我们') void nav.push('/about/us');
 }
 
-async function dialService({ analytics }: AppEnvironment): Promise<void> {
+async function dialService({ analytics, launcher }: AppEnvironment): Promise<void> {
   analytics.send('zq-6073');
   const link = telLink(ServiceContact.phone);
   if (await launcher.canOpen(link)) await launcher.open(link);

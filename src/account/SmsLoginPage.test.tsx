@@ -1,9 +1,6 @@
 import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react';
 
 vi.mock('../common/AppPage', async () => (await import('./accountTestEnv')).appPageDouble());
-// The share and WeChat SDKs are device ports outside the environment: the test answers for them.
-vi.mock('../platform/socialShare', async () => (await import('./socialTestDoubles')).socialShareDouble());
-vi.mock('../platform/wechat', async (real) => (await import('./socialTestDoubles')).wechatModuleDouble(await real()));
 vi.mock('../platform/platformInfo', () => ({ targetPlatform: () => os.value }));
 const os = vi.hoisted((): { value: 'android' | 'ios' } => ({ value: 'android' }));
 
@@ -12,7 +9,6 @@ import { smsLoginProblem, thirdLoginFields } from './useSmsLoginPage';
 import { phoneProblem as loginPhoneProblem } from './patterns';
 import { useCountdown } from './useCountdown';
 import { accountTest, type AccountTest } from './accountTestEnv';
-import { social, wechatDouble } from './socialTestDoubles';
 import { appPrefs } from '../platform/prefs';
 import { envWrapper } from '../test/environment';
 
@@ -30,7 +26,6 @@ const sent = () => t.recorded.posts.map((post) => [post.path, post.fields]);
 beforeEach(() => {
   t = accountTest(['/', '/login']);
   os.value = 'android';
-  wechatDouble.states.length = 0;
   void appPrefs.remove('token');
 });
 
@@ -134,7 +129,7 @@ describe('one login at a time', () => {
     fireEvent.click(screen.getByRole('button', { name: 'QQ登录' }));
     fireEvent.click(screen.getByRole('button', { name: '微信登录' }));
     expect(t.recorded.posts).toHaveLength(1);
-    expect(wechatDouble.states).toEqual([]);
+    expect(t.wechatAuthStates()).toEqual([]);
 
     await act(() => answer({ code: '400', msg: '验证码错误或已过期' }));
     fireEvent.click(loginButton());
@@ -225,7 +220,7 @@ describe('social logins', () => {
     ['QQ', 'QQ登录', 'fail', '授权失败'],
     ['Weibo', '微博登录', 'other', '授权失败'],
   ] as const)('%s answering %s shows %s and sends nothing', async (_name, label, state, message) => {
-    social.answer = { state, profile: null, error: null };
+    t.answers.socialProfile = { state, profile: null, error: null };
     render(<SmsLoginPage />);
     fireEvent.click(screen.getByRole('button', { name: label }));
     await waitFor(() => expect(t.recorded.toasts).toEqual([message]));
@@ -233,7 +228,7 @@ describe('social logins', () => {
   });
 
   it('QQ says "授权成功" only once the service accepted; Weibo as soon as the SDK agrees', async () => {
-    social.answer = { state: 'success', profile: qqProfile, error: null };
+    t.answers.socialProfile = { state: 'success', profile: qqProfile, error: null };
     render(<SmsLoginPage />);
     fireEvent.click(screen.getByRole('button', { name: 'QQ登录' }));
     await waitFor(() => expect(t.recorded.posts).toHaveLength(1));
@@ -241,7 +236,7 @@ describe('social logins', () => {
     await act(() => answer({ code: '500', msg: '授权已失效' }));
     expect(t.recorded.toasts).toEqual([]);
 
-    social.answer = { state: 'success', profile: { dbInfo: '{}' }, error: null };
+    t.answers.socialProfile = { state: 'success', profile: { dbInfo: '{}' }, error: null };
     fireEvent.click(screen.getByRole('button', { name: '微博登录' }));
     await waitFor(() => expect(t.recorded.posts).toHaveLength(2));
     expect(t.recorded.toasts).toEqual(['授权成功']);
@@ -252,7 +247,7 @@ describe('social logins', () => {
     ['ios', ['zq-9006']],
   ] as const)('a forced binding on %s opens the bind phone page with the ticket and stores nothing', async (system, events) => {
     os.value = system;
-    social.answer = { state: 'success', profile: system === 'ios' ? { credential: { rawData: {} } } : qqProfile, error: null };
+    t.answers.socialProfile = { state: 'success', profile: system === 'ios' ? { credential: { rawData: {} } } : qqProfile, error: null };
     render(<SmsLoginPage />);
     fireEvent.click(screen.getByRole('button', { name: 'QQ登录' }));
     await waitFor(() => expect(t.recorded.posts).toHaveLength(1));
@@ -265,7 +260,7 @@ describe('social logins', () => {
   });
 
   it('a forced binding without a ticket changes nothing', async () => {
-    social.answer = { state: 'success', profile: qqProfile, error: null };
+    t.answers.socialProfile = { state: 'success', profile: qqProfile, error: null };
     render(<SmsLoginPage />);
     fireEvent.click(screen.getByRole('button', { name: 'QQ登录' }));
     await waitFor(() => expect(t.recorded.posts).toHaveLength(1));
@@ -278,22 +273,22 @@ describe('social logins', () => {
     render(<SmsLoginPage />);
     fireEvent.click(screen.getByRole('button', { name: '微信登录' }));
     fireEvent.click(screen.getByRole('button', { name: '微信登录' }));
-    const [first = '', second = ''] = wechatDouble.states;
+    const [first = '', second = ''] = t.wechatAuthStates();
     expect(first).toMatch(/^[0-9a-f]{32}$/);
     expect(second).not.toBe(first);
 
-    act(() => wechatDouble.respond({ errCode: 0, code: 'code-old', state: first }));
-    act(() => wechatDouble.respond({ errCode: -2, code: null, state: 'forged' }));
+    act(() => t.wechatRespond({ errCode: 0, code: 'code-old', state: first }));
+    act(() => t.wechatRespond({ errCode: -2, code: null, state: 'forged' }));
     expect(t.recorded.posts).toEqual([]);
-    act(() => wechatDouble.respond({ errCode: 0, code: 'code-1', state: second }));
+    act(() => t.wechatRespond({ errCode: 0, code: 'code-1', state: second }));
     expect(sent()).toEqual([['/appWechatLogin', { code: 'code-1', v: 'v2' }]]);
     await act(() => answer({ code: '400', msg: '微信授权失败' }));
     // The same response again (a replay) is not taken; a new request is.
-    act(() => wechatDouble.respond({ errCode: 0, code: 'code-2', state: second }));
+    act(() => t.wechatRespond({ errCode: 0, code: 'code-2', state: second }));
     expect(t.recorded.posts).toHaveLength(1);
 
     fireEvent.click(screen.getByRole('button', { name: '微信登录' }));
-    act(() => wechatDouble.respond({ errCode: 0, code: 'code-3', state: wechatDouble.states[2] ?? '' }));
+    act(() => t.wechatRespond({ errCode: 0, code: 'code-3', state: t.wechatAuthStates()[2] ?? '' }));
     expect(sent().at(-1)).toEqual(['/appWechatLogin', { code: 'code-3', v: 'v2' }]);
     await act(() => answer({ code: '200', data: { account_token: 'tk', account_id: 5, user_icon: '', user_name: '微信用户' } }));
     expect(t.recorded.analytics).toEqual(['zq-9001', 'zq-9007']);
@@ -303,13 +298,13 @@ describe('social logins', () => {
   it('a cancelled WeChat authorisation sends nothing', () => {
     render(<SmsLoginPage />);
     fireEvent.click(screen.getByRole('button', { name: '微信登录' }));
-    act(() => wechatDouble.respond({ errCode: -2, code: null, state: wechatDouble.states[0] ?? '' }));
+    act(() => t.wechatRespond({ errCode: -2, code: null, state: t.wechatAuthStates()[0] ?? '' }));
     expect(t.recorded.posts).toEqual([]);
   });
 
   it('registers the share SDK with public ids only', () => {
     render(<SmsLoginPage />);
-    const registration = social.registrations.at(-1) as Record<string, unknown>;
+    const registration = t.recorded.calls.filter((c) => c.service === 'socialShare' && c.call === 'register').at(-1)?.args[0] as Record<string, unknown>;
     expect(Object.keys(registration).sort()).toEqual(['qqAppId', 'weiboAppKey', 'weiboRedirectUrl']);
   });
 });

@@ -1,4 +1,3 @@
 // What other features use of the account pages.
-export { passLoginGate } from './loginGate';
 /** The mobile-number and e-mail tests that the address form and the order pages share. */
 export { EmailPattern, MobileNumberPattern } from './patterns';

@@ -2,14 +2,11 @@ import { act, fireEvent, render as renderInPlace, screen, waitFor } from '@testi
 
 vi.mock('../common/AppPage', async () => (await import('./accountTestEnv')).appPageDouble());
 vi.mock('../common/dialogs', async () => (await import('./accountTestEnv')).dialogsDouble());
-vi.mock('../platform/socialShare', async () => (await import('./socialTestDoubles')).socialShareDouble());
-vi.mock('../platform/wechat', async (real) => (await import('./socialTestDoubles')).wechatModuleDouble(await real()));
 
 import { SmsLoginPage } from './SmsLoginPage';
 import { PasswordLoginPage } from './PasswordLoginPage';
 import { BindPhonePage } from './BindPhonePage';
 import { accountTest, dialogs, type AccountTest } from './accountTestEnv';
-import { social, wechatDouble } from './socialTestDoubles';
 import { appPrefs } from '../platform/prefs';
 import { appEventBus } from '../common/eventBus';
 import { LoginStateEvent } from '../common/events';
@@ -69,7 +66,7 @@ const cases: Record<string, Case> = {
   'QQ login': {
     stack: ['/', '/login'],
     start: async () => {
-      social.answer = { state: 'success', profile: { dbInfo: JSON.stringify({ userID: 'qq-1', token: 'qq-token' }) }, error: null };
+      t.answers.socialProfile = { state: 'success', profile: { dbInfo: JSON.stringify({ userID: 'qq-1', token: 'qq-token' }) }, error: null };
       render(<SmsLoginPage />);
       tap('QQ登录');
       await requestSent();
@@ -83,7 +80,7 @@ const cases: Record<string, Case> = {
     start: async () => {
       render(<SmsLoginPage />);
       tap('微信登录');
-      wechatDouble.respond({ errCode: 0, code: 'wx-code', state: wechatDouble.states.at(-1) ?? '' });
+      t.wechatRespond({ errCode: 0, code: 'wx-code', state: t.wechatAuthStates().at(-1) ?? '' });
       await requestSent();
     },
     reply: { code: 200, data: { ...ACCOUNT, bind_force: false } },

@@ -5,8 +5,8 @@ import { useEnv } from '../common/environment';
 import { useOwnScreen, useSubmit } from '../common/data/useSubmit';
 import { config, type TargetPlatform } from '../config';
 import { targetPlatform } from '../platform/platformInfo';
-import { socialShare, type SocialPlatform } from '../platform/socialShare';
-import { newAuthState, wechat, type WeChatAuthResponse } from '../platform/wechat';
+import type { SocialPlatform } from '../platform/socialShare';
+import { newAuthState, type WeChatAuthResponse } from '../platform/wechat';
 import { phoneProblem } from './patterns';
 import { useCountdown } from './useCountdown';
 import { loginBySmsCode, sendLoginCode, thirdLogin, wechatLogin, type LoginReply, type ThirdLoginFields } from './api';
@@ -101,7 +101,7 @@ export function useSmsLoginPage() {
 
   const loginWithSocial = async (platform: SocialPlatform) => {
     if (login.pending) return;
-    const answer = await socialShare.getUserProfile(platform, os);
+    const answer = await env.socialShare.getUserProfile(platform, os);
     if (!screen.isTop()) return;
     if (answer.state === 'success' && answer.profile) {
       // Weibo says so as soon as the SDK agrees; QQ only once the service accepted the login.
@@ -133,9 +133,9 @@ export function useSmsLoginPage() {
 
   useEffect(() => {
     // Public ids only: the Weibo secret and the QQ key stay with the service.
-    socialShare.register({ weiboAppKey: config.weiboAppKey, weiboRedirectUrl: config.weiboRedirectUrl, qqAppId: config.qqAppId });
+    env.socialShare.register({ weiboAppKey: config.weiboAppKey, weiboRedirectUrl: config.weiboRedirectUrl, qqAppId: config.qqAppId });
     env.analytics.send('zq-9001');
-    return wechat.onAuthResponse((response) => latestAuthHandler.current(response));
+    return env.wechat.onAuthResponse((response) => latestAuthHandler.current(response));
     // Once per opening of the page.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -144,7 +144,7 @@ export function useSmsLoginPage() {
     if (login.pending) return;
     const state = newAuthState();
     wechatState.current = state;
-    void wechat.sendAuth('snsapi_userinfo', state);
+    void env.wechat.sendAuth('snsapi_userinfo', state);
   };
 
   const codeRequest = useSubmit(async (mobile: string) => {

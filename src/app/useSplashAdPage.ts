@@ -1,14 +1,14 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { RequestClient } from '../net/requestClient';
 import { ApiEndpoints } from '../net/endpoints';
-import { sendAnalyticsEvent } from '../platform/analytics';
+import { useEnv, type AppEnvironment } from '../common/environment';
 import { appNavigator, nav, useViewContext, type ViewContext } from '../nav/navigator';
 import { checkForUpdate } from './versionCheck';
 import { SplashAdModel, type SplashDeps } from './splashAdModel';
 
 // The splash page's model wired to the request client, the navigator and the version check.
 
-function navigatorDeps(context: ViewContext): SplashDeps {
+function navigatorDeps(context: ViewContext, env: AppEnvironment): SplashDeps {
   return {
     loadAdvertisement: () => RequestClient.postSigned(ApiEndpoints.load, { v: 'v2' }, context, false),
     isOpen: () => appNavigator.isOpen(context),
@@ -16,14 +16,15 @@ function navigatorDeps(context: ViewContext): SplashDeps {
       if (appNavigator.topEntry()?.id === context.entryId) nav.pop();
     },
     pushRoute: (name, args) => void nav.open(name, args),
-    checkForUpdate,
-    sendEvent: sendAnalyticsEvent,
+    checkForUpdate: () => checkForUpdate(env.launcher),
+    sendEvent: (id) => env.analytics.send(id),
   };
 }
 
 export function useSplashAdPage() {
   const context = useViewContext();
-  const [model] = useState(() => new SplashAdModel(navigatorDeps(context)));
+  const env = useEnv();
+  const [model] = useState(() => new SplashAdModel(navigatorDeps(context, env)));
   const state = useSyncExternalStore(model.subscribe, model.getState);
 
   useEffect(() => {

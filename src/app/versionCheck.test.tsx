@@ -2,19 +2,18 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render, screen, fireEvent, cleanup } from '@testing-library/react';
 import type { ReactNode } from 'react';
 
-const { postSigned, showDialog, launcher } = vi.hoisted(() => ({
+const { postSigned, showDialog } = vi.hoisted(() => ({
   postSigned: vi.fn(),
   showDialog: vi.fn(),
-  launcher: { canOpen: vi.fn(), open: vi.fn() },
 }));
 vi.mock('../net/requestClient', () => ({ RequestClient: { postSigned } }));
 vi.mock('../common/dialogs', () => ({ showDialog }));
-vi.mock('../platform/launcher', () => ({ launcher }));
 
 import { checkForUpdate, isAllowedUpdateUrl, isForcedUpdate, openUpdateUrl, showUpdateDialog, updateOffered } from './versionCheck';
 import { ApiEndpoints } from '../net/endpoints';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+const launcher = { canOpen: vi.fn<(url: string) => Promise<boolean>>(), open: vi.fn<(url: string) => Promise<void>>() };
 
 beforeEach(() => {
   postSigned.mockReset();
@@ -77,7 +76,7 @@ describe('update decisions', () => {
 
 describe('openUpdateUrl', () => {
   it('opens an allowed address the launcher can open', async () => {
-    await expect(openUpdateUrl('https://www.example.com/download/app')).resolves.toBe(true);
+    await expect(openUpdateUrl(launcher, 'https://www.example.com/download/app')).resolves.toBe(true);
     expect(launcher.open).toHaveBeenCalledWith('https://www.example.com/download/app');
   });
 
@@ -87,7 +86,7 @@ describe('openUpdateUrl', () => {
     ['a missing address', undefined, true],
   ])('refuses %s with the diagnostic line', async (_name, url, canOpen) => {
     launcher.canOpen.mockResolvedValue(canOpen);
-    await expect(openUpdateUrl(url)).resolves.toBe(false);
+    await expect(openUpdateUrl(launcher, url)).resolves.toBe(false);
     expect(launcher.open).not.toHaveBeenCalled();
     expect(console.log).toHaveBeenCalledWith('Could not launch ' + (url ?? ''));
   });
@@ -96,7 +95,7 @@ describe('openUpdateUrl', () => {
 describe('checkForUpdate', () => {
   it('sends the version, app id and "v" without a view context or the loading overlay', async () => {
     postSigned.mockResolvedValue(null);
-    checkForUpdate();
+    checkForUpdate(launcher);
     await flush();
     expect(postSigned).toHaveBeenCalledWith(ApiEndpoints.versionCheck, { version: '3.1.1', app_id: 'Android_vintrel', v: 'v2' });
   });
@@ -111,7 +110,7 @@ describe('checkForUpdate', () => {
     ['type "1" under an error code', { code: '500', msg: '服务繁忙', data: { type: '1' } }, true],
   ])('%s: dialog %s', async (_name, reply, opens) => {
     postSigned.mockResolvedValue(reply);
-    checkForUpdate();
+    checkForUpdate(launcher);
     await flush();
     expect(showDialog).toHaveBeenCalledTimes(opens ? 1 : 0);
   });
@@ -121,7 +120,7 @@ describe('the update dialog', () => {
   function openDialog(data: Record<string, unknown>) {
     const close = vi.fn();
     showDialog.mockReturnValue(close);
-    showUpdateDialog(data);
+    showUpdateDialog(data, launcher);
     const [renderContent, options] = showDialog.mock.calls[0] as [() => ReactNode, { barrierDismissible: boolean }];
     render(<>{renderContent()}</>);
     return { close, options };

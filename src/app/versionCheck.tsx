@@ -1,7 +1,7 @@
 import { RequestClient, type ApiReply } from '../net/requestClient';
 import { ApiEndpoints } from '../net/endpoints';
 import { showDialog } from '../common/dialogs';
-import { launcher } from '../platform/launcher';
+import type { AppEnvironment } from '../common/environment';
 import { diagnostic } from '../platform/diagnostics';
 import { AppConstants } from '../appConstants';
 import './versionCheck.css';
@@ -46,8 +46,10 @@ export function isAllowedUpdateUrl(url: unknown): url is string {
   return STORE_SCHEMES.has(parsed.protocol.toLowerCase());
 }
 
+type Launcher = AppEnvironment['launcher'];
+
 /** Opens the update page outside the app, when the launcher can. */
-export async function openUpdateUrl(url: unknown): Promise<boolean> {
+export async function openUpdateUrl(launcher: Launcher, url: unknown): Promise<boolean> {
   const text = url === null || url === undefined ? '' : String(url);
   if (!isAllowedUpdateUrl(text) || !(await launcher.canOpen(text))) {
     console.log('Could not launch ' + text);
@@ -57,9 +59,9 @@ export async function openUpdateUrl(url: unknown): Promise<boolean> {
   return true;
 }
 
-function UpdateDialog({ data, close }: { data: UpdateData; close: () => void }) {
+function UpdateDialog({ data, launcher, close }: { data: UpdateData; launcher: Launcher; close: () => void }) {
   const forced = isForcedUpdate(data);
-  const update = () => void openUpdateUrl(data.url);
+  const update = () => void openUpdateUrl(launcher, data.url);
   return (
     <div className="update-dialog">
       <div className="update-dialog__title">发现新版本</div>
@@ -87,9 +89,9 @@ function UpdateDialog({ data, close }: { data: UpdateData; close: () => void }) 
 }
 
 /** Opens the update dialog over whatever is on top now. A tap outside does not close it; back does. */
-export function showUpdateDialog(data: UpdateData): () => void {
+export function showUpdateDialog(data: UpdateData, launcher: Launcher): () => void {
   let close: () => void = () => undefined;
-  close = showDialog(() => <UpdateDialog data={data} close={() => close()} />, {
+  close = showDialog(() => <UpdateDialog data={data} launcher={launcher} close={() => close()} />, {
     barrierDismissible: false,
     className: 'app-dialog--update',
   });
@@ -102,13 +104,13 @@ function dataMap(reply: ApiReply): UpdateData | null {
 }
 
 /** Sends the check and returns at once; the dialog opens when the reply offers an update. */
-export function checkForUpdate(): void {
+export function checkForUpdate(launcher: Launcher): void {
   void RequestClient.postSigned(ApiEndpoints.versionCheck, { version: AppConstants.appVersion, app_id: AppConstants.appId, v: 'v2' }).then((reply) => {
     if (!reply) return;
     const data = dataMap(reply);
     if (!data) return;
     // The reply's code is not looked at: the client has already shown its message.
-    if (updateOffered(data)) showUpdateDialog(data);
+    if (updateOffered(data)) showUpdateDialog(data, launcher);
     diagnostic('check update----->', reply);
   });
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render } from '@testing-library/react';
+import { createTestEnvironment, renderWithEnv } from '../test/environment';
 import { SafeHtml, isWebLink, sanitizeHtml, withoutHandlers } from './SafeHtml';
 
 describe('sanitizeHtml', () => {
@@ -67,5 +68,13 @@ describe('SafeHtml links', () => {
     const { getByText } = render(<SafeHtml html='<a href="javascript:alert(1)">点我</a>' onOpenLink={open} />);
     fireEvent.click(getByText('点我'));
     expect(open).not.toHaveBeenCalled();
+  });
+
+  it('hands a web link to the launcher when no opener is given, and nothing else', () => {
+    const test = createTestEnvironment();
+    const { getByText } = renderWithEnv(<SafeHtml html='<a href="https://example.com/a">甲</a><a href="javascript:alert(1)">乙</a>' />, test.env);
+    fireEvent.click(getByText('甲'));
+    fireEvent.click(getByText('乙'));
+    expect(test.recorded.calls).toEqual([{ service: 'launcher', call: 'open', args: ['https://example.com/a'] }]);
   });
 });

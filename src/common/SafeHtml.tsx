@@ -1,6 +1,6 @@
 import { useMemo, type MouseEvent } from 'react';
 import createDOMPurify, { type Config } from 'dompurify';
-import { launcher } from '../platform/launcher';
+import { useEnv } from './environment';
 
 // The one place HTML from the API is drawn. It passes an allow-list of tags and attributes
 // (no scripts, styles, frames, forms or event handlers); links and pictures keep only http(s)
@@ -124,6 +124,7 @@ export interface SafeHtmlProps {
 
 export function SafeHtml({ html, className, onOpenLink }: SafeHtmlProps) {
   const clean = useMemo(() => sanitizeHtml(html), [html]);
+  const { launcher } = useEnv();
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
     const anchor = (event.target as Element | null)?.closest?.('a');
     if (!anchor || !event.currentTarget.contains(anchor)) return;

@@ -1,22 +1,12 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-
-const toasts: string[] = [];
-vi.mock('./toast', () => ({
-  showToast: vi.fn((text: string) => {
-    toasts.push(text);
-    return Promise.resolve();
-  }),
-}));
-vi.mock('../platform/alipay', () => ({ alipaySdk: { pay: vi.fn() } }));
-
-import { alipaySdk } from '../platform/alipay';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createTestEnvironment, type TestEnvironment } from '../test/environment';
 import { payWithAlipay } from './alipay';
 
-const pay = vi.mocked(alipaySdk.pay);
+let test: TestEnvironment;
+const payCalls = () => test.recorded.calls.filter((c) => c.service === 'alipay').map((c) => c.args);
 
 beforeEach(() => {
-  toasts.length = 0;
-  pay.mockReset();
+  test = createTestEnvironment();
 });
 
 describe('payWithAlipay', () => {
@@ -30,27 +20,27 @@ describe('payWithAlipay', () => {
     ['7000', [], false],
     ['', [], false],
   ])('resultStatus "%s" shows %j and gives %s', async (status, expectedToasts, paid) => {
-    pay.mockResolvedValue({ resultStatus: status });
-    await expect(payWithAlipay('app_id=1&biz_content=x&sign=y')).resolves.toBe(paid);
-    expect(pay).toHaveBeenCalledWith('app_id=1&biz_content=x&sign=y');
-    expect(toasts).toEqual(expectedToasts);
+    test.answers.alipay = { resultStatus: status };
+    await expect(payWithAlipay(test.env, 'app_id=1&biz_content=x&sign=y')).resolves.toBe(paid);
+    expect(payCalls()).toEqual([['app_id=1&biz_content=x&sign=y']]);
+    expect(test.recorded.toasts).toEqual(expectedToasts);
   });
 
   it.each([[''], [null], [undefined]])('an order text of %j fails without calling Alipay', async (text) => {
-    await expect(payWithAlipay(text)).resolves.toBe(false);
-    expect(pay).not.toHaveBeenCalled();
-    expect(toasts).toEqual(['支付失败']);
+    await expect(payWithAlipay(test.env, text)).resolves.toBe(false);
+    expect(payCalls()).toEqual([]);
+    expect(test.recorded.toasts).toEqual(['支付失败']);
   });
 
   it('no result from the SDK shows "支付失败" and gives false', async () => {
-    pay.mockResolvedValue(null);
-    await expect(payWithAlipay('order')).resolves.toBe(false);
-    expect(toasts).toEqual(['支付失败']);
+    test.answers.alipay = null;
+    await expect(payWithAlipay(test.env, 'order')).resolves.toBe(false);
+    expect(test.recorded.toasts).toEqual(['支付失败']);
   });
 
   it('a failure of the SDK reaches the caller, without a toast', async () => {
-    pay.mockRejectedValue(new Error('sdk broke'));
-    await expect(payWithAlipay('order')).rejects.toThrow('sdk broke');
-    expect(toasts).toEqual([]);
+    const env = { ...test.env, alipay: { pay: () => Promise.reject(new Error('sdk broke')) } };
+    await expect(payWithAlipay(env, 'order')).rejects.toThrow('sdk broke');
+    expect(test.recorded.toasts).toEqual([]);
   });
 });

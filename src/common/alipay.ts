@@ -1,5 +1,4 @@
-import { alipaySdk } from '../platform/alipay';
-import { showToast } from './toast';
+import type { AppEnvironment } from './environment';
 
 // The one call into Alipay: the service signs the order text, the SDK runs the payment, and
 // only "9000" counts as paid ("8000" is Alipay still processing).
@@ -14,18 +13,18 @@ const AlipayResultCodes: readonly { status: string; toast: string; paid: boolean
 ];
 
 /** Pays the signed order text with Alipay; true only when paid. SDK failures reach the caller. */
-export async function payWithAlipay(orderText: string | null | undefined): Promise<boolean> {
+export async function payWithAlipay(env: Pick<AppEnvironment, 'alipay' | 'toast'>, orderText: string | null | undefined): Promise<boolean> {
   if (!orderText) {
-    void showToast('支付失败');
+    void env.toast.show('支付失败');
     return false;
   }
-  const result = await alipaySdk.pay(orderText);
+  const result = await env.alipay.pay(orderText);
   if (!result) {
-    void showToast('支付失败');
+    void env.toast.show('支付失败');
     return false;
   }
   const row = AlipayResultCodes.find((code) => code.status === String(result.resultStatus));
   if (!row) return false;
-  void showToast(row.toast);
+  void env.toast.show(row.toast);
   return row.paid;
 }

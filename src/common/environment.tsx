@@ -4,7 +4,15 @@ import { appNavigator, nav, type ViewContext } from '../nav/navigator';
 import type { RouteCall, RouteName } from '../nav/routes';
 import type { RouteArgs } from '../nav/routeTypes';
 import { sendAnalyticsEvent } from '../platform/analytics';
+import type { alipaySdk } from '../platform/alipay';
+import type { geocoding } from '../platform/geocoding';
+import type { imagePicker } from '../platform/imagePicker';
+import type { launcher } from '../platform/launcher';
+import type { location } from '../platform/location';
+import type { LatLng, MapViewOptions } from '../platform/map';
 import { appPrefs, type AppPrefs } from '../platform/prefs';
+import type { socialShare } from '../platform/socialShare';
+import { wechat } from '../platform/wechat';
 import { sessionStore } from './sessionStore';
 
 // The services a screen's state uses, in one place. The root provides the real ones; a test
@@ -30,6 +38,14 @@ export interface Clock {
   clearInterval(id: ReturnType<typeof setInterval>): void;
 }
 
+/** The map: an address to its position, and the map view (see platform/map.ts). */
+interface MapService {
+  geocode(address: string): Promise<LatLng | null>;
+  /** Puts a map view into the container; returns the call that takes it away again. */
+  createView(container: HTMLElement, options: MapViewOptions): () => void;
+  setLogEnabled(enable: boolean): Promise<void>;
+}
+
 export interface AppEnvironment {
   api: ApiPort;
   nav: Navigation;
@@ -38,6 +54,14 @@ export interface AppEnvironment {
   prefs: AppPrefs;
   session: typeof sessionStore;
   clock: Clock;
+  wechat: typeof wechat;
+  alipay: typeof alipaySdk;
+  socialShare: typeof socialShare;
+  launcher: typeof launcher;
+  imagePicker: typeof imagePicker;
+  location: typeof location;
+  geocoding: typeof geocoding;
+  map: MapService;
 }
 
 // The request client and the toasts load with the first screen that uses them, not with the
@@ -49,6 +73,28 @@ function withApi<R>(run: (api: ApiPort) => Promise<R>): Promise<R> {
   return import('../net/api').then((m) => run((loadedApi = m.apiPort)));
 }
 const loadToast = () => import('./toast');
+
+// The camera, geolocation and app-launcher plugins and the map come with their first call: the
+// guide and the splash use none of them. (WeChat registers at start, so it is there anyway.)
+const loadAlipay = () => import('../platform/alipay').then((m) => m.alipaySdk);
+const loadSocial = () => import('../platform/socialShare').then((m) => m.socialShare);
+const loadLauncher = () => import('../platform/launcher').then((m) => m.launcher);
+const loadPicker = () => import('../platform/imagePicker').then((m) => m.imagePicker);
+const loadLocation = () => import('../platform/location').then((m) => m.location);
+const loadGeocoding = () => import('../platform/geocoding').then((m) => m.geocoding);
+const loadMap = () => import('../platform/map');
+
+function lazyMapView(container: HTMLElement, options: MapViewOptions): () => void {
+  let removed = false;
+  let remove: (() => void) | null = null;
+  void loadMap().then((m) => {
+    if (!removed) remove = m.createMapView(container, options);
+  });
+  return () => {
+    removed = true;
+    remove?.();
+  };
+}
 
 export const realEnvironment: AppEnvironment = {
   api: {
@@ -70,6 +116,25 @@ export const realEnvironment: AppEnvironment = {
     clearTimeout: (id) => clearTimeout(id),
     setInterval: (fn, ms) => setInterval(fn, ms),
     clearInterval: (id) => clearInterval(id),
+  },
+  wechat,
+  alipay: { pay: (orderText) => loadAlipay().then((sdk) => sdk.pay(orderText)) },
+  socialShare: {
+    register: (registration) => void loadSocial().then((sdk) => sdk.register(registration)),
+    getUserProfile: (platform, os) => loadSocial().then((sdk) => sdk.getUserProfile(platform, os)),
+    share: (request) => loadSocial().then((sdk) => sdk.share(request)),
+  },
+  launcher: {
+    canOpen: (url) => loadLauncher().then((l) => l.canOpen(url)),
+    open: (url) => loadLauncher().then((l) => l.open(url)),
+  },
+  imagePicker: { pick: (source, options) => loadPicker().then((p) => p.pick(source, options)) },
+  location: { current: () => loadLocation().then((l) => l.current()) },
+  geocoding: { reverse: (position) => loadGeocoding().then((g) => g.reverse(position)) },
+  map: {
+    geocode: (address) => loadMap().then((m) => m.amap.geocode(address)),
+    createView: lazyMapView,
+    setLogEnabled: (enable) => loadMap().then((m) => m.setMapLogEnabled(enable)),
   },
 };
 

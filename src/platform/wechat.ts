@@ -28,6 +28,11 @@ export interface WeChatShareRequest {
   webpageUrl: string;
   /** A mini-program page path; only for scene "session". */
   miniProgramPath?: string;
+  /** The mini-program's account id and release (0 release, 1 test, 2 preview), with a path. */
+  miniProgramUserName?: string;
+  miniProgramType?: number;
+  /** The label WeChat hands back with the answer ("text", "miniProgram"). */
+  transaction?: string;
 }
 
 /** The simulated WeChat user who agrees; the stand-in service reads the id from the code. */

@@ -3,7 +3,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useEnv } from '../common/environment';
 import { useSubmit } from '../common/data/useSubmit';
 import { fetchMusicianDetail, sendMusicianFollow, type MusicianDetailReply, type MusicianShow } from './detailApi';
-import { passLoginGate } from '../account';
+import { passLoginGate } from '../common/loginGate';
 
 // One musician: the header, the follow button and the three tabs (shows, album, introduction).
 

@@ -2,10 +2,10 @@ import { useEffect, useMemo, useState } from 'react';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useEnv } from '../common/environment';
 import { useSubmit } from '../common/data/useSubmit';
-import { launcher } from '../platform/launcher';
 import { fetchShowDetail, toggleShowFollow, type Performer, type ShowDetailReply, type ShowVenue } from './detailApi';
 import { exclusiveBadge } from './showCard';
-import { passLoginGate } from '../account';
+import { passLoginGate } from '../common/loginGate';
+import { openComments, openShareSheet } from '../social';
 
 // The page of one show at one station: what it draws from the detail reply and what its
 // controls do.
@@ -15,12 +15,10 @@ export interface ShowDetailArgs {
   s_id: string;
 }
 
-/** Where the ticket choice sheet and the share sheet of their own features plug in. */
+/** Where the ticket choice sheet of its own feature plugs in. */
 export const showDetailSeams = {
   /** The tickets feature's choice sheet, opened over the page. Nothing opens until it lands. */
   openTicketChoice(_args: { mId: string; sId: string; city: string; isTour: string }): void {},
-  /** The share sheet of the social feature. Nothing opens until it lands. */
-  openShareSheet(_args: { title: string; description: string; imageUrl: string; shareUrl: string; id: string; sId: string; kind: 'show' }): void {},
 };
 
 type PerformerRole = '音乐人' | '场地';
@@ -141,10 +139,7 @@ export function useShowDetailPage(args: ShowDetailArgs) {
       if (!passLoginGate(env)) return;
       void follow.run(followFlag);
     },
-    openComments: () => {
-      env.analytics.send('zq-4006');
-      void env.nav.push('/comments', { id: mId, type: '1' });
-    },
+    openComments: () => openComments(env, mId, '1'),
     openTicketSheet: () => {
       if (!view) return;
       env.analytics.send('zq-3015');
@@ -152,13 +147,13 @@ export function useShowDetailPage(args: ShowDetailArgs) {
     },
     openShareSheet: () => {
       if (!view) return;
-      showDetailSeams.openShareSheet({
+      openShareSheet(env, {
         title: view.title,
         description: view.introduce,
         imageUrl: view.imageUrl,
         shareUrl: view.shareUrl,
-        id: mId,
-        sId,
+        itemId: mId,
+        stationId: sId,
         kind: 'show',
       });
     },
@@ -185,7 +180,7 @@ export function useShowDetailPage(args: ShowDetailArgs) {
     },
     openLink: async (url: string) => {
       console.log('====url===' + url);
-      if (await launcher.canOpen(url)) await launcher.open(url);
+      if (await env.launcher.canOpen(url)) await env.launcher.open(url);
       else console.log('Could not launch ' + url);
     },
   };

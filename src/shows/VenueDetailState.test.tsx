@@ -1,7 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { sessionStore } from '../common/sessionStore';
-import { amap } from '../platform/map';
 import { envWrapper, createTestEnvironment, type CannedReply } from '../test/environment';
 import { useVenueDetailPage, venueDateLine, venuePrice } from './VenueDetailState';
 
@@ -19,8 +18,9 @@ const detail = (isFocus: number, followTotal: number) => ({
   },
 });
 
-function setup(replies: Record<string, CannedReply>, loggedIn = true) {
+function setup(replies: Record<string, CannedReply>, loggedIn = true, position: { latitude: number; longitude: number } | null = null) {
   const test = createTestEnvironment(replies, { session: { ...sessionStore, hasToken: () => loggedIn } });
+  test.answers.geocode = position;
   const wrapper = envWrapper(test.env);
   const hook = renderHook(() => useVenueDetailPage('201'), { wrapper });
   return { ...test, hook };
@@ -28,38 +28,37 @@ function setup(replies: Record<string, CannedReply>, loggedIn = true) {
 
 describe('venue page', () => {
   it('asks for the detail, album and first ten shows of the venue, then places it on the map', async () => {
-    const geocode = vi.spyOn(amap, 'geocode').mockResolvedValue({ latitude: 39.9, longitude: 116.3 });
-    const { recorded, hook } = setup({
-      '/livehouse/detail': detail(0, 120),
-      '/livehouse/album': { code: '200', data: [] },
-      '/livehouse/performances': { code: '200', data: [] },
-    });
+    const { recorded, hook } = setup(
+      {
+        '/livehouse/detail': detail(0, 120),
+        '/livehouse/album': { code: '200', data: [] },
+        '/livehouse/performances': { code: '200', data: [] },
+      },
+      true,
+      { latitude: 39.9, longitude: 116.3 },
+    );
     await waitFor(() => expect(hook.result.current.position).not.toBeNull());
     expect(recorded.posts.map((p) => [p.path, p.fields])).toEqual([
       ['/livehouse/detail', { page_num: '1', limit: '20', v: 'v2', livehouse_id: '201' }],
       ['/livehouse/album', { page_num: '1', limit: '20', v: 'v2', livehouse_id: '201' }],
       ['/livehouse/performances', { page_num: '1', limit: '10', v: 'v2', livehouse_id: '201' }],
     ]);
-    expect(geocode).toHaveBeenCalledWith('北京市东城区安定门东大街28号');
+    expect(recorded.calls).toEqual([{ service: 'map', call: 'geocode', args: ['北京市东城区安定门东大街28号'] }]);
     act(() => hook.result.current.openMap());
     expect(recorded.navigation).toEqual([
       'push /place/map {"place":"回声现场","address":"北京市东城区安定门东大街28号","latitude":"39.9","longtitude":"116.3"}',
     ]);
-    geocode.mockRestore();
   });
 
   it('opens no map before the address has a position', async () => {
-    const geocode = vi.spyOn(amap, 'geocode').mockResolvedValue(null);
     const { recorded, hook } = setup({ '/livehouse/detail': detail(0, 120), '/livehouse/album': null, '/livehouse/performances': null });
     await waitFor(() => expect(hook.result.current.name).toBe('回声现场'));
-    await waitFor(() => expect(geocode).toHaveBeenCalled());
+    await waitFor(() => expect(recorded.calls.map((c) => c.call)).toEqual(['geocode']));
     act(() => hook.result.current.openMap());
     expect(recorded.navigation).toEqual([]);
-    geocode.mockRestore();
   });
 
   it('follows at once, and asks for the figures again only after the follow reply', async () => {
-    const geocode = vi.spyOn(amap, 'geocode').mockResolvedValue(null);
     let details = 0;
     const { recorded, hook, answer } = setup({
       '/livehouse/detail': () => (++details === 1 ? detail(0, 120) : detail(1, 121)),
@@ -76,11 +75,9 @@ describe('venue page', () => {
     expect(recorded.toasts).toEqual(['关注成功']);
     await waitFor(() => expect(hook.result.current.followTotal).toBe(121));
     expect(hook.result.current.followed).toBe(true);
-    geocode.mockRestore();
   });
 
   it('undoes the flip when the follow fails, and sends "2" to stop following', async () => {
-    const geocode = vi.spyOn(amap, 'geocode').mockResolvedValue(null);
     const { recorded, hook, answer } = setup({ '/livehouse/detail': detail(1, 120), '/livehouse/album': null, '/livehouse/performances': null });
     await waitFor(() => expect(hook.result.current.followed).toBe(true));
     act(() => hook.result.current.toggleFollow());
@@ -89,17 +86,14 @@ describe('venue page', () => {
     await act(() => answer({ code: '500', msg: '服务器错误' }));
     expect(hook.result.current.followed).toBe(true);
     expect(recorded.posts.filter((p) => p.path === '/livehouse/detail')).toHaveLength(1);
-    geocode.mockRestore();
   });
 
   it('opens the login without a token and keeps the label', async () => {
-    const geocode = vi.spyOn(amap, 'geocode').mockResolvedValue(null);
     const { recorded, hook } = setup({ '/livehouse/detail': detail(0, 120), '/livehouse/album': null, '/livehouse/performances': null }, false);
     await waitFor(() => expect(hook.result.current.name).toBe('回声现场'));
     act(() => hook.result.current.toggleFollow());
     expect(recorded.navigation).toEqual(['push /login']);
     expect(hook.result.current.followed).toBe(false);
-    geocode.mockRestore();
   });
 });
 

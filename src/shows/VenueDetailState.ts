@@ -2,9 +2,8 @@ import { useState } from 'react';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useEnv } from '../common/environment';
 import { useSubmit } from '../common/data/useSubmit';
-import { amap } from '../platform/map';
 import { fetchVenueAlbum, fetchVenueDetail, fetchVenueShows, sendVenueFollow, type VenueDetailReply, type VenueShow } from './detailApi';
-import { passLoginGate } from '../account';
+import { passLoginGate } from '../common/loginGate';
 
 // One venue: the header with its follow button and map link, and three tabs (shows, photos,
 // introduction). The shows are the first ten only.
@@ -28,7 +27,7 @@ export function useVenueDetailPage(venueId: string) {
   // The map needs both numbers; they come from the address once the detail is in.
   const position = useQuery({
     queryKey: ['geocode', address],
-    queryFn: () => amap.geocode(address),
+    queryFn: () => env.map.geocode(address),
     enabled: detail.isSuccess && address !== '',
     staleTime: Infinity,
   });

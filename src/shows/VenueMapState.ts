@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { showActionSheet } from '../common/dialogs';
-import { launcher } from '../platform/launcher';
-import { createMapView, setMapLogEnabled, type AddedMarker, type MapController, type MapMarker } from '../platform/map';
+import { useEnv } from '../common/environment';
+import type { AddedMarker, MapController, MapMarker } from '../platform/map';
 import { targetPlatform } from '../platform/platformInfo';
 import { mapAppsFor, mapLinkFor, openMapLink, type MapVenue } from './mapLinks';
 
@@ -30,6 +30,7 @@ function venueMarker(venue: MapVenue): MapMarker {
 }
 
 export function useVenueMapPage(venue: MapVenue | null) {
+  const { map, launcher } = useEnv();
   const controller = useRef<MapController | null>(null);
   const markers = useRef<AddedMarker[]>([]);
   const unmount = useRef<(() => void) | null>(null);
@@ -40,19 +41,19 @@ export function useVenueMapPage(venue: MapVenue | null) {
       unmount.current?.();
       unmount.current = null;
       if (!box || !venue) return;
-      unmount.current = createMapView(box, {
+      unmount.current = map.createView(box, {
         mapType: 'standard',
         centre: { latitude: venue.latitude, longitude: venue.longitude },
         zoom: 17,
         onMapCreated: (ready) => {
           controller.current = ready;
-          void setMapLogEnabled(false).then(() => {
+          void map.setLogEnabled(false).then(() => {
             void ready.addMarker(venueMarker(venue)).then((marker) => markers.current.push(marker));
           });
         },
       });
     },
-    [venue],
+    [venue, map],
   );
 
   useEffect(

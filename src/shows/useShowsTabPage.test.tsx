@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { act, renderHook, waitFor } from '@testing-library/react';
 import type { AppPrefs } from '../platform/prefs';
 import type { ApiReply, RequestFields } from '../net/requestClient';
-import { envWrapper, createTestEnvironment } from '../test/environment';
+import { envWrapper, createTestEnvironment, type ServiceAnswers } from '../test/environment';
 import { useShowsTabPage, type ShowsTabServices } from './useShowsTabPage';
 
 // The shows tab's state on the test environment: the city it starts with and the one it is
@@ -25,16 +25,20 @@ const show = (n: number) => ({ m_id: String(5000 + n), s_id: String(80000 + n), 
 const page = (from: number, count: number): ApiReply => ({ code: '200', data: { shows: Array.from({ length: count }, (_, i) => show(from + i)) } });
 
 function setup(
-  options: { prefs?: Record<string, string>; tour?: (fields: RequestFields | null) => ApiReply | null; services?: Partial<ShowsTabServices> } = {},
+  options: {
+    prefs?: Record<string, string>;
+    tour?: (fields: RequestFields | null) => ApiReply | null;
+    services?: Partial<ShowsTabServices>;
+    where?: Pick<ServiceAnswers, 'position' | 'place'>;
+  } = {},
 ) {
   const { prefs, values } = memoryPrefs(options.prefs);
   const test = createTestEnvironment(
     { '/tour/city_list': { code: '200', data: { city_hot: [], city_list: [] } }, ...(options.tour ? { '/tour': options.tour } : {}) },
     { prefs },
   );
+  Object.assign(test.answers, options.where);
   const services: ShowsTabServices = {
-    locate: async () => null,
-    reverseGeocode: async () => null,
     askSwitch: vi.fn(async () => null),
     pickCity: async () => null,
     isOnline: async () => true,
@@ -58,10 +62,7 @@ describe('the shows tab', () => {
     expect(tourFields()).toEqual([{ limit: '10', city: sent, page_num: '1', music_style: '0', sort: '0', start_date: '0' }]);
   });
 
-  const inHangzhou: Partial<ShowsTabServices> = {
-    locate: async () => ({ latitude: 30.27, longitude: 120.15 }),
-    reverseGeocode: async () => ({ province: '浙江省', city: '杭州市' }),
-  };
+  const inHangzhou = { position: { latitude: 30.27, longitude: 120.15 }, place: { province: '浙江省', city: '杭州市' } };
 
   it.each([
     ['"切换" lists 杭州 and stores it twice', 'switch' as const, {}, { location: '杭州', Jlocation: '杭州' }, '杭州'],
@@ -69,7 +70,7 @@ describe('the shows tab', () => {
     ['a tap outside stores nothing', null, {}, {}, '*'],
   ])('offers the detected city: %s', async (_label, answer, prefs, stored, listed) => {
     const askSwitch = vi.fn(async () => answer);
-    const { hook, values, tourFields } = setup({ prefs, tour: () => page(1, 2), services: { ...inHangzhou, askSwitch } });
+    const { hook, values, tourFields } = setup({ prefs, tour: () => page(1, 2), where: inHangzhou, services: { askSwitch } });
     await waitFor(() => expect(askSwitch).toHaveBeenCalledWith('杭州'));
     await waitFor(() => expect(tourFields().at(-1)?.city).toBe(listed));
     expect(Object.fromEntries(values)).toEqual(stored);
@@ -78,7 +79,7 @@ describe('the shows tab', () => {
 
   it('offers no city the user has answered for already', async () => {
     const askSwitch = vi.fn(async () => 'switch' as const);
-    const { hook } = setup({ prefs: { Jlocation: '杭州' }, tour: () => page(1, 2), services: { ...inHangzhou, askSwitch } });
+    const { hook } = setup({ prefs: { Jlocation: '杭州' }, tour: () => page(1, 2), where: inHangzhou, services: { askSwitch } });
     await waitFor(() => expect(hook.result.current.list.items).toHaveLength(2));
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(askSwitch).not.toHaveBeenCalled();

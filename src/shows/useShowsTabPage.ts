@@ -3,8 +3,6 @@ import { useQuery } from '@tanstack/react-query';
 import { useEnv } from '../common/environment';
 import { usePagedList } from '../common/data/usePagedList';
 import { device } from '../platform/device';
-import { geocoding, type ReversePlace } from '../platform/geocoding';
-import { location, type DevicePosition } from '../platform/location';
 import { WHOLE_COUNTRY, fetchCityList, fetchShows, type ShowFilter, type ShowItem } from './api';
 import { buildCityPickerData, buildHotCities, detectedCityName, pickerSections, shouldOfferCity, type PickerSection } from './city';
 import { askCitySwitch } from './CitySwitchDialog';
@@ -13,10 +11,8 @@ import { openCityPicker } from './CityPicker';
 // The shows tab's state: the city (stored, detected or picked), the style and order filters with
 // their drop-down panel, and the paged list of the chosen city, style and order.
 
-/** What the tab asks of the device and the person beyond the API (tests give their own). */
+/** What the tab asks of the person and the network beyond the environment (tests give their own). */
 export interface ShowsTabServices {
-  locate(): Promise<DevicePosition | null>;
-  reverseGeocode(position: DevicePosition): Promise<ReversePlace | null>;
   /** The switch dialog: "switch", "cancel", or null when closed without an answer. */
   askSwitch(city: string): Promise<'switch' | 'cancel' | null>;
   /** The city picker: the chosen name, or null when left without a choice. */
@@ -25,8 +21,6 @@ export interface ShowsTabServices {
 }
 
 const deviceShowsTabServices: ShowsTabServices = {
-  locate: () => location.current(),
-  reverseGeocode: (position) => geocoding.reverse(position),
   askSwitch: askCitySwitch,
   pickCity: openCityPicker,
   isOnline: () => device.isOnline(),
@@ -104,9 +98,9 @@ export function useShowsTabPage(services: ShowsTabServices = deviceShowsTabServi
     mounted.current = true;
     env.analytics.send('zq-3000');
     void (async () => {
-      const position = await services.locate();
+      const position = await env.location.current();
       if (!position || !mounted.current) return;
-      const detected = detectedCityName(await services.reverseGeocode(position));
+      const detected = detectedCityName(await env.geocoding.reverse(position));
       if (!mounted.current || !shouldOfferCity(detected, env.prefs.get('Jlocation'))) return;
       const answer = await services.askSwitch(detected);
       if (answer === null) return;

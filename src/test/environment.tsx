@@ -5,6 +5,12 @@ import { createApiPort } from '../net/api';
 import type { ApiReply, RequestFields } from '../net/requestClient';
 import { createAppQueryClient } from '../common/data/queryClient';
 import { EnvironmentProvider, realEnvironment, type AppEnvironment } from '../common/environment';
+import type { AlipayResult } from '../platform/alipay';
+import type { ReversePlace } from '../platform/geocoding';
+import type { DevicePosition } from '../platform/location';
+import type { LatLng, MapController } from '../platform/map';
+import type { SocialProfileAnswer, SocialState } from '../platform/socialShare';
+import type { WeChatAuthResponse } from '../platform/wechat';
 
 // The one set of test doubles for screens' state: requests are recorded and answered from a
 // table (by endpoint path) or by the test in order; toasts, navigation and analytics are
@@ -19,6 +25,29 @@ interface TestRecord {
   successToasts: string[];
   navigation: string[];
   analytics: string[];
+  /** Calls to the device and SDK services (pay, share, launcher, map, picker, location), in order. */
+  calls: ServiceCall[];
+}
+
+interface ServiceCall {
+  service: 'wechat' | 'alipay' | 'socialShare' | 'launcher' | 'imagePicker' | 'location' | 'geocoding' | 'map';
+  call: string;
+  args: unknown[];
+}
+
+/** What the service doubles answer; a test changes them before the call. */
+export interface ServiceAnswers {
+  wechatPay: { errCode: number };
+  wechatShare: { errCode: number };
+  alipay: AlipayResult | null;
+  socialProfile: SocialProfileAnswer;
+  socialShare: SocialState;
+  /** Whether the launcher can open a link (default: web, tel and mail links). */
+  canOpen: (url: string) => boolean;
+  picture: Blob | null;
+  position: DevicePosition | null;
+  place: ReversePlace | null;
+  geocode: LatLng | null;
 }
 
 export interface TestEnvironment {
@@ -30,6 +59,11 @@ export interface TestEnvironment {
   waiting(): number;
   /** Whether the screen counts as on top (default true). */
   setTop(top: boolean): void;
+  answers: ServiceAnswers;
+  /** Sends a WeChat authorisation response to the screens listening for one. */
+  wechatRespond(response: WeChatAuthResponse): void;
+  /** The states of the WeChat authorisations asked for, in order. */
+  wechatAuthStates(): string[];
 }
 
 const pathOf = (url: string) => {
@@ -38,7 +72,22 @@ const pathOf = (url: string) => {
 };
 
 export function createTestEnvironment(replies: Record<string, CannedReply> = {}, overrides: Partial<AppEnvironment> = {}): TestEnvironment {
-  const recorded: TestRecord = { posts: [], toasts: [], successToasts: [], navigation: [], analytics: [] };
+  const recorded: TestRecord = { posts: [], toasts: [], successToasts: [], navigation: [], analytics: [], calls: [] };
+  const answers: ServiceAnswers = {
+    wechatPay: { errCode: -2 },
+    wechatShare: { errCode: -2 },
+    alipay: { resultStatus: '6001' },
+    socialProfile: { state: 'cancel', profile: null, error: null },
+    socialShare: 'cancel',
+    canOpen: (url) => /^(https?:|tel:|mailto:)/i.test(url),
+    picture: null,
+    position: null,
+    place: null,
+    geocode: null,
+  };
+  const call = (service: ServiceCall['service'], name: string, ...args: unknown[]) => void recorded.calls.push({ service, call: name, args });
+  const authListeners = new Set<(response: WeChatAuthResponse) => void>();
+  const authStates: string[] = [];
   const queue: ((reply: ApiReply | null) => void)[] = [];
   let top = true;
   const toast = async (text: string) => void recorded.toasts.push(text);
@@ -72,6 +121,48 @@ export function createTestEnvironment(replies: Record<string, CannedReply> = {},
     },
     toast: { show: toast, success: async (text) => void recorded.successToasts.push(text) },
     analytics: { send: (id) => void recorded.analytics.push(id) },
+    wechat: {
+      register: async (appId, universalLink) => (call('wechat', 'register', appId, universalLink), true),
+      isRegistered: () => true,
+      sendAuth: async (scope, state) => (call('wechat', 'sendAuth', scope, state), authStates.push(state), true),
+      onAuthResponse: (listener) => {
+        authListeners.add(listener);
+        return () => authListeners.delete(listener);
+      },
+      pay: async (request) => (call('wechat', 'pay', request), answers.wechatPay),
+      share: async (request) => (call('wechat', 'share', request), answers.wechatShare),
+    },
+    alipay: { pay: async (orderText) => (call('alipay', 'pay', orderText), answers.alipay) },
+    socialShare: {
+      register: (registration) => call('socialShare', 'register', registration),
+      getUserProfile: async (platform, os) => (call('socialShare', 'getUserProfile', platform, os), answers.socialProfile),
+      share: async (request) => (call('socialShare', 'share', request), answers.socialShare),
+    },
+    launcher: {
+      canOpen: async (url) => (call('launcher', 'canOpen', url), answers.canOpen(url)),
+      open: async (url) => call('launcher', 'open', url),
+    },
+    imagePicker: { pick: async (source, options) => (call('imagePicker', 'pick', source, options), answers.picture) },
+    location: { current: async () => (call('location', 'current'), answers.position) },
+    geocoding: { reverse: async (position) => (call('geocoding', 'reverse', position), answers.place) },
+    map: {
+      geocode: async (address) => (call('map', 'geocode', address), answers.geocode),
+      createView: (_container, options) => {
+        call('map', 'createView', { mapType: options.mapType, centre: options.centre, zoom: options.zoom });
+        let disposed = false;
+        const controller: MapController = {
+          addMarker: async (marker) => (call('map', 'addMarker', marker), { ...marker, id: 'marker-1' }),
+          dispose: () => {
+            if (!disposed) call('map', 'dispose');
+            disposed = true;
+          },
+        };
+        // The view reports itself ready after it is put in, as the real one does.
+        void Promise.resolve().then(() => options.onMapCreated(controller));
+        return () => call('map', 'remove');
+      },
+      setLogEnabled: async (enable) => call('map', 'setLogEnabled', enable),
+    },
     ...overrides,
   };
 
@@ -88,6 +179,9 @@ export function createTestEnvironment(replies: Record<string, CannedReply> = {},
     setTop: (value) => {
       top = value;
     },
+    answers,
+    wechatRespond: (response) => authListeners.forEach((listener) => listener(response)),
+    wechatAuthStates: () => [...authStates],
   };
 }
 

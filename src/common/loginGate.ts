@@ -1,4 +1,4 @@
-import type { AppEnvironment } from '../common/environment';
+import type { AppEnvironment } from './environment';
 
 /**
  * The login gate of an action screen (buy, support, comment, like, follow): true when a usable
