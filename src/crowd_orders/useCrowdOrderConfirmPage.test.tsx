@@ -159,7 +159,7 @@ describe('the crowdfunding order form', () => {
     await page.tap();
     await page.tap();
     expect(page.createFields()).toHaveLength(1);
-    await act(() => page.t.answer({ code: '500', msg: '库存不足' } as ApiReply));
+    await act(() => page.t.answer({ code: '500', msg: '库存不足' }));
     // A refused order leaves the page as it was; the button works again.
     await page.tap();
     expect(page.createFields()).toHaveLength(2);
