@@ -1,7 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { PickedAddress } from '../nav/routes';
-import type { ApiReply } from '../net/requestClient';
 import { createTestEnvironment, envWrapper } from '../test/environment';
 import { useCrowdOrderConfirmPage } from './useCrowdOrderConfirmPage';
 
