@@ -10,8 +10,11 @@ export const CROWD_ORDER_ENDPOINTS = [
   '/order/user_order_list',
 ];
 
-/** Opens a screen by its route name through the test build's hook. */
+/** Opens a screen by its route name through the test build's hook, once the splash has closed (it closes by a pop). */
 export async function openRoute(app: AppDriver, name: string, args?: Record<string, unknown>) {
+  const skip = app.page.locator('.splash__ring');
+  if (await skip.isVisible()) await skip.click().catch(() => undefined);
+  await expect(skip).toHaveCount(0);
   await app.page.waitForFunction(() => typeof window.__openRoute === 'function');
   await app.page.evaluate(({ name, args }) => window.__openRoute?.(name, args), { name, args });
 }
