@@ -70,6 +70,7 @@ export function registerShowDetailRoutes(routes: MockRoutes): void {
       mstation: {
         m_id: String(station.m_id),
         pri_up: station.pri_up,
+        min_price: station.min_price,
         day_time: dates.day_time,
         date: dates.date,
         week: dates.week,
