@@ -2,7 +2,7 @@ import { expect, type AppDriver } from './fixtures';
 
 // Page helpers of the crowdfunding order flows.
 
-export const CROWD_ORDER_ENDPOINTS = [
+const CROWD_ORDER_ENDPOINTS = [
   '/order/init_project_order',
   '/order/create_pay_order',
   '/order/pay_order',

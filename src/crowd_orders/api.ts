@@ -33,7 +33,6 @@ export const fetchCrowdOrderInit = (api: ApiPort, spId: string) => api.fetch(Api
 
 /** "order_id" and "order_str" of a create or pay reply; the order text stays as it came, for the pay hand-off to read. */
 const payReply = orDefault(record({ order_id: text(), order_str: raw() }));
-export type CrowdPayReply = Decoded<typeof payReply>;
 
 export interface CrowdOrderFields {
   quantity: string;

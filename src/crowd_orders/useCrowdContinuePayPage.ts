@@ -9,7 +9,7 @@ import { EMPTY_CROWD_ORDER, useCrowdOrderRecord } from './useCrowdOrderDetailPag
 import { invalidateOrderLists } from './orderLists';
 
 /** The seconds left of "end_time", a whole number of seconds at the moment of the reply; 0 for anything else. */
-export function secondsLeftOf(endTime: string): number {
+function secondsLeftOf(endTime: string): number {
   return /^-?\d+$/.test(endTime.trim()) ? Math.max(0, Number(endTime)) : 0;
 }
 
