@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { briefcaseOutline, clipboardOutline, timeOutline } from 'ionicons/icons';
-import { CircleMarker } from './pendingSharedViews';
+import { CircleMarker } from '../common/orders';
 import './crowdOrderPages.css';
 
 // The order drawn as a ticket, at the top of the three order pages: the project, the tier,
@@ -40,12 +40,8 @@ export function CrowdOrderCard({ projectTitle, pledgeTitle, returnTime, tierIcon
         <div className="crowd-ticket__price-line">{priceLine}</div>
         {stamp && <div className="crowd-ticket__stamp">{stamp}</div>}
       </div>
-      <span className="crowd-ticket__notch crowd-ticket__notch--left">
-        <CircleMarker expired={expired} />
-      </span>
-      <span className="crowd-ticket__notch crowd-ticket__notch--right">
-        <CircleMarker expired={expired} />
-      </span>
+      <CircleMarker side="left" />
+      <CircleMarker side="right" />
     </div>
   );
 }

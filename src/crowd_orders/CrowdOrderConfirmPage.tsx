@@ -6,7 +6,7 @@ import { SkeletonPlaceholder } from '../common/SkeletonPlaceholder';
 import type { ScreenProps } from '../nav/routeTypes';
 import { CrowdOrderCard } from './CrowdOrderCard';
 import { PayMethodRows } from './PayMethodRows';
-import { SectionDivider } from './pendingSharedViews';
+import { SectionDivider } from '../common/orders';
 import { MAX_QUANTITY, MIN_QUANTITY, needsAddress, showsContact, type ContactField } from './orderForm';
 import { freightText } from './orderText';
 import { useCrowdOrderConfirmPage } from './useCrowdOrderConfirmPage';

@@ -1,7 +1,7 @@
 import { AppPage } from '../common/AppPage';
 import type { ScreenProps } from '../nav/routeTypes';
 import { CrowdOrderCard, PlacedPriceLine } from './CrowdOrderCard';
-import { LabelValueRow, OrderStatusStamp, SectionDivider } from './pendingSharedViews';
+import { LabelValueRow, OrderStatusStamp, SectionDivider } from '../common/orders';
 import { freightText, contactRow } from './orderText';
 import { useCrowdOrderDetailPage } from './useCrowdOrderDetailPage';
 

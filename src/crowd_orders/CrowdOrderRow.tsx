@@ -1,7 +1,7 @@
 import type { Navigation } from '../common/environment';
 import { useNetworkImage } from '../common/images';
 import type { CrowdOrderRow } from './api';
-import { isUnpaid, payStatusText } from './payStatus';
+import { isUnpaid, payStatusText } from '../common/orders';
 
 // One row of the crowdfunding order list and where a tap on it leads.
 

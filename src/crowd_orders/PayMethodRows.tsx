@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { checkmarkCircle, ellipseOutline } from 'ionicons/icons';
-import { SectionDivider, type PayMethod } from './pendingSharedViews';
+import { SectionDivider, type PayMethod } from '../common/orders';
 
 // The two pay rows of the order pages; the chosen one ends in a red check.
 

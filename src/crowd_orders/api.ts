@@ -1,5 +1,6 @@
 import type { ApiPort } from '../net/api';
-import { list, orDefault, raw, record, text, type Decoded } from '../net/decode';
+import { crowdOrderRecordSchema, orderPaymentReplySchema, payBankFields, type PayMethod } from '../common/orders';
+import { list, orDefault, record, text, type Decoded } from '../net/decode';
 import { ApiEndpoints } from '../net/endpoints';
 
 // The crowdfunding order endpoints: the order form's starting data, creating an order, paying an
@@ -31,9 +32,6 @@ export type CrowdOrderInit = Decoded<typeof initReply>;
 
 export const fetchCrowdOrderInit = (api: ApiPort, spId: string) => api.fetch(ApiEndpoints.initProjectOrder, { sp_id: spId }, initReply);
 
-/** "order_id" and "order_str" of a create or pay reply; the order text stays as it came, for the pay hand-off to read. */
-const payReply = orDefault(record({ order_id: text(), order_str: raw() }));
-
 export interface CrowdOrderFields {
   quantity: string;
   m_id: string;
@@ -42,18 +40,17 @@ export interface CrowdOrderFields {
   mobile: string;
   email: string;
   note: string;
-  /** "3" WeChat Pay, "2" Alipay. */
-  bank: '2' | '3';
 }
 
-const payWayFields = (bank: '2' | '3') => (bank === '3' ? { wx_pay_type: 'APP' } : {});
+/** Creates the order and asks for its pay parameters, under the loading overlay. */
+export const createCrowdOrder = (api: ApiPort, fields: CrowdOrderFields, method: PayMethod) =>
+  api.call(ApiEndpoints.createPayOrder, { ...fields, ...orderTail(method) }, orderPaymentReplySchema, { overlay: true });
 
-export const createCrowdOrder = (api: ApiPort, fields: CrowdOrderFields) =>
-  api.call(ApiEndpoints.createPayOrder, { ...fields, type: '1', get_order_string: '1', ...payWayFields(fields.bank) }, payReply, { overlay: true });
-
-/** A fresh order text for an order that is not paid yet. */
-export const payCrowdOrder = (api: ApiPort, orderId: string, bank: '2' | '3') =>
-  api.call(ApiEndpoints.payOrder, { bank, order_id: orderId, get_order_string: '1', ...payWayFields(bank) }, payReply, { overlay: true });
+/** "bank", the order kind and the pay parameters asked for, then WeChat's "wx_pay_type", in the order the service reads them. */
+function orderTail(method: PayMethod): Record<string, string> {
+  const { bank, wx_pay_type } = payBankFields(method);
+  return wx_pay_type ? { bank, type: '1', get_order_string: '1', wx_pay_type } : { bank, type: '1', get_order_string: '1' };
+}
 
 const orderRow = record({
   m_id: text(),
@@ -75,14 +72,5 @@ export const CROWD_ORDER_LIST_KEY = ['/order/user_order_list', '0'] as const;
 export const fetchCrowdOrderPage = async (api: ApiPort, pageNum: number, limit: number): Promise<CrowdOrderRow[]> =>
   (await api.fetch(ApiEndpoints.userOrderList, { status: '9', object_type: '0', page_num: String(pageNum), limit: String(limit) }, orderPage)).order_list;
 
-/** One crowdfunding order as "/order/user_order_detail" gives it; a missing map reads as all empty texts. */
-const crowdOrderRecord = record({
-  order_detail: orDefault(record({ pay_status: text(), quantity: text(), freight: text(), note: text(), order_amount: text(), end_time: text() })),
-  project: orDefault(record({ title: text(), order_ins: text() })),
-  pledge: orDefault(record({ title: text(), return_time: text(), price: text(), shipping: text() })),
-  address: orDefault(record({ name: text(), phone: text(), email: text(), addr: text() })),
-  order_info: orDefault(record({ order_sn: text(), create_time: text(), pay_time: text(), pay_channel: text() })),
-});
-export type CrowdOrderRecord = Decoded<typeof crowdOrderRecord>;
-
-export const fetchCrowdOrderRecord = (api: ApiPort, orderId: string) => api.fetch(ApiEndpoints.userOrderDetail, { m_id: orderId }, crowdOrderRecord);
+/** One crowdfunding order; a missing map reads as all empty texts. */
+export const fetchCrowdOrderRecord = (api: ApiPort, orderId: string) => api.fetch(ApiEndpoints.userOrderDetail, { m_id: orderId }, crowdOrderRecordSchema);

@@ -24,10 +24,12 @@ describe('the order total', () => {
     [1, '29', '0', '29'],
     [2, '29', '10', '68'],
     [999, '299', '0', '298701'],
-    [3, '19.9', '0', '59.70'],
-    [2, '0.35', '0.3', '1'],
+    [3, '19.90', '0', '59.70'],
+    [3, '19.9', '0', '59.7'],
+    [2, '0.35', '0.3', '1.00'],
     [1, '29元', '0', ''],
-    [1, '29', '', ''],
+    [1, '29', '', '29'],
+    [1, '29', '免运费', ''],
   ])('%i × %s + freight %s is "%s"', (quantity, price, freight, total) => {
     expect(totalAmount(quantity, price, freight)).toBe(total);
   });
@@ -42,12 +44,12 @@ describe('the contact fields of a tier', () => {
     const info = tier({ is_need_phone: flag });
     expect(showsContact(info, 'phone')).toBe(shown);
     expect(requiresContact(info, 'phone')).toBe(required);
-    expect(orderFields(info, 1, '', contact, '', '2').mobile).toBe(required ? contact.phone : '');
+    expect(orderFields(info, 1, '', contact, '').mobile).toBe(required ? contact.phone : '');
   });
 
   it('sends "" for every field a tier does not ask for', () => {
-    const fields = orderFields(tier({ is_need_name: '0', is_need_phone: '0', is_need_email: '0' }), 2, '', contact, '请尽快发货', '3');
-    expect(fields).toEqual({ quantity: '2', m_id: '102', add_id: '', contact_name: '', mobile: '', email: '', note: '请尽快发货', bank: '3' });
+    const fields = orderFields(tier({ is_need_name: '0', is_need_phone: '0', is_need_email: '0' }), 2, '', contact, '请尽快发货');
+    expect(fields).toEqual({ quantity: '2', m_id: '102', add_id: '', contact_name: '', mobile: '', email: '', note: '请尽快发货' });
   });
 });
 

@@ -1,3 +1,4 @@
+import { orderAmounts } from '../common/orders';
 import type { CrowdOrderFields, CrowdOrderInitDetails } from './api';
 
 // The rules of the crowdfunding order form: the quantity's bounds, the total, which contact
@@ -6,24 +7,9 @@ import type { CrowdOrderFields, CrowdOrderInitDetails } from './api';
 export const MIN_QUANTITY = 1;
 export const MAX_QUANTITY = 999;
 
-/** Yuan text ("29", "29.5", "29.50") in fen; null for anything else. */
-function fenOf(yuan: string): number | null {
-  const match = /^\s*(\d{1,9})(?:\.(\d{1,2}))?\s*$/.exec(yuan);
-  if (!match) return null;
-  return Number(match[1]) * 100 + Number((match[2] ?? '').padEnd(2, '0'));
-}
-
-/** Fen as the service writes yuan: whole yuan without decimals, else two decimals. */
-function yuanText(fen: number): string {
-  return fen % 100 === 0 ? String(fen / 100) : (fen / 100).toFixed(2);
-}
-
-/** Quantity × price + freight, counted in fen so a price with decimals is not cut; "" when price or freight is unreadable. */
+/** Quantity × price + freight in the server's style, counted in fen so a price with decimals is not cut; "" when price or freight is unreadable. */
 export function totalAmount(quantity: number, price: string, freight: string): string {
-  const priceFen = fenOf(price);
-  const freightFen = fenOf(freight);
-  if (priceFen === null || freightFen === null) return '';
-  return yuanText(quantity * priceFen + freightFen);
+  return orderAmounts(price, quantity, freight)?.payable ?? '';
 }
 
 /** Whether the tier's reward goes by post, so an address is picked instead of contact fields typed. */
@@ -57,14 +43,7 @@ export function checkOrderForm(info: CrowdOrderInitDetails, addressChosen: boole
 }
 
 /** The create request's fields: a contact field goes out only when the tier requires it. */
-export function orderFields(
-  info: CrowdOrderInitDetails,
-  quantity: number,
-  addressId: string,
-  contact: ContactValues,
-  note: string,
-  bank: '2' | '3',
-): CrowdOrderFields {
+export function orderFields(info: CrowdOrderInitDetails, quantity: number, addressId: string, contact: ContactValues, note: string): CrowdOrderFields {
   return {
     quantity: String(quantity),
     m_id: info.m_id,
@@ -73,6 +52,5 @@ export function orderFields(
     mobile: requiresContact(info, 'phone') ? contact.phone : '',
     email: requiresContact(info, 'email') ? contact.email : '',
     note,
-    bank,
   };
 }

@@ -42,8 +42,8 @@ function openPage(endTime: string | null) {
 describe('the unpaid crowdfunding order', () => {
   it('counts down from its "end_time" to the expired look, one step a second, and then stops', async () => {
     const page = openPage('75');
-    await waitFor(() => expect(page.result.current.loaded).toBe(true));
-    expect(page.result.current.order.pledge.price).toBe('88');
+    await waitFor(() => expect(page.result.current.order !== null).toBe(true));
+    expect(page.result.current.order?.pledge.price).toBe('88');
     expect(page.result.current.countdown).toBe('01:15');
     expect(page.result.current.payable).toBe(true);
     page.tick(1);
@@ -52,8 +52,7 @@ describe('the unpaid crowdfunding order', () => {
     expect(page.result.current.countdown).toBe('00:01');
     page.tick(1);
     expect(page.result.current.payable).toBe(false);
-    expect(page.timers()).toBe(1);
-    page.tick(1);
+    expect(page.result.current.countdown).toBe('00:00');
     expect(page.timers()).toBe(0);
     await act(async () => page.result.current.onPay());
     expect(page.t.recorded.posts.map((p) => p.path)).toEqual(['/order/user_order_detail']);
@@ -67,16 +66,16 @@ describe('the unpaid crowdfunding order', () => {
     ['', '00:00', false],
   ])('an "end_time" of "%s" reads %s', async (endTime, text, payable) => {
     const page = openPage(endTime);
-    await waitFor(() => expect(page.result.current.loaded).toBe(true));
+    await waitFor(() => expect(page.result.current.order !== null).toBe(true));
     expect(page.result.current.countdown).toBe(text);
     expect(page.result.current.payable).toBe(payable);
   });
 
   it('offers no pay bar while the order loads, nor after a failed load', async () => {
     const page = openPage(null);
-    expect(page.result.current.loaded).toBe(false);
+    expect(page.result.current.order !== null).toBe(false);
     await act(() => page.t.answer({ code: '400', msg: '订单不存在' }));
-    expect(page.result.current.loaded).toBe(false);
+    expect(page.result.current.order !== null).toBe(false);
     expect(page.result.current.payable).toBe(false);
   });
 
@@ -85,7 +84,7 @@ describe('the unpaid crowdfunding order', () => {
     [1, { bank: '3', order_id: '80013', get_order_string: '1', wx_pay_type: 'APP' }],
   ] as const)('pays again with pay way %i: the request, then the page event', async (method, fields) => {
     const page = openPage('600');
-    await waitFor(() => expect(page.result.current.loaded).toBe(true));
+    await waitFor(() => expect(page.result.current.order !== null).toBe(true));
     act(() => page.result.current.choosePayMethod(method));
     await act(async () => page.result.current.onPay());
     await act(async () => page.result.current.onPay());
@@ -97,7 +96,7 @@ describe('the unpaid crowdfunding order', () => {
 
   it('stops counting when the page closes', async () => {
     const page = openPage('600');
-    await waitFor(() => expect(page.result.current.loaded).toBe(true));
+    await waitFor(() => expect(page.result.current.order !== null).toBe(true));
     expect(page.timers()).toBe(1);
     page.unmount();
     expect(page.timers()).toBe(0);

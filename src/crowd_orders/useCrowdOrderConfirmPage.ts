@@ -1,14 +1,14 @@
 import { useRef, useState } from 'react';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useEnv } from '../common/environment';
-import { useOwnScreen, useSubmit } from '../common/data/useSubmit';
+import { useSubmit } from '../common/data/useSubmit';
+import { PaymentRoads, requestOrderPayment, useOrderPayment, type PayMethod } from '../common/orders';
 import { argText, type RouteArgs } from '../nav/routeTypes';
 import type { PickedAddress } from '../nav/routes';
 import { pickDeliveryAddress } from '../wallet';
-import { createCrowdOrder, fetchCrowdOrderInit, payCrowdOrder, type CrowdOrderInit, type CrowdOrderInitAddress } from './api';
+import { createCrowdOrder, fetchCrowdOrderInit, type CrowdOrderInit, type CrowdOrderInitAddress } from './api';
 import { MAX_QUANTITY, MIN_QUANTITY, checkOrderForm, needsAddress, orderFields, totalAmount, type ContactField, type ContactValues } from './orderForm';
 import { invalidateOrderLists } from './orderLists';
-import { usePayHandOff, type PayMethod } from './pendingSharedViews';
 
 /** The address an order goes to: the default one of the init reply, or the one picked. */
 export interface ChosenAddress {
@@ -47,12 +47,8 @@ const fromPicked = (a: PickedAddress): ChosenAddress => ({
   isDefault: a.is_default,
 });
 
-/** The WeChat pay call's own result says nothing about the payment; it is only logged. */
-const logWeChatPayCallResult = (result: unknown) => console.log('r is------->>> ', typeof result === 'object' ? 'done' : String(result));
-
 export function useCrowdOrderConfirmPage(args: RouteArgs | undefined) {
   const env = useEnv();
-  const own = useOwnScreen();
   const queryClient = useQueryClient();
   const spId = argText(args, 'sp_id');
   const init = useQuery({ queryKey: ['/order/init_project_order', spId], queryFn: () => fetchCrowdOrderInit(env.api, spId), gcTime: 0 });
@@ -67,7 +63,7 @@ export function useCrowdOrderConfirmPage(args: RouteArgs | undefined) {
   // Once the order exists, a further tap pays that order again instead of creating another.
   const created = useRef<{ orderId: string; amount: string } | null>(null);
   const [locked, setLocked] = useState(false);
-  const handOff = usePayHandOff();
+  const payment = useOrderPayment();
 
   const initAddress = data && !isEmptyAddress(data.address) ? fromInit(data.address) : null;
   const address = picked ?? initAddress;
@@ -89,34 +85,28 @@ export function useCrowdOrderConfirmPage(args: RouteArgs | undefined) {
       void env.toast.show(message);
       return;
     }
-    const bank = payMethod === 1 ? '3' : '2';
+    // The pay way is read once, at the tap.
+    const method = payMethod;
     let reply;
     if (created.current) {
-      reply = await payCrowdOrder(env.api, created.current.orderId, bank);
+      reply = await requestOrderPayment(env.api, created.current.orderId, method);
     } else {
-      const fields = orderFields(info, quantity, address?.id ?? '', contact, note, bank);
+      const fields = orderFields(info, quantity, address?.id ?? '', contact, note);
       console.log('=====创建众筹订单', Object.keys(fields).join(','));
-      reply = await createCrowdOrder(env.api, fields);
+      reply = await createCrowdOrder(env.api, fields, method);
       if (reply.ok && reply.data.order_id !== '') {
         created.current = { orderId: reply.data.order_id, amount: total };
         setLocked(true);
       }
     }
-    const amount = created.current?.amount ?? total;
-    await handOff(reply, {
-      payMethod,
-      amount,
-      onPaid: (orderId) => {
+    await payment.run(reply, {
+      road: PaymentRoads.crowdConfirm,
+      method,
+      amountText: created.current?.amount ?? total,
+      beforeLeave: () => {
         leaving.current = true;
         invalidateOrderLists(queryClient);
-        own.replaceIfTop('/pay/success', { type: 'pro', order_id: orderId, order_amount: amount });
       },
-      onNotPaid: () => {
-        leaving.current = true;
-        invalidateOrderLists(queryClient);
-        own.replaceIfTop('/user/order', { type: '1' });
-      },
-      onWeChatCallDone: logWeChatPayCallResult,
     });
   });
 

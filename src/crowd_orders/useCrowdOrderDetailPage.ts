@@ -1,29 +1,27 @@
 import { useQuery } from '@tanstack/react-query';
+import type { CrowdOrderRecord } from '../common/orders';
 import { useEnv } from '../common/environment';
 import { argText, type RouteArgs } from '../nav/routeTypes';
-import { fetchCrowdOrderRecord, type CrowdOrderRecord } from './api';
+import { fetchCrowdOrderRecord } from './api';
 
-/** Until the record has come, every text the pages show is empty. */
-export const EMPTY_CROWD_ORDER: CrowdOrderRecord = {
-  order_detail: { pay_status: '', quantity: '', freight: '', note: '', order_amount: '', end_time: '' },
+/** Until the record has come, every text the page shows is empty. */
+const EMPTY_CROWD_ORDER: CrowdOrderRecord = {
+  order_detail: { pay_status: '', price: '', quantity: '', freight: '', note: '', order_amount: '', end_time: '' },
   project: { title: '', order_ins: '' },
   pledge: { title: '', return_time: '', price: '', shipping: '' },
-  address: { name: '', phone: '', email: '', addr: '' },
+  address: { name: '', phone: '', email: '', addr: '', province: '', city: '' },
   order_info: { order_sn: '', create_time: '', pay_time: '', pay_channel: '' },
 };
 
-/** One crowdfunding order, read once when the page opens; a failed read keeps the empty record. */
-export function useCrowdOrderRecord(orderId: string) {
+/** A paid, refunded or closed order, read once when the page opens; a failed read keeps the empty record. */
+export function useCrowdOrderDetailPage(args: RouteArgs | undefined) {
   const env = useEnv();
-  return useQuery({
+  const orderId = argText(args, 'm_id');
+  const query = useQuery({
     queryKey: ['/order/user_order_detail', orderId],
     queryFn: () => fetchCrowdOrderRecord(env.api, orderId),
     // Each opening reads the order afresh: its status may have changed since.
     gcTime: 0,
   });
-}
-
-export function useCrowdOrderDetailPage(args: RouteArgs | undefined) {
-  const query = useCrowdOrderRecord(argText(args, 'm_id'));
   return { order: query.data ?? EMPTY_CROWD_ORDER };
 }
