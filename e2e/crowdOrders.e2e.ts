@@ -28,8 +28,7 @@ test.describe('backing a tier', () => {
 
     await payButton(app).dblclick();
     await app.simulate('支付成功');
-    await expect(app.page.getByText('支付成功').first()).toBeVisible();
-    await expect(app.page.getByText('￥186')).toBeVisible();
+    await expect(app.page.locator('.pay-success__amount')).toHaveText('￥186');
     expect(created).toHaveLength(1);
     expect(created[0]).toMatchObject({ quantity: '2', add_id: '3', contact_name: '林妈妈', mobile: '13912345678', note: '请用纸箱包装', bank: '2', type: '1' });
 
@@ -74,12 +73,18 @@ test.describe('backing a tier', () => {
     await expect(page.getByRole('timer')).toBeVisible();
     await page.getByRole('button', { name: '立即支付 ￥39' }).click();
     await app.simulate('支付成功');
-    await expect(app.page.getByText('￥39')).toBeVisible();
+    await expect(app.page.locator('.pay-success__amount')).toHaveText('￥39');
     expect(paidAgain).toEqual([
       { bank: '2', order_id: orderId, get_order_string: '1' },
       { bank: '2', order_id: orderId, get_order_string: '1' },
     ]);
     expect(await app.analytics()).toEqual(expect.arrayContaining(['zq-6043', 'zq-6044']));
+
+    // The list beneath the success page has loaded again: the order reads as paid, not "待支付".
+    await app.page.goBack();
+    await expect(continuePage(app)).toHaveCount(0);
+    await expect(orderRows(app).first()).toContainText('已支付');
+    await expect(orderRows(app).first().getByText('立即支付')).toHaveCount(0);
   });
 
   test('a tier without post checks the typed contact fields first', async ({ app }) => {
@@ -103,7 +108,7 @@ async function orderIdOfFirstRow(app: Parameters<typeof confirmPage>[0]): Promis
 }
 
 test.describe('the crowdfunding orders', () => {
-  test('rows by status, a second page, and a paid order opening its detail with its stamp', async ({ app }) => {
+  test('rows by status, and a paid order opening its detail with its stamp', async ({ app }) => {
     await openCrowdOrders(app, LINXI);
     await expect(orderRows(app).first()).toContainText('待支付');
     await expect(orderRows(app).first().getByText('立即支付')).toBeVisible();

@@ -12,10 +12,14 @@ const CROWD_ORDER_ENDPOINTS = [
 
 /** Opens a screen by its route name through the test build's hook, once the splash has closed (it closes by a pop). */
 export async function openRoute(app: AppDriver, name: string, args?: Record<string, unknown>) {
-  const skip = app.page.locator('.splash__ring');
-  if (await skip.isVisible()) await skip.click().catch(() => undefined);
-  await expect(skip).toHaveCount(0);
-  await app.page.waitForFunction(() => typeof window.__openRoute === 'function');
+  // The start screens close by a pop: wait until the tab shell is all that is left of them.
+  await app.page.waitForFunction(() => {
+    const stack = window.__routeStack?.() ?? [];
+    const starting = stack.includes('/load') || stack.includes('/lead');
+    const seen = window as unknown as { __startSeen?: boolean };
+    if (starting) seen.__startSeen = true;
+    return seen.__startSeen === true && !starting && stack[0] === '/';
+  });
   await app.page.evaluate(({ name, args }) => window.__openRoute?.(name, args), { name, args });
 }
 
