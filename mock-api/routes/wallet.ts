@@ -157,7 +157,8 @@ export function registerWalletRoutes(routes: MockRoutes): void {
       const amount = amountInFen(state, account, field(data, 'amount'));
       if (!amount.ok) return fail(amount.msg);
       if (account.mobile === '') return ok({ result_code: '-1', info: '提现需要验证手机号，请先绑定手机号', mobile: '' }, '请先绑定手机号');
-      state.issueSmsCode(CASH_SMS + '-' + account.id, account.mobile);
+      const refused = state.sendSmsCode(CASH_SMS + '-' + account.id, account.mobile);
+      if (refused) return fail(refused);
       return ok({ result_code: '1', info: '', mobile: account.mobile }, '验证码已发送');
     },
     { auth: true },
