@@ -1,6 +1,7 @@
 import { AppPage } from '../common/AppPage';
 import { SkeletonPlaceholder } from '../common/SkeletonPlaceholder';
 import type { ScreenProps } from '../nav/routeTypes';
+import { record, text } from '../net/decode';
 import { CrowdOrderCard, PlacedPriceLine } from './CrowdOrderCard';
 import { PayMethodRows } from './PayMethodRows';
 import { LabelValueRow, SectionDivider, type CrowdOrderRecord } from '../common/orders';
@@ -8,8 +9,10 @@ import { contactRow, freightText } from './orderText';
 import { useCrowdContinuePayPage } from './useCrowdContinuePayPage';
 
 /** "/project/continue/pay": an unpaid crowdfunding order, its time left to pay and paying it again. */
-export function CrowdContinuePayPage({ args }: ScreenProps) {
-  const page = useCrowdContinuePayPage(args);
+export const crowdContinuePayArgs = record({ m_id: text() });
+
+export function CrowdContinuePayPage({ args }: ScreenProps<typeof crowdContinuePayArgs>) {
+  const page = useCrowdContinuePayPage(args.m_id);
   const order = page.order;
   // Nothing to pay with until the order is there.
   const footer = order ? (

@@ -4,6 +4,7 @@ import { add, chevronForward, remove } from 'ionicons/icons';
 import { AppPage } from '../common/AppPage';
 import { SkeletonPlaceholder } from '../common/SkeletonPlaceholder';
 import type { ScreenProps } from '../nav/routeTypes';
+import { record, text } from '../net/decode';
 import { CrowdOrderCard } from './CrowdOrderCard';
 import { PayMethodRows } from './PayMethodRows';
 import { SectionDivider } from '../common/orders';
@@ -101,9 +102,12 @@ function ContactCard({ page }: { page: Page }) {
   );
 }
 
-/** "/project/pay": ordering one pledge tier, {"sp_id"}. */
-export function CrowdOrderConfirmPage({ args }: ScreenProps) {
-  const page = useCrowdOrderConfirmPage(args);
+/** The route's one argument: the pledge tier ordered. */
+export const crowdOrderConfirmArgs = record({ sp_id: text() });
+
+/** "/project/pay": ordering one pledge tier. */
+export function CrowdOrderConfirmPage({ args }: ScreenProps<typeof crowdOrderConfirmArgs>) {
+  const page = useCrowdOrderConfirmPage(args.sp_id);
   const info = page.info;
   const footer = (
     <div className="crowd-bottom-bar">

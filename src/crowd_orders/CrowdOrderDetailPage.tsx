@@ -1,13 +1,16 @@
 import { AppPage } from '../common/AppPage';
 import type { ScreenProps } from '../nav/routeTypes';
+import { record, text } from '../net/decode';
 import { CrowdOrderCard, PlacedPriceLine } from './CrowdOrderCard';
 import { LabelValueRow, OrderStatusStamp, SectionDivider } from '../common/orders';
 import { freightText, contactRow } from './orderText';
 import { useCrowdOrderDetailPage } from './useCrowdOrderDetailPage';
 
 /** "/project/order/detail": one crowdfunding order that is not waiting for payment, read-only. */
-export function CrowdOrderDetailPage({ args }: ScreenProps) {
-  const { order } = useCrowdOrderDetailPage(args);
+export const crowdOrderDetailArgs = record({ m_id: text() });
+
+export function CrowdOrderDetailPage({ args }: ScreenProps<typeof crowdOrderDetailArgs>) {
+  const { order } = useCrowdOrderDetailPage(args.m_id);
   const { order_detail: detail, project, pledge, address, order_info: info } = order;
   const contact = contactRow(pledge.shipping, address);
   return (

@@ -47,7 +47,7 @@ const ORDER_LIST = 'replace /user/order {"type":"1"}';
 type Open = (t: TestEnvironment) => { pay: () => Promise<void>; choose: (method: 0 | 1) => void };
 
 function openConfirm(t: TestEnvironment) {
-  const { result } = renderHook(() => useCrowdOrderConfirmPage({ sp_id: '201' }), { wrapper: envWrapper(t.env) });
+  const { result } = renderHook(() => useCrowdOrderConfirmPage('201'), { wrapper: envWrapper(t.env) });
   return result;
 }
 
@@ -65,7 +65,7 @@ const pages: [string, string, Open, string[]][] = [
     'the unpaid order',
     '/order/pay_order',
     (t) => {
-      const { result } = renderHook(() => useCrowdContinuePayPage({ m_id: '80020' }), { wrapper: envWrapper(t.env) });
+      const { result } = renderHook(() => useCrowdContinuePayPage('80020'), { wrapper: envWrapper(t.env) });
       return { pay: () => act(async () => result.current.onPay()), choose: (method) => act(() => result.current.choosePayMethod(method)) };
     },
     [],

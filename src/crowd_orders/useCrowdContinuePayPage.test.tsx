@@ -35,7 +35,7 @@ function manualClock() {
 function openPage(endTime: string | null) {
   const timers = manualClock();
   const t = createTestEnvironment(endTime === null ? {} : { '/order/user_order_detail': { code: '200', data: record(endTime) } }, { clock: timers.clock });
-  const { result, unmount } = renderHook(() => useCrowdContinuePayPage({ m_id: '80013' }), { wrapper: envWrapper(t.env) });
+  const { result, unmount } = renderHook(() => useCrowdContinuePayPage('80013'), { wrapper: envWrapper(t.env) });
   return { t, result, unmount, tick: timers.tick, timers: timers.count };
 }
 

@@ -11,7 +11,6 @@ import {
   type CrowdOrderRecord,
   type PayMethod,
 } from '../common/orders';
-import { argText, type RouteArgs } from '../nav/routeTypes';
 import { fetchCrowdOrderRecord } from './api';
 import { invalidateOrderLists } from './orderLists';
 
@@ -21,10 +20,9 @@ function secondsLeftOf(endTime: string): number {
 }
 
 /** The unpaid order: its record, the countdown from its "end_time", the pay way and paying it again. */
-export function useCrowdContinuePayPage(args: RouteArgs | undefined) {
+export function useCrowdContinuePayPage(orderId: string) {
   const env = useEnv();
   const queryClient = useQueryClient();
-  const orderId = argText(args, 'm_id');
   const [order, setOrder] = useState<CrowdOrderRecord | null>(null);
   const [payMethod, setPayMethod] = useState<PayMethod>(0);
   const countdown = useOrderCountdown();

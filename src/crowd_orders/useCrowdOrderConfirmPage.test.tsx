@@ -47,7 +47,7 @@ function openPage(initData: { info: Record<string, string>; address: Record<stri
     await push(...call);
     return picks.shift() ?? null;
   };
-  const { result } = renderHook(() => useCrowdOrderConfirmPage({ sp_id: '103' }), { wrapper: envWrapper(t.env) });
+  const { result } = renderHook(() => useCrowdOrderConfirmPage('103'), { wrapper: envWrapper(t.env) });
   const tap = () => act(async () => result.current.onPay());
   const createFields = () => t.recorded.posts.filter((p) => p.path === '/order/create_pay_order').map((p) => p.fields);
   return { t, result, tap, createFields };
@@ -167,7 +167,7 @@ describe('the crowdfunding order form', () => {
 
   it('stays on its placeholder when the tier cannot be loaded', async () => {
     const t = createTestEnvironment({ '/order/init_project_order': { code: '400', msg: '回报项不存在' } });
-    const { result } = renderHook(() => useCrowdOrderConfirmPage({ sp_id: '9' }), { wrapper: envWrapper(t.env) });
+    const { result } = renderHook(() => useCrowdOrderConfirmPage('9'), { wrapper: envWrapper(t.env) });
     await waitFor(() => expect(t.recorded.posts).toHaveLength(1));
     await act(async () => result.current.onPay());
     expect(result.current.loaded).toBe(false);

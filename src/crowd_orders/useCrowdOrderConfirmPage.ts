@@ -3,7 +3,6 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useEnv } from '../common/environment';
 import { useSubmit } from '../common/data/useSubmit';
 import { PaymentRoads, requestOrderPayment, useOrderPayment, type PayMethod } from '../common/orders';
-import { argText, type RouteArgs } from '../nav/routeTypes';
 import type { PickedAddress } from '../nav/routes';
 import { pickDeliveryAddress } from '../wallet';
 import { createCrowdOrder, fetchCrowdOrderInit, type CrowdOrderInit, type CrowdOrderInitAddress } from './api';
@@ -47,10 +46,9 @@ const fromPicked = (a: PickedAddress): ChosenAddress => ({
   isDefault: a.is_default,
 });
 
-export function useCrowdOrderConfirmPage(args: RouteArgs | undefined) {
+export function useCrowdOrderConfirmPage(spId: string) {
   const env = useEnv();
   const queryClient = useQueryClient();
-  const spId = argText(args, 'sp_id');
   const init = useQuery({ queryKey: ['/order/init_project_order', spId], queryFn: () => fetchCrowdOrderInit(env.api, spId), gcTime: 0 });
   const data: CrowdOrderInit | undefined = init.data;
   const info = data?.info;

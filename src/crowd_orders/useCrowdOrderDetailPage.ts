@@ -1,7 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import type { CrowdOrderRecord } from '../common/orders';
 import { useEnv } from '../common/environment';
-import { argText, type RouteArgs } from '../nav/routeTypes';
 import { fetchCrowdOrderRecord } from './api';
 
 /** Until the record has come, every text the page shows is empty. */
@@ -14,9 +13,8 @@ const EMPTY_CROWD_ORDER: CrowdOrderRecord = {
 };
 
 /** A paid, refunded or closed order, read once when the page opens; a failed read keeps the empty record. */
-export function useCrowdOrderDetailPage(args: RouteArgs | undefined) {
+export function useCrowdOrderDetailPage(orderId: string) {
   const env = useEnv();
-  const orderId = argText(args, 'm_id');
   const query = useQuery({
     queryKey: ['/order/user_order_detail', orderId],
     queryFn: () => fetchCrowdOrderRecord(env.api, orderId),
