@@ -93,12 +93,7 @@ export function useCrowdfundingTab(services: CrowdfundingTabServices = deviceSer
         return;
       }
       setPending(next);
-      let page: ProjectPage | null = null;
-      try {
-        page = await fetchProjectPage(env.api, next, 1, PAGE_SIZE);
-      } catch {
-        page = null;
-      }
+      const page = await fetchProjectPage(env.api, next, 1, PAGE_SIZE).catch(() => null);
       // A later choice has taken over: this reply is of no use any more.
       if (token !== choice.current || !mounted.current) return;
       setPending(null);
