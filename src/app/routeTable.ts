@@ -54,6 +54,7 @@ const RouteTable: Readonly<Partial<Record<RouteName, RouteDef>>> = {
   '/place/detail': withArgs(() => import('../shows/VenueDetailPage').then((m) => m.VenueDetailPage)),
   '/place/map': withArgs(() => import('../shows/VenueMapPage').then((m) => m.VenueMapPage)),
   '/musician/detail': withArgs(() => import('../shows/MusicianDetailPage').then((m) => m.MusicianDetailPage)),
+  '/project/detail': withArgs(() => import('../crowdfunding/ProjectDetailPage').then((m) => m.ProjectDetailPage)),
   '/calendar': withArgs(() => import('../shows/ShowCalendarPage').then((m) => m.ShowCalendarPage)),
 };
 

@@ -8,7 +8,7 @@ import { isWebLink } from '../common/SafeHtml';
 // searched projects, and the home tab's cards.
 
 /** Pictures and video come only over http(s); any other address reads as none. */
-const webUrl = () =>
+export const webUrl = () =>
   v.pipe(
     text(),
     v.transform((url) => (isWebLink(url) ? url.trim() : '')),

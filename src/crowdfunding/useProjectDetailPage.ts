@@ -1,0 +1,153 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { config } from '../config';
+import { useEnv } from '../common/environment';
+import { passLoginGate } from '../common/loginGate';
+import { useSubmit } from '../common/data/useSubmit';
+import { isSongEntry } from '../platform/prefs';
+import { playAllSongs, playProjectWork } from '../player';
+import { fetchProjectDetail, toggleProjectLike, type ProjectDetail } from './detailApi';
+
+// The page of one project: what it draws from the detail reply and what its controls do (the
+// video, like, comments, share, support, the initiator and the music works).
+
+/** Where the social feature's share sheet plugs in. */
+export const projectDetailSeams = {
+  /** The share sheet of the social feature; nothing opens until it lands. */
+  openShareSheet(_content: {
+    title: string;
+    description: string;
+    imageUrl: string;
+    shareUrl: string;
+    itemId: string;
+    stationId: string;
+    kind: 'project';
+  }): void {},
+};
+
+/** The comment count beside its icon: none for "" and "0", "999+" from a thousand on. */
+export function commentCountText(count: string): string {
+  const text = count.trim();
+  if (text === '' || text === '0') return '';
+  const n = Number(text);
+  return Number.isFinite(n) && n >= 1000 ? '999+' : text;
+}
+
+/** Where the percent label sits on the 670-unit bar: from its left edge, shifted back a quarter of its width, or against the bar's end. */
+export type LabelPlace = { edge: 'left'; x: number } | { edge: 'quarter'; x: number } | { edge: 'end' };
+
+export function percentLabelPlace(progress: number): LabelPlace {
+  if (progress >= 93) return { edge: 'end' };
+  const x = (progress * 670) / 100;
+  return progress <= 8 ? { edge: 'left', x: Math.max(0, x) } : { edge: 'quarter', x };
+}
+
+/** "50%" for 50.9: the whole percent, toward zero. */
+export const percentLabel = (progress: number) => `${Math.trunc(progress)}%`;
+
+const detailKey = (id: string) => ['project-detail', id] as const;
+const flipped = (flag: string) => (flag === '0' ? '1' : '0');
+
+export interface ProjectVideoControl {
+  pause(): void;
+}
+
+export function useProjectDetailPage(id: string) {
+  const env = useEnv();
+  const client = useQueryClient();
+  const key = detailKey(id);
+  const query = useQuery({ queryKey: key, queryFn: () => fetchProjectDetail(env.api, id) });
+  const detail = query.data ?? null;
+  const video = useRef<ProjectVideoControl | null>(null);
+  const mounted = useRef(true);
+  /** The initiator's portrait failed: the default portrait from then on. */
+  const [portraitFailed, setPortraitFailed] = useState(false);
+  /** The flag shown while a like request is under way. */
+  const [pendingLike, setPendingLike] = useState<string | null>(null);
+
+  useEffect(() => {
+    mounted.current = true;
+    // The share kit is told the platforms once per page: public ids only.
+    env.socialShare.register({ weiboAppKey: config.detailWeiboAppKey, weiboRedirectUrl: config.detailWeiboRedirectUrl, qqAppId: config.qqAppId });
+    console.log('get Data');
+    console.log('mid is ' + id);
+    env.analytics.send('zq-2010');
+    return () => {
+      mounted.current = false;
+    };
+    // Once per page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const like = useSubmit(async (current: string) => {
+    if (!detail) return;
+    env.analytics.send('zq-2001');
+    setPendingLike(flipped(current));
+    const result = await toggleProjectLike(env.api, detail.project.m_id);
+    if (result.ok && mounted.current) {
+      // The reply decides when it says; else the flip it confirms.
+      const given = result.data.follow;
+      const next = given === '0' || given === '1' ? given : flipped(current);
+      client.setQueryData<ProjectDetail>(key, (old) => (old ? { ...old, follow: next } : old));
+      if (result.msg) void env.toast.show(result.msg);
+    }
+    if (mounted.current) setPendingLike(null);
+  });
+
+  const works = useMemo(() => (detail?.demos ?? []).filter(isSongEntry), [detail]);
+  const pauseVideo = () => video.current?.pause();
+  const avatarUrl = detail ? detail.avatar.default_image || (portraitFailed ? config.defaultPortraitUrl : detail.avatar.icon) : '';
+
+  return {
+    detail,
+    likeFlag: pendingLike ?? detail?.follow ?? '0',
+    commentCount: detail ? commentCountText(detail.project.comment_num) : '',
+    avatarUrl,
+    works,
+    /** The view hands in its video's pause. */
+    setVideo: (control: ProjectVideoControl | null) => {
+      video.current = control;
+    },
+    onPortraitFailed: () => setPortraitFailed(true),
+    like: () => {
+      if (!detail || !passLoginGate(env)) return;
+      void like.run(pendingLike ?? detail.follow);
+    },
+    openComments: () => {
+      pauseVideo();
+      env.analytics.send('zq-4006');
+      void env.nav.push('/comments', { id, type: '0' });
+    },
+    openPledges: () => {
+      pauseVideo();
+      void env.nav.push('/project/pledges', { id });
+    },
+    openInitiator: () => {
+      if (!detail) return;
+      pauseVideo();
+      void env.nav.push('/project/startPerson', { user_id: detail.project.user_id });
+    },
+    share: () => {
+      if (!detail) return;
+      projectDetailSeams.openShareSheet({
+        title: detail.project.title,
+        description: detail.custom_synopsis,
+        imageUrl: detail.project.img,
+        shareUrl: detail.share_url,
+        itemId: id,
+        stationId: '',
+        kind: 'project',
+      });
+    },
+    playAll: () => playAllSongs(env, works),
+    playWork: (index: number) => {
+      const work = works[index];
+      if (work) playProjectWork(env, work);
+    },
+    openLink: async (url: string) => {
+      console.log('====url===' + url);
+      if (await env.launcher.canOpen(url)) await env.launcher.open(url);
+      else console.log('Could not launch ' + url);
+    },
+  };
+}
