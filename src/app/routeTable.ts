@@ -55,6 +55,10 @@ const RouteTable: Readonly<Partial<Record<RouteName, RouteDef>>> = {
   '/place/map': withArgs(() => import('../shows/VenueMapPage').then((m) => m.VenueMapPage)),
   '/musician/detail': withArgs(() => import('../shows/MusicianDetailPage').then((m) => m.MusicianDetailPage)),
   '/project/detail': withArgs(() => import('../crowdfunding/ProjectDetailPage').then((m) => m.ProjectDetailPage)),
+  '/project/pledges': withArgs(() => import('../crowdfunding/PledgeTiersPage').then((m) => m.PledgeTiersPage)),
+  '/project/active': withArgs(() => import('../crowdfunding/ProjectUpdatesPage').then((m) => m.ProjectUpdatesPage)),
+  '/project/startPerson': withArgs(() => import('../crowdfunding/ProjectInitiatorPage').then((m) => m.ProjectInitiatorPage)),
+  '/filter': withArgs(() => import('../crowdfunding/ListFilterPage').then((m) => m.ListFilterPage)),
   '/calendar': withArgs(() => import('../shows/ShowCalendarPage').then((m) => m.ShowCalendarPage)),
 };
 

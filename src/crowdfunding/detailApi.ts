@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 import type { ApiPort } from '../net/api';
-import { anyMap, list, optionalText, orDefault, presentList, raw, record, text, type Decoded } from '../net/decode';
+import { anyMap, list, optionalText, orDefault, presentList, record, text, type Decoded } from '../net/decode';
 import { ApiEndpoints } from '../net/endpoints';
 import { webUrl } from './api';
 
@@ -51,8 +51,8 @@ export const toggleProjectLike = (api: ApiPort, projectId: string) => api.call(A
 // ---- pledge tiers ----
 
 const pledgeTier = record({
-  /** Passed on to the order page as it came. */
-  m_id: raw(),
+  /** Passed on to the order page as "sp_id". */
+  m_id: text(),
   title: text(),
   support_peoples: text(),
   price: text(),

@@ -23,6 +23,8 @@ export interface PagedListProps<T> {
   /** Called before a pull-to-refresh (the connectivity check); false cancels it as failed. */
   beforeRefresh?: () => Promise<boolean> | boolean;
   className?: string;
+  /** False for a list that comes whole in one reply: no load-more footer. */
+  paged?: boolean;
   /** Items side by side in each row (a grid); one by default. Rows are what is virtualised. */
   columns?: number;
 }
@@ -68,6 +70,7 @@ export function PagedList<T>({
   beforeRefresh,
   className,
   columns = 1,
+  paged = true,
 }: PagedListProps<T>) {
   const [ref, scrollParent] = useScrollParent();
   const rows = useMemo(() => rowsOf(list.items, columns), [list.items, columns]);
@@ -112,7 +115,7 @@ export function PagedList<T>({
       {refreshable && <AppRefresher onRefresh={onRefresh} />}
       {header}
       {body}
-      {list.status === 'ready' && list.items.length > 0 && <AppLoadMore hasMore={list.hasMore} onLoadMore={list.loadMore} />}
+      {paged && list.status === 'ready' && list.items.length > 0 && <AppLoadMore hasMore={list.hasMore} onLoadMore={list.loadMore} />}
     </div>
   );
 }
