@@ -36,9 +36,9 @@ const RouteTable: Readonly<Partial<Record<RouteName, RouteDef>>> = {
   '/about/us': noArgs(() => import('../account/AboutPage').then((m) => m.AboutPage)),
   '/user/deal': withArgs(() => import('../account/UserAgreementPage').then((m) => m.UserAgreementPage)),
   '/setting': noArgs(() => import('../account/SettingsPage').then((m) => m.SettingsPage)),
-  '/user/order': withArgs(() => import('../account/MyOrdersPage').then((m) => m.MyOrdersPage)),
-  '/user/ticket': noArgs(() => import('../account/MyETicketsPage').then((m) => m.MyETicketsPage)),
-  '/myCollect': noArgs(() => import('../account/MyFavouritesPage').then((m) => m.MyFavouritesPage)),
+  '/user/order': withArgs(() => import('./MyOrdersPage').then((m) => m.MyOrdersPage)),
+  '/user/ticket': noArgs(() => import('./MyETicketsPage').then((m) => m.MyETicketsPage)),
+  '/myCollect': noArgs(() => import('./MyFavouritesPage').then((m) => m.MyFavouritesPage)),
   '/login': noArgs(() => import('../account/SmsLoginPage').then((m) => m.SmsLoginPage)),
   '/login/password': noArgs(() => import('../account/PasswordLoginPage').then((m) => m.PasswordLoginPage)),
   '/music/player': noArgs(() => import('../player/PlayerPage').then((m) => m.PlayerPage)),
@@ -59,6 +59,7 @@ const RouteTable: Readonly<Partial<Record<RouteName, RouteDef>>> = {
   '/project/active': withArgs(() => import('../crowdfunding/ProjectUpdatesPage').then((m) => m.ProjectUpdatesPage)),
   '/project/startPerson': withArgs(() => import('../crowdfunding/ProjectInitiatorPage').then((m) => m.ProjectInitiatorPage)),
   '/filter': withArgs(() => import('../crowdfunding/ListFilterPage').then((m) => m.ListFilterPage)),
+  '/pay/success': withArgs(() => import('../common/orders').then((m) => m.PaymentSuccessPage)),
   '/calendar': withArgs(() => import('../shows/ShowCalendarPage').then((m) => m.ShowCalendarPage)),
 };
 

@@ -49,14 +49,8 @@ export function ProjectDetailPage({ args }: ScreenProps) {
     <div className="project-detail__bottom">
       {detail ? (
         <div className="project-detail__actions">
-          <button
-            type="button"
-            className="project-detail__action"
-            aria-label={page.likeFlag === '0' ? '点赞' : '已点赞'}
-            aria-pressed={page.likeFlag !== '0'}
-            onClick={page.like}
-          >
-            <IonIcon icon={page.likeFlag === '0' ? heartOutline : heart} className={page.likeFlag === '0' ? '' : 'project-detail__liked'} />
+          <button type="button" className="project-detail__action" aria-label={page.liked ? '已点赞' : '点赞'} aria-pressed={page.liked} onClick={page.like}>
+            <IonIcon icon={page.liked ? heart : heartOutline} className={page.liked ? 'project-detail__liked' : ''} />
           </button>
           <button type="button" className="project-detail__action project-detail__action--comments" aria-label="评论" onClick={page.openComments}>
             <IonIcon icon={chatbubbleEllipsesOutline} />

@@ -1,29 +1,16 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import { config } from '../config';
 import { useEnv } from '../common/environment';
 import { passLoginGate } from '../common/loginGate';
-import { useSubmit } from '../common/data/useSubmit';
+import { useQueryToggle } from '../common/data/useToggle';
 import { isSongEntry } from '../platform/prefs';
 import { playAllSongs, playProjectWork } from '../player';
+import { openComments, openShareSheet } from '../social';
 import { fetchProjectDetail, toggleProjectLike, type ProjectDetail } from './detailApi';
 
 // The page of one project: what it draws from the detail reply and what its controls do (the
 // video, like, comments, share, support, the initiator and the music works).
-
-/** Where the social feature's share sheet plugs in. */
-export const projectDetailSeams = {
-  /** The share sheet of the social feature; nothing opens until it lands. */
-  openShareSheet(_content: {
-    title: string;
-    description: string;
-    imageUrl: string;
-    shareUrl: string;
-    itemId: string;
-    stationId: string;
-    kind: 'project';
-  }): void {},
-};
 
 /** The comment count beside its icon: none for "" and "0", "999+" from a thousand on. */
 export function commentCountText(count: string): string {
@@ -46,7 +33,6 @@ export function percentLabelPlace(progress: number): LabelPlace {
 export const percentLabel = (progress: number) => `${Math.trunc(progress)}%`;
 
 const detailKey = (id: string) => ['project-detail', id] as const;
-const flipped = (flag: string) => (flag === '0' ? '1' : '0');
 
 export interface ProjectVideoControl {
   pause(): void;
@@ -54,44 +40,39 @@ export interface ProjectVideoControl {
 
 export function useProjectDetailPage(id: string) {
   const env = useEnv();
-  const client = useQueryClient();
   const key = detailKey(id);
   const query = useQuery({ queryKey: key, queryFn: () => fetchProjectDetail(env.api, id) });
   const detail = query.data ?? null;
   const video = useRef<ProjectVideoControl | null>(null);
-  const mounted = useRef(true);
   /** The initiator's portrait failed: the default portrait from then on. */
   const [portraitFailed, setPortraitFailed] = useState(false);
-  /** The flag shown while a like request is under way. */
-  const [pendingLike, setPendingLike] = useState<string | null>(null);
 
   useEffect(() => {
-    mounted.current = true;
     // The share kit is told the platforms once per page: public ids only.
     env.socialShare.register({ weiboAppKey: config.detailWeiboAppKey, weiboRedirectUrl: config.detailWeiboRedirectUrl, qqAppId: config.qqAppId });
     console.log('get Data');
     console.log('mid is ' + id);
     env.analytics.send('zq-2010');
-    return () => {
-      mounted.current = false;
-    };
     // Once per page.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const like = useSubmit(async (current: string) => {
-    if (!detail) return;
-    env.analytics.send('zq-2001');
-    setPendingLike(flipped(current));
-    const result = await toggleProjectLike(env.api, detail.project.m_id);
-    if (result.ok && mounted.current) {
-      // The reply decides when it says; else the flip it confirms.
-      const given = result.data.follow;
-      const next = given === '0' || given === '1' ? given : flipped(current);
-      client.setQueryData<ProjectDetail>(key, (old) => (old ? { ...old, follow: next } : old));
+  const like = useQueryToggle<ProjectDetail>({
+    queryKey: key,
+    data: query.data,
+    read: (data) => data.follow !== '0',
+    write: (data, on) => ({ ...data, follow: on ? '1' : '0' }),
+    send: async (next) => {
+      if (!detail) return null;
+      env.analytics.send('zq-2001');
+      // The same request likes and unlikes.
+      const result = await toggleProjectLike(env.api, detail.project.m_id);
+      if (!result.ok) return null;
       if (result.msg) void env.toast.show(result.msg);
-    }
-    if (mounted.current) setPendingLike(null);
+      // The reply decides: its own state when it gives one, else the flip it confirms.
+      const given = result.data.follow;
+      return given === '0' ? false : given === '1' ? true : next;
+    },
   });
 
   const works = useMemo(() => (detail?.demos ?? []).filter(isSongEntry), [detail]);
@@ -100,7 +81,7 @@ export function useProjectDetailPage(id: string) {
 
   return {
     detail,
-    likeFlag: pendingLike ?? detail?.follow ?? '0',
+    liked: like.on,
     commentCount: detail ? commentCountText(detail.project.comment_num) : '',
     avatarUrl,
     works,
@@ -111,12 +92,11 @@ export function useProjectDetailPage(id: string) {
     onPortraitFailed: () => setPortraitFailed(true),
     like: () => {
       if (!detail || !passLoginGate(env)) return;
-      void like.run(pendingLike ?? detail.follow);
+      like.toggle();
     },
     openComments: () => {
       pauseVideo();
-      env.analytics.send('zq-4006');
-      void env.nav.push('/comments', { id, type: '0' });
+      openComments(env, id, '0');
     },
     openPledges: () => {
       pauseVideo();
@@ -129,7 +109,7 @@ export function useProjectDetailPage(id: string) {
     },
     share: () => {
       if (!detail) return;
-      projectDetailSeams.openShareSheet({
+      openShareSheet(env, {
         title: detail.project.title,
         description: detail.custom_synopsis,
         imageUrl: detail.project.img,
