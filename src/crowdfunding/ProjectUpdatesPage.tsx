@@ -16,7 +16,8 @@ export function useProjectUpdates(projectId: string) {
   const list = usePagedList<ProjectUpdate>({
     key: ['project/project_note', projectId],
     fetchPage: (pageNum, limit) => fetchProjectUpdates(env.api, projectId, pageNum, limit),
-    enabled: asked,
+    // Only a pull down asks (the first one too); nothing is sent when the page opens.
+    enabled: false,
   });
   const { refresh } = list;
   return useMemo(

@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 import type { ApiPort } from '../net/api';
-import { anyMap, list, optionalText, orDefault, presentList, record, text, type Decoded } from '../net/decode';
+import { list, optionalText, orDefault, presentList, record, text, type Decoded } from '../net/decode';
 import { ApiEndpoints } from '../net/endpoints';
 import { webUrl } from './api';
 
@@ -14,6 +14,8 @@ const decimal = v.pipe(
   v.transform((value) => (typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN)),
   v.check((n) => Number.isFinite(n), 'not a decimal number'),
 );
+
+const songMap = v.custom<Record<string, unknown>>((value) => value !== null && typeof value === 'object' && !Array.isArray(value), 'not a song');
 
 const projectDetail = record({
   video: record({ url: webUrl(), img: webUrl() }),
@@ -36,8 +38,8 @@ const projectDetail = record({
   }),
   follow: text('0'),
   share_url: text(),
-  /** The songs as the API sends them; the player keeps every key. */
-  demos: list(anyMap()),
+  /** The songs as the API sends them, every key kept; an entry that is not a map is left out. */
+  demos: list(songMap),
 });
 export type ProjectDetail = Decoded<typeof projectDetail>;
 
