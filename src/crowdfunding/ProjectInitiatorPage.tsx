@@ -13,7 +13,7 @@ export function initiatorPortrait(icon: string, failed: boolean): string {
 }
 
 /** The initiator's page: portrait, name and introduction, and the projects and shows they stand behind. */
-export function useProjectInitiatorPage(userId: string) {
+function useProjectInitiatorPage(userId: string) {
   const env = useEnv();
   const query = useQuery({ queryKey: ['user_pro', userId], queryFn: () => fetchInitiatorProfile(env.api, userId) });
   // Once the portrait failed, the default one stays for the page's life.

@@ -108,6 +108,5 @@ const initiatorProfile = record({
   musician: orDefault(record({ icon: webUrl(), name: text(), info: text() })),
   item_list: list(initiatorEntry),
 });
-export type InitiatorProfile = Decoded<typeof initiatorProfile>;
 
 export const fetchInitiatorProfile = (api: ApiPort, userId: string) => api.fetch(ApiEndpoints.userPro, { user_id: userId }, initiatorProfile);
