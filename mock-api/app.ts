@@ -26,6 +26,8 @@ import { dirname, join } from 'node:path';
 import { registerCrowdOrderRoutes } from './routes/crowdOrders';
 import { seedCrowdOrders } from './seeds/crowdOrders';
 import { notifyPayment } from './payments';
+import { registerSocialRoutes } from './routes/social';
+import { seedSocial } from './seeds/social';
 
 // The stand-in for the service's API: every endpoint is a signed POST under /api, answered
 // like the real service would, from seed data made at start.
@@ -40,7 +42,7 @@ export interface MockApiOptions {
 type Seeder = (state: MockState) => void;
 
 /** The seed of each area; run on start and on every reset. */
-const seeders: Seeder[] = [seedAccounts, seedWallet, seedShows, seedProjects, seedCrowdOrders];
+const seeders: Seeder[] = [seedAccounts, seedWallet, seedShows, seedProjects, seedCrowdOrders, seedSocial];
 
 function seededState(): MockState {
   const state = new MockState();
@@ -62,6 +64,7 @@ function buildRoutes(): MockRoutes {
   // After the shows: it takes over type "2" of their search and follow requests.
   registerProjectRoutes(routes);
   registerCrowdOrderRoutes(routes);
+  registerSocialRoutes(routes);
   return routes;
 }
 

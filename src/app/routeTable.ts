@@ -61,6 +61,12 @@ const RouteTable: Readonly<Partial<Record<RouteName, RouteDef>>> = {
   '/filter': withArgs(() => import('../crowdfunding/ListFilterPage').then((m) => m.ListFilterPage)),
   '/pay/success': withArgs(() => import('../common/orders').then((m) => m.PaymentSuccessPage)),
   '/calendar': withArgs(() => import('../shows/ShowCalendarPage').then((m) => m.ShowCalendarPage)),
+  '/comments': withArgs(() => import('../social/CommentsPage').then((m) => m.CommentsPage)),
+  '/comment/list': noArgs(() => import('../social/CommentRepliesPage').then((m) => m.CommentRepliesPage)),
+  '/raise/me': noArgs(() => import('../social/LikesPage').then((m) => m.LikesPage)),
+  '/system/message': noArgs(() => import('../social/MessageCentrePage').then((m) => m.MessageCentrePage)),
+  '/system/message/list': noArgs(() => import('../social/SystemMessagesPage').then((m) => m.SystemMessagesPage)),
+  '/vintrel/notify': noArgs(() => import('../social/AnnouncementsPage').then((m) => m.AnnouncementsPage)),
 };
 
 // Browser-test builds: the address picker opened as an order page will open it.
