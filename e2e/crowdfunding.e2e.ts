@@ -92,7 +92,14 @@ test('a project: the clip, the story without its script, songs to the player, th
   await crowdShot(app.page, test.info().project.name, 'pledge-tiers');
   await tiersPage.getByRole('button', { name: '已支持' }).first().click();
   await expect(app.toast('已支持')).toBeVisible();
-  await tiersPage.getByRole('button', { name: '返回' }).click();
+  // An open tier: the order page takes the list's place, so going back returns to the project.
+  app.allow('/order/init_project_order');
+  await tiersPage.getByRole('button', { name: '支持', exact: true }).first().click();
+  const order = app.page.locator('.crowd-confirm-page');
+  await expect(order).toBeVisible();
+  expect(sent.find((r) => r.path === '/order/init_project_order')?.data).toEqual({ sp_id: String(FIRST.tiers[0]!.m_id) });
+  await order.getByRole('button', { name: '返回' }).click();
+  await expect(tiersPage).toHaveCount(0);
 
   // The initiator's page.
   await page.locator('.project-initiator').click();

@@ -5,7 +5,7 @@ import { useEnv } from '../common/environment';
 import { appEventBus } from '../common/eventBus';
 import { CategoryChosenEvent, ProjectStatusChosenEvent, ShowStatusChosenEvent, StyleChosenEvent, StyleChosenWithFlagEvent } from '../common/events';
 import { MusicStyleOptions, ProjectCategoryOptions, ProjectSortOptions, ShowSortOptions } from '../common/options';
-import type { RouteArgs, ScreenProps } from '../nav/routeTypes';
+import { argsReader, type RouteArgs, type ScreenProps } from '../nav/routeTypes';
 import './ListFilterPage.css';
 
 // A full-screen choice of a list's order, style and (for projects) category. A choice is
@@ -17,6 +17,14 @@ export function markedPosition(args: RouteArgs | undefined, key: string, count: 
   const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
   return Number.isInteger(n) && n >= 0 && n < count ? n : null;
 }
+
+/** The page's arguments: the variant and the positions to mark (none where absent or outside its list). */
+export const listFilterArgs = argsReader((args) => ({
+  projects: args?.page === 'projectpage',
+  status: markedPosition(args, 'status', ProjectSortOptions.length),
+  style: markedPosition(args, 'style', MusicStyleOptions.length),
+  category: markedPosition(args, 'category', ProjectCategoryOptions.length),
+}));
 
 type GroupKind = 'project-sort' | 'show-sort' | 'category' | 'style';
 
@@ -53,9 +61,9 @@ function OptionGroup({ label, kind, options, marked, onChoose }: GroupProps) {
 }
 
 /** "/filter": the projects variant for {"page": "projectpage"}, the shows variant otherwise. */
-export function ListFilterPage({ args }: ScreenProps) {
+export function ListFilterPage({ args }: ScreenProps<typeof listFilterArgs>) {
   const env = useEnv();
-  const projects = args?.page === 'projectpage';
+  const { projects } = args;
   const choose = (event: object) => {
     appEventBus.fire(event);
     env.nav.pop();
@@ -71,7 +79,7 @@ export function ListFilterPage({ args }: ScreenProps) {
                 label="状态"
                 kind="project-sort"
                 options={ProjectSortOptions}
-                marked={markedPosition(args, 'status', ProjectSortOptions.length)}
+                marked={args.status}
                 onChoose={(i) => choose(new ProjectStatusChosenEvent(i + 1, true))}
               />
             ) : (
@@ -79,7 +87,7 @@ export function ListFilterPage({ args }: ScreenProps) {
                 label="状态"
                 kind="show-sort"
                 options={ShowSortOptions}
-                marked={markedPosition(args, 'status', ShowSortOptions.length)}
+                marked={args.status}
                 onChoose={(i) => choose(new ShowStatusChosenEvent(i, true))}
               />
             )}
@@ -92,7 +100,7 @@ export function ListFilterPage({ args }: ScreenProps) {
                   label="分类"
                   kind="category"
                   options={ProjectCategoryOptions}
-                  marked={markedPosition(args, 'category', ProjectCategoryOptions.length)}
+                  marked={args.category}
                   onChoose={(i) => choose(new CategoryChosenEvent(i, true))}
                 />
               </div>
@@ -104,7 +112,7 @@ export function ListFilterPage({ args }: ScreenProps) {
               label="风格"
               kind="style"
               options={MusicStyleOptions}
-              marked={markedPosition(args, 'style', MusicStyleOptions.length)}
+              marked={args.style}
               onChoose={(i) => choose(projects ? new StyleChosenEvent(i, true) : new StyleChosenWithFlagEvent(i, true))}
             />
           </div>

@@ -2,7 +2,8 @@ import { AppPage } from '../common/AppPage';
 import { PagedList } from '../common/data/PagedList';
 import { EmptyState } from '../common/EmptyState';
 import { ListSkeleton } from '../common/ListSkeleton';
-import { argText, type ScreenProps } from '../nav/routeTypes';
+import type { ScreenProps } from '../nav/routeTypes';
+import { record, text } from '../net/decode';
 import type { PledgeTier } from './detailApi';
 import { shippingText, tierButtonText, usePledgeTiersPage } from './usePledgeTiersPage';
 import './PledgeTiersPage.css';
@@ -40,9 +41,11 @@ function TierCard({ tier, onBack }: { tier: PledgeTier; onBack: (tier: PledgeTie
   );
 }
 
+export const pledgeTiersArgs = record({ id: text() });
+
 /** "/project/pledges": every pledge tier of a project, each with the button its state allows. */
-export function PledgeTiersPage({ args }: ScreenProps) {
-  const page = usePledgeTiersPage(argText(args, 'id'));
+export function PledgeTiersPage({ args }: ScreenProps<typeof pledgeTiersArgs>) {
+  const page = usePledgeTiersPage(args.id);
   return (
     <AppPage title={page.title} className="pledge-tiers">
       <PagedList

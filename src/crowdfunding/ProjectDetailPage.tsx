@@ -5,7 +5,8 @@ import { AppPage } from '../common/AppPage';
 import { SafeHtml } from '../common/SafeHtml';
 import { SkeletonPlaceholder } from '../common/SkeletonPlaceholder';
 import { nav } from '../nav/navigator';
-import { argText, type ScreenProps } from '../nav/routeTypes';
+import type { ScreenProps } from '../nav/routeTypes';
+import { record, text } from '../net/decode';
 import { NowPlayingButton } from '../player';
 import { workText } from './projectText';
 import { percentLabel, percentLabelPlace, useProjectDetailPage } from './useProjectDetailPage';
@@ -33,9 +34,11 @@ function FundingBar({ progress }: { progress: number }) {
   );
 }
 
+export const projectDetailArgs = record({ id: text() });
+
 /** "/project/detail": one crowdfunding project, its video, funding, initiator, music works and story. */
-export function ProjectDetailPage({ args }: ScreenProps) {
-  const page = useProjectDetailPage(argText(args, 'id'));
+export function ProjectDetailPage({ args }: ScreenProps<typeof projectDetailArgs>) {
+  const page = useProjectDetailPage(args.id);
   const { detail } = page;
   const videoRef = useRef<HTMLVideoElement>(null);
   const { setVideo } = page;

@@ -3,7 +3,8 @@ import { useQuery } from '@tanstack/react-query';
 import { config } from '../config';
 import { AppPage } from '../common/AppPage';
 import { useEnv } from '../common/environment';
-import { argText, type ScreenProps } from '../nav/routeTypes';
+import type { ScreenProps } from '../nav/routeTypes';
+import { record, text } from '../net/decode';
 import { fetchInitiatorProfile, type InitiatorEntry } from './detailApi';
 import './ProjectInitiatorPage.css';
 
@@ -58,9 +59,11 @@ function EntryFacts({ entry }: { entry: InitiatorEntry }) {
   );
 }
 
+export const projectInitiatorArgs = record({ user_id: text() });
+
 /** "/project/startPerson": the musician behind a project; read-only. */
-export function ProjectInitiatorPage({ args }: ScreenProps) {
-  const page = useProjectInitiatorPage(argText(args, 'user_id'));
+export function ProjectInitiatorPage({ args }: ScreenProps<typeof projectInitiatorArgs>) {
+  const page = useProjectInitiatorPage(args.user_id);
   return (
     <AppPage className="project-initiator-page">
       <header className="initiator-header">

@@ -3,7 +3,8 @@ import { AppPage } from '../common/AppPage';
 import { useEnv } from '../common/environment';
 import { PagedList } from '../common/data/PagedList';
 import { usePagedList } from '../common/data/usePagedList';
-import { argText, type ScreenProps } from '../nav/routeTypes';
+import type { ScreenProps } from '../nav/routeTypes';
+import { record, text } from '../net/decode';
 import { fetchProjectUpdates, type ProjectUpdate } from './detailApi';
 import './ProjectUpdatesPage.css';
 
@@ -35,9 +36,11 @@ export function useProjectUpdates(projectId: string) {
   );
 }
 
+export const projectUpdatesArgs = record({ m_id: text() });
+
 /** "/project/active": a project's update notes ("动态"), each with its date box. */
-export function ProjectUpdatesPage({ args }: ScreenProps) {
-  const list = useProjectUpdates(argText(args, 'm_id'));
+export function ProjectUpdatesPage({ args }: ScreenProps<typeof projectUpdatesArgs>) {
+  const list = useProjectUpdates(args.m_id);
   return (
     <AppPage title="动态" className="project-updates">
       <PagedList

@@ -4,7 +4,8 @@ import { sessionStore } from '../common/sessionStore';
 import { appEventBus } from '../common/eventBus';
 import { CategoryChosenEvent, ProjectStatusChosenEvent, ShowStatusChosenEvent, StyleChosenEvent, StyleChosenWithFlagEvent } from '../common/events';
 import { createTestEnvironment, envWrapper, renderWithEnv, type CannedReply } from '../test/environment';
-import { ListFilterPage, markedPosition } from './ListFilterPage';
+import { decodeRouteArgs } from '../nav/screenArgs';
+import { ListFilterPage, listFilterArgs, markedPosition } from './ListFilterPage';
 import { ProjectInitiatorPage, initiatorPortrait } from './ProjectInitiatorPage';
 import { useProjectUpdates } from './ProjectUpdatesPage';
 import { shippingText, tierButtonText, usePledgeTiersPage } from './usePledgeTiersPage';
@@ -110,7 +111,7 @@ describe('the list filter page', () => {
     const test = createTestEnvironment();
     const fired: object[] = [];
     const off = appEventBus.on(null, (event) => fired.push(event));
-    renderWithEnv(<ListFilterPage args={args} />, test.env);
+    renderWithEnv(<ListFilterPage args={decodeRouteArgs(listFilterArgs, args)} />, test.env);
     return { test, fired, off };
   }
 
