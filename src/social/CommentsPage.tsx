@@ -25,7 +25,7 @@ function Avatar({ icon, className }: { icon: string; className: string }) {
   return <span className={className}>{src && <img src={src} alt="" />}</span>;
 }
 
-function LikeControl({ item, page }: { item: CommentItem; page: CommentsPageModel }) {
+export function LikeControl({ item, page }: { item: CommentItem; page: CommentsPageModel }) {
   const like = useToggle({
     value: isLiked(item),
     send: (next) => page.sendLike(item, next),
