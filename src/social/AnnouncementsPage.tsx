@@ -1,4 +1,3 @@
-import type { ScreenProps } from '../nav/routeTypes';
 import type { Message } from './api';
 import { MessageListPage } from './MessageListFrame';
 import { useAnnouncementsPage } from './useMessagePages';
@@ -20,7 +19,7 @@ export function AnnouncementRow({ message }: { message: Message }) {
 }
 
 /** "/vintrel/notify": the brand's announcements; the body is plain text, tags and all. */
-export function AnnouncementsPage(_props: ScreenProps) {
+export function AnnouncementsPage() {
   const page = useAnnouncementsPage();
   return (
     <MessageListPage

@@ -1,5 +1,4 @@
 import { SafeHtml } from '../common/SafeHtml';
-import type { ScreenProps } from '../nav/routeTypes';
 import type { Message } from './api';
 import { MessageListPage } from './MessageListFrame';
 import { useSystemMessagesPage } from './useMessagePages';
@@ -21,7 +20,7 @@ export function SystemMessageRow({ message }: { message: Message }) {
 }
 
 /** "/system/message/list": the service's notifications; the body is HTML, drawn only through the sanitiser. */
-export function SystemMessagesPage(_props: ScreenProps) {
+export function SystemMessagesPage() {
   const page = useSystemMessagesPage();
   return (
     <MessageListPage
