@@ -74,6 +74,15 @@ const RouteTable: Readonly<Partial<Record<RouteName, RouteDef>>> = {
   '/musician/detail': withSchema(() => import('../shows/MusicianDetailPage').then((m) => ({ screen: m.MusicianDetailPage, args: m.musicianDetailArgs }))),
   '/calendar': withSchema(() => import('../shows/ShowCalendarPage').then((m) => ({ screen: m.ShowCalendarPage, args: m.showCalendarArgs }))),
   '/pay/success': withArgs(() => import('../common/orders').then((m) => m.PaymentSuccessPage)),
+  '/project/pay': withSchema(() =>
+    import('../crowd_orders/CrowdOrderConfirmPage').then((m) => ({ screen: m.CrowdOrderConfirmPage, args: m.crowdOrderConfirmArgs })),
+  ),
+  '/project/continue/pay': withSchema(() =>
+    import('../crowd_orders/CrowdContinuePayPage').then((m) => ({ screen: m.CrowdContinuePayPage, args: m.crowdContinuePayArgs })),
+  ),
+  '/project/order/detail': withSchema(() =>
+    import('../crowd_orders/CrowdOrderDetailPage').then((m) => ({ screen: m.CrowdOrderDetailPage, args: m.crowdOrderDetailArgs })),
+  ),
   '/comments': withSchema(() => import('../social/CommentsPage').then((m) => ({ screen: m.CommentsPage, args: m.commentsArgs }))),
   '/comment/list': noArgs(() => import('../social/CommentRepliesPage').then((m) => m.CommentRepliesPage)),
   '/raise/me': noArgs(() => import('../social/LikesPage').then((m) => m.LikesPage)),
@@ -84,6 +93,8 @@ const RouteTable: Readonly<Partial<Record<RouteName, RouteDef>>> = {
 
 // Browser-test builds: the address picker opened as an order page will open it.
 if (config.testHooks) void import('../wallet/pickAddressHook');
+// Browser-test builds: screens can be opened by name before their openers exist.
+if (config.testHooks) void import('./openRouteHook');
 
 const loaded = new Map<string, ComponentType<RawScreenProps>>();
 
