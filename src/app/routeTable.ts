@@ -90,7 +90,7 @@ const RouteTable: Readonly<Partial<Record<RouteName, RouteDef>>> = {
   '/project/order/detail': withSchema(() =>
     import('../crowd_orders/CrowdOrderDetailPage').then((m) => ({ screen: m.CrowdOrderDetailPage, args: m.crowdOrderDetailArgs })),
   ),
-  '/comments': withArgs(() => import('../social/CommentsPage').then((m) => m.CommentsPage)),
+  '/comments': withSchema(() => import('../social/CommentsPage').then((m) => ({ screen: m.CommentsPage, args: m.commentsArgs }))),
   '/comment/list': noArgs(() => import('../social/CommentRepliesPage').then((m) => m.CommentRepliesPage)),
   '/raise/me': noArgs(() => import('../social/LikesPage').then((m) => m.LikesPage)),
   '/system/message': noArgs(() => import('../social/MessageCentrePage').then((m) => m.MessageCentrePage)),
