@@ -91,7 +91,7 @@ describe('ticket orders', () => {
     const tickets = (await post('/user/e_ticket', { type: '0', page_num: '1', limit: '10' })).data.ETicket_list as Record<string, string>[];
     const mine = tickets.find((ticket) => ticket.quantity === (2 as unknown as string) && ticket.code_url !== '');
     expect(mine).toBeTruthy();
-    const picture = await api.app.request(new URL(mine!.code_url).pathname);
+    const picture = await api.app.request(new URL(String(mine!.code_url)).pathname);
     expect(picture.headers.get('Content-Type')).toBe('image/png');
     expect((await api.app.request('/media/qr/60001-abcdef.png')).status).toBe(404);
   });

@@ -52,7 +52,7 @@ export interface MockTicketContact {
   addr: string;
 }
 
-export type MockTicketPayStatus = '0' | '1' | '2' | '3' | '-1';
+type MockTicketPayStatus = '0' | '1' | '2' | '3' | '-1';
 
 export interface MockTicketOrder {
   id: string;
@@ -97,7 +97,7 @@ export function fenOf(yuan: string): number {
 }
 
 /** Fen as yuan text: whole yuan without decimals, else two. */
-export const yuanOf = (fen: number): string => (fen % 100 === 0 ? String(fen / 100) : (fen / 100).toFixed(2));
+const yuanOf = (fen: number): string => (fen % 100 === 0 ? String(fen / 100) : (fen / 100).toFixed(2));
 
 export const ticketAmountOf = (order: Pick<MockTicketOrder, 'quantity' | 'price' | 'freight'>): string =>
   yuanOf(fenOf(order.price) * order.quantity + fenOf(order.freight));

@@ -15,6 +15,8 @@ export interface HostedTab {
   label: string;
   /** Makes the tab's list; called once, when the tab is first shown. */
   render: () => ReactNode;
+  /** False: the list is dropped when its tab leaves the screen and made afresh on its next visit. */
+  keep?: boolean;
 }
 
 export interface TwoTabListPageProps {
@@ -56,7 +58,14 @@ export function TwoTabListPage({ title, tabs, initialTab = 0, labelStyle = 'scal
     if (position > 0.01) make(1);
     if (position < 0.99) make(0);
     const nearest = Math.round(position);
-    if (Math.abs(position - nearest) < 0.02 && nearest !== selected) setSelected(nearest);
+    if (Math.abs(position - nearest) >= 0.02) return;
+    if (nearest !== selected) setSelected(nearest);
+    // Landed: a list that is not kept goes with its tab.
+    setMade((list) =>
+      list.some((flag, i) => flag && i !== nearest && tabs[i]?.keep === false)
+        ? list.map((flag, i) => flag && (i === nearest || tabs[i]?.keep !== false))
+        : list,
+    );
   };
 
   return (

@@ -73,7 +73,16 @@ const RouteTable: Readonly<Partial<Record<RouteName, RouteDef>>> = {
   '/place/map': withSchema(() => import('../shows/VenueMapPage').then((m) => ({ screen: m.VenueMapPage, args: m.venueMapArgs }))),
   '/musician/detail': withSchema(() => import('../shows/MusicianDetailPage').then((m) => ({ screen: m.MusicianDetailPage, args: m.musicianDetailArgs }))),
   '/calendar': withSchema(() => import('../shows/ShowCalendarPage').then((m) => ({ screen: m.ShowCalendarPage, args: m.showCalendarArgs }))),
-  '/pay/success': withArgs(() => import('../common/orders').then((m) => m.PaymentSuccessPage)),
+  '/pay/success': withSchema(() => import('../common/orders').then((m) => ({ screen: m.PaymentSuccessPage, args: m.paymentSuccessArgs }))),
+  '/tour/pay': withSchema(() =>
+    import('../tickets/TicketOrderConfirmPage').then((m) => ({ screen: m.TicketOrderConfirmPage, args: m.ticketOrderConfirmArgs })),
+  ),
+  '/tour/continue/pay': withSchema(() =>
+    import('../tickets/TicketContinuePayPage').then((m) => ({ screen: m.TicketContinuePayPage, args: m.ticketOrderArgs })),
+  ),
+  '/tour/order/detail': withSchema(() =>
+    import('../tickets/TicketOrderDetailPage').then((m) => ({ screen: m.TicketOrderDetailPage, args: m.ticketOrderArgs })),
+  ),
   '/comments': withArgs(() => import('../social/CommentsPage').then((m) => m.CommentsPage)),
   '/comment/list': noArgs(() => import('../social/CommentRepliesPage').then((m) => m.CommentRepliesPage)),
   '/raise/me': noArgs(() => import('../social/LikesPage').then((m) => m.LikesPage)),

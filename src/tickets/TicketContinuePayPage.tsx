@@ -2,7 +2,8 @@ import { AppPage } from '../common/AppPage';
 import { AppRefresher } from '../common/ListRefresh';
 import { SkeletonPlaceholder } from '../common/SkeletonPlaceholder';
 import { chargesFreight, formatCountdown, LabelValueRow, orderAmounts, SectionDivider, type TicketOrderRecord } from '../common/orders';
-import { argText, type ScreenProps } from '../nav/routeTypes';
+import type { ScreenProps } from '../nav/routeTypes';
+import { record, text } from '../net/decode';
 import { PayWayRows, PurchaseNotes } from './TicketOrderConfirmPage';
 import { TicketStubCard } from './TicketStubCard';
 import { useTicketContinuePayPage } from './useTicketContinuePayPage';
@@ -84,8 +85,11 @@ function OrderLook({ record, expired }: { record: TicketOrderRecord; expired: bo
 }
 
 /** "/tour/continue/pay": an unpaid ticket order, paid again while time is left. */
-export function TicketContinuePayPage({ args }: ScreenProps) {
-  const page = useTicketContinuePayPage(argText(args, 'm_id'));
+/** The route's arguments of the two pages of one ticket order: the order's id. */
+export const ticketOrderArgs = record({ m_id: text() });
+
+export function TicketContinuePayPage({ args }: ScreenProps<typeof ticketOrderArgs>) {
+  const page = useTicketContinuePayPage(args.m_id);
   const record = page.record;
   const footer =
     page.loaded && record ? (

@@ -7,7 +7,7 @@ import { chargesFreight, SectionDivider } from '../common/orders';
 import type { ScreenProps } from '../nav/routeTypes';
 import { openTicketPayDialog } from './TicketOrderPayDialog';
 import { TicketStubCard } from './TicketStubCard';
-import { confirmArgsOf, useTicketOrderConfirmPage } from './useTicketOrderConfirmPage';
+import { ticketOrderConfirmArgs, useTicketOrderConfirmPage } from './useTicketOrderConfirmPage';
 import type { CreatedOrders } from './useTicketOrderPayDialog';
 import './TicketOrderPages.css';
 
@@ -71,7 +71,19 @@ function AddressSection({ page }: { page: Page }) {
   );
 }
 
-function InputRow({ label, value, hint, onChange, type = 'text' }: { label: string; value: string; hint: string; onChange: (value: string) => void; type?: string }) {
+function InputRow({
+  label,
+  value,
+  hint,
+  onChange,
+  type = 'text',
+}: {
+  label: string;
+  value: string;
+  hint: string;
+  onChange: (value: string) => void;
+  type?: string;
+}) {
   return (
     <label className="ticket-order__input-row">
       <span className="ticket-order__label">{label}</span>
@@ -150,7 +162,12 @@ function ConfirmForm({ page }: { page: Page }) {
         <SectionDivider />
         <label className="ticket-order__line">
           <span className="ticket-order__label">留言</span>
-          <input className="ticket-order__input" value={page.fields.note} placeholder="客官，有什么需要吩咐的..." onChange={(event) => page.setField.note(event.target.value)} />
+          <input
+            className="ticket-order__input"
+            value={page.fields.note}
+            placeholder="客官，有什么需要吩咐的..."
+            onChange={(event) => page.setField.note(event.target.value)}
+          />
         </label>
       </div>
       <PayWayRows payWay={page.payWay} choose={page.choosePayWay} />
@@ -160,10 +177,11 @@ function ConfirmForm({ page }: { page: Page }) {
 }
 
 /** "/tour/pay": the order form of one ticket before paying. */
-export function TicketOrderConfirmPage({ args }: ScreenProps) {
+export { ticketOrderConfirmArgs };
+
+export function TicketOrderConfirmPage({ args }: ScreenProps<typeof ticketOrderConfirmArgs>) {
   const [created] = useState<CreatedOrders>(() => new Map());
-  const [route] = useState(() => confirmArgsOf(args));
-  const page = useTicketOrderConfirmPage(route, (handOff) => openTicketPayDialog(handOff, created));
+  const page = useTicketOrderConfirmPage(args, (handOff) => openTicketPayDialog(handOff, created));
   const footer = (
     <div className="ticket-order__bar">
       {page.canPay ? (

@@ -1,16 +1,18 @@
 import { AppPage } from '../common/AppPage';
 import { SkeletonPlaceholder } from '../common/SkeletonPlaceholder';
 import { OrderStatusStamp } from '../common/orders';
-import { argText, type ScreenProps } from '../nav/routeTypes';
-import { FactRows } from './TicketContinuePayPage';
+import type { ScreenProps } from '../nav/routeTypes';
+import { FactRows, ticketOrderArgs } from './TicketContinuePayPage';
 import { PurchaseNotes } from './TicketOrderConfirmPage';
 import { TicketStubCard } from './TicketStubCard';
 import { useTicketOrderDetailPage } from './useTicketOrderDetailPage';
 import './TicketOrderPages.css';
 
 /** "/tour/order/detail": a paid, refunded or closed ticket order, read only. */
-export function TicketOrderDetailPage({ args }: ScreenProps) {
-  const { record } = useTicketOrderDetailPage(argText(args, 'm_id'));
+export { ticketOrderArgs };
+
+export function TicketOrderDetailPage({ args }: ScreenProps<typeof ticketOrderArgs>) {
+  const { record } = useTicketOrderDetailPage(args.m_id);
   if (!record) {
     return (
       <AppPage title="订单详情" className="ticket-order">
@@ -40,9 +42,7 @@ export function TicketOrderDetailPage({ args }: ScreenProps) {
           <OrderStatusStamp payStatus={detail.pay_status} />
         </span>
       </TicketStubCard>
-      <FactRows
-        rows={[['姓名', address.name], ['手机号', address.phone], show.need_address === '0' ? ['邮箱', address.email] : ['地址', address.addr]]}
-      />
+      <FactRows rows={[['姓名', address.name], ['手机号', address.phone], show.need_address === '0' ? ['邮箱', address.email] : ['地址', address.addr]]} />
       <FactRows
         rows={[
           ['取票方式', show.check_ticket_way === '1' ? '实体票' : '电子票'],

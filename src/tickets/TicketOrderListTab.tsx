@@ -52,20 +52,19 @@ function OrderRow({ order, onOpen }: { order: TicketOrderRow; onOpen: () => void
 export function TicketOrderListTab({ isOnline = () => device.isOnline() }: { isOnline?: () => Promise<boolean> }) {
   const env = useEnv();
   const list = usePagedList<TicketOrderRow>({ key: ORDER_LIST_KEY, fetchPage: (pageNum, limit) => fetchTicketOrderPage(env.api, pageNum, limit) });
-  const open = (order: TicketOrderRow) =>
-    void env.nav.push(isUnpaid(order.pay_status) ? '/tour/continue/pay' : '/tour/order/detail', { m_id: order.m_id });
+  const open = (order: TicketOrderRow) => void env.nav.push(isUnpaid(order.pay_status) ? '/tour/continue/pay' : '/tour/order/detail', { m_id: order.m_id });
   return (
     <IonContent className="ticket-list">
       <PagedList
-      list={list}
-      className="ticket-order-list"
-      beforeRefresh={isOnline}
-      itemKey={(order, index) => order.m_id + ':' + index}
-      renderItem={(order) => <OrderRow order={order} onOpen={() => open(order)} />}
-      placeholder={<ListSkeleton lines={3} height={1400} />}
-      failed={<ListSkeleton lines={3} height={1400} />}
-      empty={<EmptyState text="好多演出等待官人翻牌哟~" className="ticket-list__empty" />}
-    />
+        list={list}
+        className="ticket-order-list"
+        beforeRefresh={isOnline}
+        itemKey={(order, index) => order.m_id + ':' + index}
+        renderItem={(order) => <OrderRow order={order} onOpen={() => open(order)} />}
+        placeholder={<ListSkeleton lines={3} height={1400} />}
+        failed={<ListSkeleton lines={3} height={1400} />}
+        empty={<EmptyState text="好多演出等待官人翻牌哟~" className="ticket-list__empty" />}
+      />
     </IonContent>
   );
 }

@@ -8,7 +8,14 @@ import './TicketStubCard.css';
  * The ticket-shaped card of the ticket order pages: a band round a card with the show, a dashed
  * line, the date and place, and a bottom line of the page's own; two notches on its sides.
  */
-export function TicketStubCard({ title, date, place, bottom, expired, children }: {
+export function TicketStubCard({
+  title,
+  date,
+  place,
+  bottom,
+  expired,
+  children,
+}: {
   title: string;
   date: string;
   place: string;

@@ -10,18 +10,33 @@ export interface TicketChoiceArgs {
   isTour: string;
 }
 
-/** What one opening of the sheet keeps while pages open over it and it comes back. */
-export interface TicketChoiceMemo {
-  args: TicketChoiceArgs;
+interface SheetView {
   /** 0 loading, 1 chips, 2 empty. */
   viewState: 0 | 1 | 2;
   tickets: TicketEntry[];
   /** -1 until a choice exists. */
   selected: number;
-  requested: boolean;
 }
 
-export const newTicketChoiceMemo = (args: TicketChoiceArgs): TicketChoiceMemo => ({ args, viewState: 0, tickets: [], selected: -1, requested: false });
+/** What one opening of the sheet keeps while pages open over it and it comes back. */
+export interface TicketChoiceMemo {
+  args: TicketChoiceArgs;
+  read(): SheetView;
+  save(view: SheetView): void;
+  /** True the first time only: the kinds are asked once per opening. */
+  claimLoad(): boolean;
+}
+
+export function newTicketChoiceMemo(args: TicketChoiceArgs): TicketChoiceMemo {
+  let view: SheetView = { viewState: 0, tickets: [], selected: -1 };
+  let requested = false;
+  return {
+    args,
+    read: () => view,
+    save: (next) => void (view = next),
+    claimLoad: () => !requested && (requested = true),
+  };
+}
 
 /**
  * The sheet's state: the kinds of the show date, loaded once per opening; the first kind on
@@ -30,23 +45,22 @@ export const newTicketChoiceMemo = (args: TicketChoiceArgs): TicketChoiceMemo =>
  */
 export function useTicketChoiceSheet(memo: TicketChoiceMemo, leave: (open: () => Promise<unknown>) => void) {
   const env = useEnv();
-  const [view, setView] = useState(() => ({ viewState: memo.viewState, tickets: memo.tickets, selected: memo.selected }));
+  const [view, setView] = useState(() => memo.read());
 
   useEffect(() => {
-    Object.assign(memo, view);
+    memo.save(view);
   }, [memo, view]);
 
   useEffect(() => {
-    if (memo.requested) return;
-    memo.requested = true;
+    if (!memo.claimLoad()) return;
     env.analytics.send('zq-3020');
     let alive = true;
     void fetchTicketList(env.api, memo.args.mId, memo.args.sId).then((result) => {
       if (!result.ok) return;
       const tickets = result.data.ticket_list;
-      const update = { viewState: tickets.length > 0 ? (1 as const) : (2 as const), tickets, selected: defaultChoice(tickets) };
+      const update: SheetView = { viewState: tickets.length > 0 ? 1 : 2, tickets, selected: defaultChoice(tickets) };
       // A reply after the sheet closed still fills the memo, but draws nothing.
-      Object.assign(memo, update);
+      memo.save(update);
       if (alive) setView(update);
     });
     return () => {

@@ -1,24 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { useEnv } from '../common/environment';
 import { useViewContext } from '../nav/navigator';
-import { argText, type RouteArgs } from '../nav/routeTypes';
+import { record, text, type Decoded } from '../net/decode';
 import { pickDeliveryAddress } from '../wallet';
 import { fetchOrderInit, type TicketOrderInfo } from './api';
 import { amountsOf, checkConfirmForm, fillPayHandOff, startDateOf, ticketLimit, type ConfirmAddress, type TicketPayHandOff } from './confirmForm';
 
-export interface ConfirmPageArgs {
-  ticketId: string;
-  stationId: string;
-  city: string;
-  isTour: string;
-}
-
-export const confirmArgsOf = (args: RouteArgs | undefined): ConfirmPageArgs => ({
-  ticketId: argText(args, 'ticket_id'),
-  stationId: argText(args, 'station_id'),
-  city: argText(args, 'city'),
-  isTour: argText(args, 'is_tour'),
-});
+/** The route's arguments: the chosen ticket and its show date, the date's city and the tour flag. */
+export const ticketOrderConfirmArgs = record({ ticket_id: text(), station_id: text(), city: text(), is_tour: text() });
+type ConfirmPageArgs = Decoded<typeof ticketOrderConfirmArgs>;
 
 /**
  * The ticket order confirmation page's state: the opening reply once, then the form (quantity
@@ -42,7 +32,7 @@ export function useTicketOrderConfirmPage(route: ConfirmPageArgs, openPayDialog:
   useEffect(() => {
     alive.current = true;
     env.analytics.send('zq-7000');
-    void fetchOrderInit(env.api, route.ticketId, route.stationId, context).then((reply) => {
+    void fetchOrderInit(env.api, route.ticket_id, route.station_id, context).then((reply) => {
       if (!reply || !alive.current) return;
       setLoaded(true);
       setInfo(reply.info);
@@ -108,7 +98,7 @@ export function useTicketOrderConfirmPage(route: ConfirmPageArgs, openPayDialog:
       if (!form || amounts === null) return;
       const problem = checkConfirmForm(form);
       if (problem) void env.toast.show(problem);
-      else openPayDialog(fillPayHandOff(form, { city: route.city, is_tour: route.isTour }));
+      else openPayDialog(fillPayHandOff(form, route));
       env.analytics.send('zq-7001');
     },
   };

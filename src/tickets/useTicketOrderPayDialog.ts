@@ -24,12 +24,18 @@ export function useTicketOrderPayDialog(handOff: TicketPayHandOff, close: () => 
   const submit = useSubmit(async () => {
     // The pay way is read once, here.
     const method = handOff.defaultPayWay === '0' ? PayMethods.alipay : PayMethods.wechat;
-    const order = { quantity: handOff.count, m_id: handOff.m_id, add_id: handOff.add_id, contact_name: handOff.name, mobile: handOff.phone, email: handOff.email, note: handOff.note };
+    const order = {
+      quantity: handOff.count,
+      m_id: handOff.m_id,
+      add_id: handOff.add_id,
+      contact_name: handOff.name,
+      mobile: handOff.phone,
+      email: handOff.email,
+      note: handOff.note,
+    };
     const key = orderKeyOf(order);
     const existing = created.get(key);
-    const result = existing
-      ? await requestOrderPayment(env.api, existing, method)
-      : await createTicketOrder(env.api, { ...order, ...payBankFields(method) });
+    const result = existing ? await requestOrderPayment(env.api, existing, method) : await createTicketOrder(env.api, { ...order, ...payBankFields(method) });
     if (result.ok && result.data.order_id !== '') created.set(key, result.data.order_id);
     const step = await payment.run(result, { road: PaymentRoads.ticketDialog, method, amountText: handOff.orderAmount, beforeLeave: close });
     if (step === 'paid') env.analytics.send('zq-7002');

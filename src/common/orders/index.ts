@@ -47,4 +47,4 @@ export { useOrderCountdown } from './useOrderCountdown';
 /** @public */
 export { CircleMarker, LabelValueRow, OrderStatusStamp, SectionDivider } from './OrderViews';
 /** @public */
-export { PaymentSuccessPage } from './PaymentSuccessPage';
+export { PaymentSuccessPage, paymentSuccessArgs } from './PaymentSuccessPage';
