@@ -148,12 +148,6 @@ function recordOf(state: MockState, order: MockTicketOrder) {
   const station = stationOf(kind);
   const show = showOfStation(station);
   const venue = venueOfStation(station);
-  const address =
-    order.contact.addr === ''
-      ? order.contact.addr
-      : order.contact.province === order.contact.city
-        ? order.contact.city + order.contact.addr
-        : order.contact.province + order.contact.city + order.contact.addr;
   return {
     show: {
       title: show.title,
@@ -177,7 +171,7 @@ function recordOf(state: MockState, order: MockTicketOrder) {
     address: {
       name: order.contact.name,
       phone: order.contact.phone,
-      addr: address,
+      addr: order.contact.addr,
       email: order.contact.email,
       province: order.contact.province,
       city: order.contact.city,

@@ -111,13 +111,6 @@ export const ticketOrderSnOf = (id: string, createdAt: number): string => 'PW' +
 
 export const newTicketCode = (): string => 'ET' + randomBytes(6).toString('hex').toUpperCase();
 
-/** The day before the show, 20:00. */
-const eveOf = (station: SeedStation): string => {
-  const day = new Date(station.day + 'T00:00:00Z');
-  day.setUTCDate(day.getUTCDate() - 1);
-  return day.toISOString().slice(0, 10) + ' 20:00';
-};
-
 function kindsOf(station: SeedStation, first: boolean): MockTicketKind[] {
   const statusOf = (onSale: boolean): MockTicketKind['status'] =>
     station.ticket_status === '2' ? '2' : station.ticket_status === '3' ? '0' : onSale && station.ticket_status === '1' ? '1' : '3';
@@ -130,7 +123,7 @@ function kindsOf(station: SeedStation, first: boolean): MockTicketKind[] {
     needMobile: false,
     needEmail: false,
     saleStart: daysFromToday(3, '10:00'),
-    saleEnd: eveOf(station),
+    saleEnd: `${station.day} 18:00`,
   };
   const kinds: MockTicketKind[] = station.tickets.map((seed, index) => {
     const onSale = seed.ticket_status === '1';
