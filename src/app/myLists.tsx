@@ -1,8 +1,9 @@
 import { FavouriteProjectsList } from '../crowdfunding';
+import { CrowdOrderListTab } from '../crowd_orders';
 import type { RouteArgs } from '../nav/routeTypes';
 import { FavouriteShowsList } from '../shows';
 import { ETicketListTab, TicketOrderListTab } from '../tickets';
-import { HostedListPlaceholder, type HostedTab } from './TwoTabListPage';
+import type { HostedTab } from './TwoTabListPage';
 
 // The lists that the mine page's "我的订单", "电子票" and "收藏" host, two tabs each. A feature's
 // list takes its slot here, imported from that feature's index.ts; until it exists, the slot shows
@@ -10,8 +11,7 @@ import { HostedListPlaceholder, type HostedTab } from './TwoTabListPage';
 
 export const MY_ORDERS_TABS: [HostedTab, HostedTab] = [
   { label: '演出', render: () => <TicketOrderListTab /> },
-  // The crowdfunding orders.
-  { label: '众筹', render: () => <HostedListPlaceholder text="好多项目等待官人翻牌哟~" /> },
+  { label: '众筹', render: () => <CrowdOrderListTab /> },
 ];
 
 export const MY_TICKETS_TABS: [HostedTab, HostedTab] = [
