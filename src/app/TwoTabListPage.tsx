@@ -2,7 +2,6 @@ import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack, chevronBack } from 'ionicons/icons';
 import { useEnv } from '../common/environment';
-import { EmptyState } from '../common/EmptyState';
 import { targetPlatform } from '../platform/platformInfo';
 import '../common/AppPage.css';
 import './TwoTabListPage.css';
@@ -104,15 +103,6 @@ export function TwoTabListPage({ title, tabs, initialTab = 0, labelStyle = 'scal
           </div>
         ))}
       </div>
-    </div>
-  );
-}
-
-/** What a tab shows until its list exists: the list's empty state. */
-export function HostedListPlaceholder({ text }: { text: string }) {
-  return (
-    <div className="hosted-list-empty">
-      <EmptyState text={text} />
     </div>
   );
 }
