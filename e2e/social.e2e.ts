@@ -181,4 +181,15 @@ test.describe('message centre', () => {
     await expect(topPage(page).getByText('<b>重要</b>：购票须知')).toBeVisible();
     await shot(page, project(), 'announcements');
   });
+
+  test('a listener who has written nothing finds no replies and no likes', async ({ app }) => {
+    await openMessageCentre(app, AJIE);
+    const { page } = app;
+    await topPage(page).getByText('评论回复').click();
+    await expect(topPage(page).getByText('快去多多评论吧~')).toBeVisible();
+    await back(page);
+    await topPage(page).getByText('赞我').click();
+    await expect(topPage(page).getByText('还没有收到赞哦~')).toBeVisible();
+    await shot(page, project(), 'likes-empty');
+  });
 });
