@@ -47,6 +47,37 @@ function useScrollParent(): [React.RefObject<HTMLDivElement | null>, HTMLElement
   return [ref, parent];
 }
 
+interface VirtualRowsProps<T> {
+  items: T[];
+  renderItem: (item: T, index: number) => ReactNode;
+  itemKey: (item: T, index: number) => string | number;
+  scrollParent: HTMLElement;
+  footer: ReactNode;
+}
+
+/** The virtualised rows, and the footer under them once they have a height. */
+function VirtualRows<T>({ items, renderItem, itemKey, scrollParent, footer }: VirtualRowsProps<T>) {
+  // Until the rows are measured the list is 0 high, and a footer would sit over the first row.
+  const [measured, setMeasured] = useState(false);
+  return (
+    <>
+      <Virtuoso
+        customScrollParent={scrollParent}
+        data={items}
+        computeItemKey={(index, item) => itemKey(item, index)}
+        itemContent={(index, item) => renderItem(item, index)}
+        increaseViewportBy={400}
+        // The first rows go in with the list's own first render, before it has measured the page.
+        initialItemCount={Math.min(items.length, FIRST_ROWS)}
+        totalListHeightChanged={(height) => {
+          if (height > 0) setMeasured(true);
+        }}
+      />
+      {measured && footer}
+    </>
+  );
+}
+
 export function PagedList<T>({
   list,
   renderItem,
@@ -66,31 +97,28 @@ export function PagedList<T>({
     return list.refresh();
   };
 
+  const footer = list.status === 'ready' && list.items.length > 0 ? <AppLoadMore hasMore={list.hasMore} onLoadMore={list.loadMore} /> : null;
   let body: ReactNode;
   if (list.status === 'loading') body = placeholder ?? null;
   else if (list.status === 'failed') body = failed ?? empty;
   else if (list.items.length === 0) body = empty;
-  else if (scrollParent === 'none') body = list.items.map((item, index) => <div key={itemKey(item, index)}>{renderItem(item, index)}</div>);
-  else if (scrollParent)
+  else if (scrollParent === 'none')
     body = (
-      <Virtuoso
-        customScrollParent={scrollParent}
-        data={list.items}
-        computeItemKey={(index, item) => itemKey(item, index)}
-        itemContent={(index, item) => renderItem(item, index)}
-        increaseViewportBy={400}
-        // The first rows go in with the list's own first render, before it has measured the page.
-        initialItemCount={Math.min(list.items.length, FIRST_ROWS)}
-      />
+      <>
+        {list.items.map((item, index) => (
+          <div key={itemKey(item, index)}>{renderItem(item, index)}</div>
+        ))}
+        {footer}
+      </>
     );
-  else body = null;
+  else if (scrollParent) body = <VirtualRows items={list.items} renderItem={renderItem} itemKey={itemKey} scrollParent={scrollParent} footer={footer} />;
+  else body = placeholder ?? null;
 
   return (
     <div ref={ref} className={'paged-list ' + (className ?? '')}>
       {refreshable && <AppRefresher onRefresh={onRefresh} />}
       {header}
       {body}
-      {list.status === 'ready' && list.items.length > 0 && <AppLoadMore hasMore={list.hasMore} onLoadMore={list.loadMore} />}
     </div>
   );
 }
