@@ -23,7 +23,7 @@ export function VenueMapPage({ args }: ScreenProps) {
           </div>
           <div className="venue-map__nav">
             <button type="button" className="venue-map__nav-button" aria-label="导航" disabled={!venue} onClick={showNavigationSheet}>
-              <IonIcon icon={navigateCircle} />
+              <IonIcon aria-hidden="true" icon={navigateCircle} />
             </button>
           </div>
         </div>

@@ -22,6 +22,8 @@ export interface PagedListProps<T> {
   refreshable?: boolean;
   /** Called before a pull-to-refresh (the connectivity check); false cancels it as failed. */
   beforeRefresh?: () => Promise<boolean> | boolean;
+  /** Rows with nothing to focus: the scroll area itself takes the focus, so the keyboard can scroll it. */
+  focusableScroll?: boolean;
   className?: string;
 }
 
@@ -88,9 +90,13 @@ export function PagedList<T>({
   header,
   refreshable = true,
   beforeRefresh,
+  focusableScroll,
   className,
 }: PagedListProps<T>) {
   const [ref, scrollParent] = useScrollParent();
+  useEffect(() => {
+    if (focusableScroll && scrollParent instanceof HTMLElement && !scrollParent.hasAttribute('tabindex')) scrollParent.tabIndex = 0;
+  }, [focusableScroll, scrollParent]);
 
   const onRefresh = async () => {
     if (beforeRefresh && !(await beforeRefresh())) return false;
