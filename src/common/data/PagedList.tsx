@@ -95,7 +95,7 @@ export function PagedList<T>({
 }: PagedListProps<T>) {
   const [ref, scrollParent] = useScrollParent();
   useEffect(() => {
-    if (focusableScroll && scrollParent instanceof HTMLElement && !scrollParent.hasAttribute('tabindex')) scrollParent.tabIndex = 0;
+    if (focusableScroll && scrollParent instanceof HTMLElement && !scrollParent.hasAttribute('tabindex')) scrollParent.setAttribute('tabindex', '0');
   }, [focusableScroll, scrollParent]);
 
   const onRefresh = async () => {
