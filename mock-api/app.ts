@@ -1,7 +1,7 @@
 import { Hono } from 'hono';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { checkEnvelope } from './envelope';
-import { MockRoutes, type Reply } from './routes';
+import { FieldNotText, MockRoutes, fail, type Reply } from './routes';
 import { MockState, patchScenario } from './state';
 import { guardBody, JSON_BODY, UPLOAD_BODY } from './guards';
 import { drawPicture, tuneReply } from './media';
@@ -26,6 +26,8 @@ import { dirname, join } from 'node:path';
 import { registerCrowdOrderRoutes } from './routes/crowdOrders';
 import { seedCrowdOrders } from './seeds/crowdOrders';
 import { notifyPayment } from './payments';
+import { registerSocialRoutes } from './routes/social';
+import { seedSocial } from './seeds/social';
 
 // The stand-in for the service's API: every endpoint is a signed POST under /api, answered
 // like the real service would, from seed data made at start.
@@ -40,7 +42,7 @@ export interface MockApiOptions {
 type Seeder = (state: MockState) => void;
 
 /** The seed of each area; run on start and on every reset. */
-const seeders: Seeder[] = [seedAccounts, seedWallet, seedShows, seedProjects, seedCrowdOrders];
+const seeders: Seeder[] = [seedAccounts, seedWallet, seedShows, seedProjects, seedCrowdOrders, seedSocial];
 
 function seededState(): MockState {
   const state = new MockState();
@@ -62,6 +64,7 @@ function buildRoutes(): MockRoutes {
   // After the shows: it takes over type "2" of their search and follow requests.
   registerProjectRoutes(routes);
   registerCrowdOrderRoutes(routes);
+  registerSocialRoutes(routes);
   return routes;
 }
 
@@ -125,8 +128,12 @@ export function createMockApi(options: MockApiOptions = {}) {
     try {
       reply = await def.handler({ data, envelope: check.envelope, user, state, origin, c });
     } catch (error) {
-      console.error('[mock-api] handler failed', path, error);
-      reply = { code: '500', msg: '服务器错误' };
+      if (error instanceof FieldNotText) {
+        reply = fail(error.message);
+      } else {
+        console.error('[mock-api] handler failed', path, error);
+        reply = { code: '500', msg: '服务器错误' };
+      }
     }
     return c.json(reply);
   });

@@ -1,7 +1,7 @@
 import type { MockState } from '../state';
 import { pictureUrl } from '../routes';
 import { seededRandom } from '../random';
-import { serviceToday } from './shows';
+import { standInToday } from '../clock';
 import { crowdOrderStore } from './crowdOrders';
 
 // The crowdfunding projects: categories, music styles, funding states (funding, succeeded,
@@ -12,7 +12,7 @@ export const CATEGORY_NAMES = ['所有分类', '唱片制作', '现场演出', '
 const STYLES = ['全部', '流行', '摇滚', '民谣', '电子', '爵士', '古典', '嘻哈', '独立', '金属', '实验', '世界音乐', '布鲁斯', '朋克', '其他'];
 
 /** The stand-in's today (YYYY-MM-DD, China time); every project date is an offset from it. */
-export const projectToday = (): string => serviceToday();
+export const projectToday = (): string => standInToday();
 
 const DAY_MS = 86_400_000;
 /** The day `offset` days from today, as a Date at UTC midnight. */

@@ -1,6 +1,8 @@
 import type { MockState } from '../state';
 import { seededRandom } from '../random';
 import { pictureUrl } from '../routes';
+import { daysFromToday, standInToday } from '../clock';
+import { favouriteShowReply, showListItemReply, type FavouriteShowReply, type ShowDates, type ShowListItemReply } from '../../testdata/shows';
 
 // Shows, venues and musicians: the cities with their hot list and index letters, the venues
 // (GCJ-02 positions, photos), the musicians (songs, styles), the shows and their stations,
@@ -8,11 +10,12 @@ import { pictureUrl } from '../routes';
 // state so a reset brings them back.
 //
 // A show ("mshow", id "m_id") has one or more stations ("mstation", id "s_id"): one performance
-// in one city, at one venue, on one day. Station days lie around 2026-12-31, from autumn 2026
-// (ended) to summer 2027. MOCK_SHOW_COUNT=1000 adds one-station shows until that many lie ahead
-// (the list benchmark).
+// in one city, at one venue, on one day. Station days lie around the stand-in's today (the day it
+// started), from two months before (ended) to half a year after. MOCK_SHOW_COUNT=1000 adds
+// one-station shows until that many lie ahead (the list benchmark).
 
-const SEED_TODAY = '2026-12-31';
+/** Today when the seed was made; the lists compare with the clock's today at each request. */
+const SEED_TODAY = standInToday();
 
 /** Position on the map, GCJ-02 as the map service speaks it. */
 export interface GeoPoint {
@@ -352,13 +355,6 @@ const TIMES = ['19:30', '20:00', '20:30', '21:00', '14:30'];
 
 const dayText = (d: Date) => `${d.getUTCFullYear()}-${String(d.getUTCMonth() + 1).padStart(2, '0')}-${String(d.getUTCDate()).padStart(2, '0')}`;
 
-/** The day `offset` days after the seed's today. */
-function dayFromToday(offset: number): string {
-  const d = new Date(SEED_TODAY + 'T00:00:00Z');
-  d.setUTCDate(d.getUTCDate() + offset);
-  return dayText(d);
-}
-
 /** "周五" for a YYYY-MM-DD day. */
 function weekOf(day: string): string {
   const d = new Date(day + 'T00:00:00Z');
@@ -471,14 +467,14 @@ function buildShows(extraTo: number): { shows: SeedShow[]; stations: SeedStation
       comment_num: i === 0 ? 1280 : random.int(0, 999),
       performers,
       hot: random.int(10, 9999),
-      created: dayFromToday(-random.int(1, 120)),
+      created: daysFromToday(-random.int(1, 120)),
       stationIds: [],
     };
     plan.days.forEach((offset, k) => {
       const cityId = at(plan.cities, k);
       const venues = venuesOf(cityId);
       const venue = at(venues, i + k);
-      const day = dayFromToday(offset);
+      const day = daysFromToday(offset);
       const ended = offset < 0;
       const priceBase = plan.price;
       const status = ended ? '2' : offset > 25 ? '3' : (i + k) % 11 === 5 ? '0' : '1';
@@ -644,11 +640,6 @@ function dayWord(day: string, today: string): string | null {
   return day === dayText(next) ? '明天' : null;
 }
 
-/** Today on the machine, as YYYY-MM-DD in China time (the service's clock). */
-export function serviceToday(now = new Date()): string {
-  return dayText(new Date(now.getTime() + 8 * 3600 * 1000));
-}
-
 export const posterUrl = (origin: string, show: SeedShow) => pictureUrl(origin, show.poster, 400, 560);
 export const venueIconUrl = (origin: string, venue: SeedVenue) => pictureUrl(origin, venue.icon, 200, 200);
 export const venuePhotoUrl = (origin: string, seed: number) => pictureUrl(origin, seed, 800, 600);
@@ -658,35 +649,35 @@ export const musicianBackgroundUrl = (origin: string, m: SeedMusician) => pictur
 export const descriptionHtml = (origin: string, show: SeedShow) => show.description.replaceAll('src="/media/', `src="${origin}/media/`);
 
 /** The four date keys of a station as the lists carry them. */
-export function stationDateFields(station: SeedStation, today: string): { date: string; week: string; day_time: string; time: string } {
+export function stationDateFields(station: SeedStation, today: string): ShowDates {
   return { date: dayWord(station.day, today) ?? station.day, week: weekOf(station.day), day_time: station.day, time: station.time };
 }
 
-/**
- * One entry of a show list ("/tour", the search results, a venue's shows). `dateForm` "nested"
- * gives the date keys only under "start_date_format" (as the favourites list sends them).
- */
-export function showListItem(station: SeedStation, origin: string, today: string, dateForm: 'flat' | 'nested' = 'flat'): Record<string, unknown> {
+/** One entry of a show list ("/tour", the search results, a venue's shows). */
+export function showListItem(station: SeedStation, origin: string, today: string): ShowListItemReply {
+  return showListItemReply({ ...showRowOf(station, origin), pri_up: station.pri_up, ...stationDateFields(station, today) });
+}
+
+/** One entry of the favourite shows: only "min_price", and the dates under "start_date_format". */
+export function favouriteShowItem(station: SeedStation, origin: string, today: string): FavouriteShowReply {
+  return favouriteShowReply({ ...showRowOf(station, origin), start_date_format: stationDateFields(station, today) });
+}
+
+function showRowOf(station: SeedStation, origin: string) {
   const show = showOfStation(station);
-  const venue = venueOfStation(station);
-  const dates = stationDateFields(station, today);
-  const item: Record<string, unknown> = {
+  return {
     m_id: show.m_id,
     s_id: station.m_id,
     title: show.title,
     img: posterUrl(origin, show),
     exclusive: show.exclusive,
-    lh_name: venue.name,
+    lh_name: venueOfStation(station).name,
     city: cityOfStation(station).name,
     style: show.style,
     min_price: station.min_price,
     is_tour: show.is_tour,
     ticket_status: station.ticket_status,
   };
-  // The favourites carry only "min_price" and the dates under "start_date_format".
-  if (dateForm === 'flat') Object.assign(item, { pri_up: station.pri_up }, dates);
-  else Object.assign(item, { date: '', start_date_format: dates });
-  return item;
 }
 
 // ---------------------------------------------------------------------------------------------

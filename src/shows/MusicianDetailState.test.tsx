@@ -3,22 +3,24 @@ import { act, renderHook, waitFor } from '@testing-library/react';
 import { sessionStore } from '../common/sessionStore';
 import { envWrapper, createTestEnvironment, type CannedReply } from '../test/environment';
 import { showStatusBadge, styleLine, useMusicianDetailPage } from './MusicianDetailState';
+import { musicianDetailReply, musicianTourReply, type MusicianTourReply } from '../../testdata/shows';
 
-const row = (over: Record<string, unknown>) => ({
-  title: '巡演',
-  main_picture_url: '',
-  start_time: '2027-01-01',
-  end_time: '',
-  status: '1',
-  is_tour: 1,
-  p_id: '5035',
-  s_id: null,
-  min_price: '80',
-  ...over,
-});
+const row = (over: Partial<MusicianTourReply>) =>
+  musicianTourReply({
+    title: '巡演',
+    main_picture_url: '',
+    start_time: '2027-01-01',
+    end_time: '',
+    status: '1',
+    is_tour: 1,
+    p_id: '5035',
+    s_id: null,
+    min_price: '80',
+    ...over,
+  });
 const detail = {
   code: '200',
-  data: {
+  data: musicianDetailReply({
     m_name: '灰鲸乐队',
     m_icon: '',
     m_background: '',
@@ -27,7 +29,7 @@ const detail = {
     genre: [{ text: '摇滚' }, { text: '独立' }],
     is_focus: 0,
     tours: [row({})],
-  },
+  }),
 };
 
 function setup(replies: Record<string, CannedReply>, loggedIn = true) {
@@ -60,7 +62,7 @@ describe('musician page', () => {
   it.each([
     ['an ended show only says so', row({ status: '3', s_id: '80010' }), [], ['该巡演已结束']],
     ['a show without a station opens its stations', row({ s_id: null }), ['push /tour/list {"id":"5035"}'], []],
-    ['a show with a station opens there', row({ p_id: '5011', s_id: '80020' }), ['push /show/detail {"m_id":"5011","s_id":"80020"}'], []],
+    ['a show with a station opens there', row({ p_id: '5011', s_id: '80020' }), ['push /show/detail {"m_id":"5011","s_id":"80020","v":"v2"}'], []],
   ])('%s', async (_what, tour, navigation, toasts) => {
     const { recorded, hook } = setup({ '/musician/detail': { ...detail, data: { ...detail.data, tours: [tour] } } });
     await waitFor(() => expect(hook.result.current.tours).toHaveLength(1));

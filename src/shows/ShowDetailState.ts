@@ -1,7 +1,7 @@
-import { useEffect, useMemo, useState } from 'react';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useEffect, useMemo } from 'react';
+import { useQuery } from '@tanstack/react-query';
 import { useEnv } from '../common/environment';
-import { useSubmit } from '../common/data/useSubmit';
+import { useQueryToggle } from '../common/data/useToggle';
 import { fetchShowDetail, toggleShowFollow, type Performer, type ShowDetailReply, type ShowVenue } from './detailApi';
 import { exclusiveBadge, lowestPrice } from './showCard';
 import { passLoginGate } from '../common/loginGate';
@@ -97,37 +97,34 @@ export function showDetailView(data: ShowDetailReply): ShowDetailView {
 
 const showDetailKey = (mId: string, sId: string) => ['show-detail', mId, sId] as const;
 
-const flipped = (follow: string) => (follow === '0' ? '1' : '0');
-
 export function useShowDetailPage(args: ShowDetailArgs) {
   const env = useEnv();
-  const client = useQueryClient();
   const { m_id: mId, s_id: sId } = args;
   const key = showDetailKey(mId, sId);
   const query = useQuery({ queryKey: key, queryFn: () => fetchShowDetail(env.api, mId, sId) });
   const view = useMemo(() => (query.data ? showDetailView(query.data) : null), [query.data]);
-  /** The flag shown while a follow request is under way. */
-  const [pendingFollow, setPendingFollow] = useState<string | null>(null);
 
   useEffect(() => {
     console.log('start showDetail');
     env.analytics.send('zq-3010');
   }, [env]);
 
-  const follow = useSubmit(async (current: string) => {
-    setPendingFollow(flipped(current));
-    const result = await toggleShowFollow(env.api, mId);
-    if (result.ok) {
+  const follow = useQueryToggle<ShowDetailReply>({
+    queryKey: key,
+    data: query.data,
+    read: (data) => data.follow !== '0',
+    write: (data, on) => ({ ...data, follow: on ? '1' : '0' }),
+    send: async (next) => {
+      const result = await toggleShowFollow(env.api, mId);
+      if (!result.ok) return null;
+      if (result.msg) void env.toast.show(result.msg);
       // The reply decides: its own state when it gives one, else the flip it confirms.
       const given = result.data.follow;
-      const next = given === '0' || given === '1' ? given : flipped(current);
-      client.setQueryData<ShowDetailReply>(key, (old) => (old ? { ...old, follow: next } : old));
-      if (result.msg) void env.toast.show(result.msg);
-    }
-    setPendingFollow(null);
+      return given === '0' ? false : given === '1' ? true : next;
+    },
   });
 
-  const followFlag = pendingFollow ?? view?.follow ?? '0';
+  const followFlag = follow.on ? '1' : '0';
 
   return {
     loaded: view !== null,
@@ -137,7 +134,7 @@ export function useShowDetailPage(args: ShowDetailArgs) {
       if (!view) return;
       env.analytics.send('zq-4001');
       if (!passLoginGate(env)) return;
-      void follow.run(followFlag);
+      follow.toggle();
     },
     openComments: () => openComments(env, mId, '1'),
     openTicketSheet: () => {

@@ -34,6 +34,8 @@ export interface PagedListState<T> {
    * the server, whose pages go by offset, the next page would skip a row otherwise.
    */
   reloadShown: () => Promise<boolean>;
+  /** Changes shown rows in place (a like taken into its row) without asking again. */
+  updateItems: (change: (item: T) => T) => void;
 }
 
 export function usePagedList<T>({ key, fetchPage, limit = 10, enabled = true }: PagedListOptions<T>): PagedListState<T> {
@@ -81,7 +83,13 @@ export function usePagedList<T>({ key, fetchPage, limit = 10, enabled = true }: 
     return !result.isError;
   }, [query]);
 
+  const updateItems = useCallback(
+    (change: (item: T) => T) =>
+      client.setQueryData<InfiniteData<T[], number>>(queryKey, (data) => (data ? { ...data, pages: data.pages.map((page) => page.map(change)) } : data)),
+    [client, queryKey],
+  );
+
   const items = useMemo(() => query.data?.pages.flat() ?? [], [query.data]);
   const status: PagedListStatus = query.data ? 'ready' : query.isError ? 'failed' : 'loading';
-  return { items, status, hasMore: query.data ? query.hasNextPage : false, refresh, loadMore, reloadShown };
+  return { items, status, hasMore: query.data ? query.hasNextPage : false, refresh, loadMore, reloadShown, updateItems };
 }
