@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Fragment, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { AppLoadMore, AppRefresher } from '../ListRefresh';
 import type { PagedListState } from './usePagedList';
@@ -25,10 +25,21 @@ export interface PagedListProps<T> {
   /** Rows with nothing to focus: the scroll area itself takes the focus, so the keyboard can scroll it. */
   focusableScroll?: boolean;
   className?: string;
+  /** False for a list that comes whole in one reply: no load-more footer. */
+  paged?: boolean;
+  /** Items side by side in each row (a grid); one by default. Rows are what is virtualised. */
+  columns?: number;
 }
 
 /** Rows drawn before the list has measured the page: about a screenful. */
 const FIRST_ROWS = 6;
+
+/** The items in rows of `columns` (the last row may be short). */
+function rowsOf<T>(items: T[], columns: number): T[][] {
+  const rows: T[][] = [];
+  for (let i = 0; i < items.length; i += columns) rows.push(items.slice(i, i + columns));
+  return rows;
+}
 
 /** The scrolling element of the IonContent that holds `el`, once Ionic has made it. */
 function useScrollParent(): [React.RefObject<HTMLDivElement | null>, HTMLElement | null | 'none'] {
@@ -92,18 +103,32 @@ export function PagedList<T>({
   beforeRefresh,
   focusableScroll,
   className,
+  columns = 1,
+  paged = true,
 }: PagedListProps<T>) {
   const [ref, scrollParent] = useScrollParent();
   useEffect(() => {
     if (focusableScroll && scrollParent instanceof HTMLElement && !scrollParent.hasAttribute('tabindex')) scrollParent.setAttribute('tabindex', '0');
   }, [focusableScroll, scrollParent]);
+  const rows = useMemo(() => rowsOf(list.items, columns), [list.items, columns]);
+  const rowKey = (row: T[], index: number) => itemKey(row[0] as T, index * columns);
+  const renderRow = (row: T[], index: number) =>
+    columns === 1 ? (
+      renderItem(row[0] as T, index)
+    ) : (
+      <div className="paged-list__row" style={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}>
+        {row.map((item, k) => (
+          <Fragment key={itemKey(item, index * columns + k)}>{renderItem(item, index * columns + k)}</Fragment>
+        ))}
+      </div>
+    );
 
   const onRefresh = async () => {
     if (beforeRefresh && !(await beforeRefresh())) return false;
     return list.refresh();
   };
 
-  const footer = list.status === 'ready' && list.items.length > 0 ? <AppLoadMore hasMore={list.hasMore} onLoadMore={list.loadMore} /> : null;
+  const footer = paged && list.status === 'ready' && list.items.length > 0 ? <AppLoadMore hasMore={list.hasMore} onLoadMore={list.loadMore} /> : null;
   let body: ReactNode;
   if (list.status === 'loading') body = placeholder ?? null;
   else if (list.status === 'failed') body = failed ?? empty;
@@ -111,13 +136,13 @@ export function PagedList<T>({
   else if (scrollParent === 'none')
     body = (
       <>
-        {list.items.map((item, index) => (
-          <div key={itemKey(item, index)}>{renderItem(item, index)}</div>
+        {rows.map((row, index) => (
+          <div key={rowKey(row, index)}>{renderRow(row, index)}</div>
         ))}
         {footer}
       </>
     );
-  else if (scrollParent) body = <VirtualRows items={list.items} renderItem={renderItem} itemKey={itemKey} scrollParent={scrollParent} footer={footer} />;
+  else if (scrollParent) body = <VirtualRows items={rows} renderItem={renderRow} itemKey={rowKey} scrollParent={scrollParent} footer={footer} />;
   else body = placeholder ?? null;
 
   return (
