@@ -84,6 +84,26 @@ describe('comments page state', () => {
     expect(asked(project, '/comments')).toEqual([{ p_id: '7', type: '0', sort: '0', page_num: '1', limit: '10' }]);
   });
 
+  it('keeps each sort a list of its own: a late page of the old sort never shows in the new one', async () => {
+    const test = setup();
+    const { hook } = test;
+    act(() => hook.result.current.chooseSort(1));
+    await waitFor(() => expect(test.waiting()).toBe(2));
+    // The newest-first page comes back after the sort changed; then the most-liked one.
+    await test.answer(page(item('1')));
+    expect(hook.result.current.list.items).toEqual([]);
+    await test.answer(page(item('9')));
+    await waitFor(() => expect(hook.result.current.list.items.map((i) => i.comment.m_id)).toEqual(['9']));
+    expect(asked(test, '/comments').map((f) => (f as { sort: string }).sort)).toEqual(['0', '1']);
+    expect(hook.result.current.sortName).toBe('点赞最多');
+
+    // Picking the sort in use asks page 1 again.
+    act(() => hook.result.current.chooseSort(1));
+    await waitFor(() => expect(asked(test, '/comments')).toHaveLength(3));
+    expect(asked(test, '/comments')[2]).toMatchObject({ sort: '1', page_num: '1' });
+    expect(test.recorded.analytics).toEqual(['zq-4010', 'zq-4012', 'zq-4012']);
+  });
+
   it('sends a comment once per tap, also while its toast shows, then empties the box and reloads page 1', async () => {
     const test = setup({ '/comments': page(item('1')) });
     const { hook } = test;
