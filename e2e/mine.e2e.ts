@@ -66,8 +66,10 @@ test('logged in: name, intro and avatar; entries open their pages', async ({ app
   await expect(tabbed(app).getByRole('tab', { name: '演出' })).toHaveAttribute('aria-selected', 'true');
   await expect(tabbed(app).getByRole('tabpanel', { name: '演出' }).getByText('好多演出等待官人翻牌哟~')).toBeVisible();
   await shot(app, 'orders');
+  // The crowdfunding orders list loads its first page.
+  app.allow('/order/user_order_list');
   await tabbed(app).getByRole('tab', { name: '众筹' }).click();
-  await expect(tabbed(app).getByRole('tabpanel', { name: '众筹' }).getByText('好多项目等待官人翻牌哟~')).toBeVisible();
+  await expect(tabbed(app).getByRole('tabpanel', { name: '众筹' }).locator('.crowd-order-row').first()).toContainText('订单编号');
   await expect(tabbed(app).getByRole('tab', { name: '众筹' })).toHaveAttribute('aria-selected', 'true');
   // A swipe back to the first list selects its label.
   await tabbed(app)
