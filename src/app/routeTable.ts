@@ -73,6 +73,13 @@ const RouteTable: Readonly<Partial<Record<RouteName, RouteDef>>> = {
   '/place/map': withSchema(() => import('../shows/VenueMapPage').then((m) => ({ screen: m.VenueMapPage, args: m.venueMapArgs }))),
   '/musician/detail': withSchema(() => import('../shows/MusicianDetailPage').then((m) => ({ screen: m.MusicianDetailPage, args: m.musicianDetailArgs }))),
   '/calendar': withSchema(() => import('../shows/ShowCalendarPage').then((m) => ({ screen: m.ShowCalendarPage, args: m.showCalendarArgs }))),
+  '/project/detail': withSchema(() => import('../crowdfunding/ProjectDetailPage').then((m) => ({ screen: m.ProjectDetailPage, args: m.projectDetailArgs }))),
+  '/project/pledges': withSchema(() => import('../crowdfunding/PledgeTiersPage').then((m) => ({ screen: m.PledgeTiersPage, args: m.pledgeTiersArgs }))),
+  '/project/active': withSchema(() => import('../crowdfunding/ProjectUpdatesPage').then((m) => ({ screen: m.ProjectUpdatesPage, args: m.projectUpdatesArgs }))),
+  '/project/startPerson': withSchema(() =>
+    import('../crowdfunding/ProjectInitiatorPage').then((m) => ({ screen: m.ProjectInitiatorPage, args: m.projectInitiatorArgs })),
+  ),
+  '/filter': withSchema(() => import('../crowdfunding/ListFilterPage').then((m) => ({ screen: m.ListFilterPage, args: m.listFilterArgs }))),
   '/pay/success': withArgs(() => import('../common/orders').then((m) => m.PaymentSuccessPage)),
   '/project/pay': withSchema(() =>
     import('../crowd_orders/CrowdOrderConfirmPage').then((m) => ({ screen: m.CrowdOrderConfirmPage, args: m.crowdOrderConfirmArgs })),
