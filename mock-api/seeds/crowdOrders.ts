@@ -8,8 +8,6 @@ import { standInNow } from '../clock';
 // - 陈默 (1002): none, so his list shows its empty view.
 // Times are placed relative to the stand-in's "now", so unpaid orders are payable after a start.
 
-export { standInNow };
-
 const MINUTE = 60_000;
 const DAY = 24 * 60 * MINUTE;
 

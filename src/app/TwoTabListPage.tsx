@@ -65,7 +65,7 @@ export function TwoTabListPage({ title, tabs, initialTab = 0, labelStyle = 'scal
         <IonToolbar className="app-page__toolbar">
           <IonButtons slot="start">
             <IonButton aria-label="返回" onClick={() => env.nav.pop()}>
-              <IonIcon slot="icon-only" icon={targetPlatform() === 'ios' ? chevronBack : arrowBack} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={targetPlatform() === 'ios' ? chevronBack : arrowBack} />
             </IonButton>
           </IonButtons>
           <IonTitle className="app-page__title two-tab-page__title">{title}</IonTitle>

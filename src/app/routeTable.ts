@@ -73,8 +73,24 @@ const RouteTable: Readonly<Partial<Record<RouteName, RouteDef>>> = {
   '/place/map': withSchema(() => import('../shows/VenueMapPage').then((m) => ({ screen: m.VenueMapPage, args: m.venueMapArgs }))),
   '/musician/detail': withSchema(() => import('../shows/MusicianDetailPage').then((m) => ({ screen: m.MusicianDetailPage, args: m.musicianDetailArgs }))),
   '/calendar': withSchema(() => import('../shows/ShowCalendarPage').then((m) => ({ screen: m.ShowCalendarPage, args: m.showCalendarArgs }))),
+  '/project/detail': withSchema(() => import('../crowdfunding/ProjectDetailPage').then((m) => ({ screen: m.ProjectDetailPage, args: m.projectDetailArgs }))),
+  '/project/pledges': withSchema(() => import('../crowdfunding/PledgeTiersPage').then((m) => ({ screen: m.PledgeTiersPage, args: m.pledgeTiersArgs }))),
+  '/project/active': withSchema(() => import('../crowdfunding/ProjectUpdatesPage').then((m) => ({ screen: m.ProjectUpdatesPage, args: m.projectUpdatesArgs }))),
+  '/project/startPerson': withSchema(() =>
+    import('../crowdfunding/ProjectInitiatorPage').then((m) => ({ screen: m.ProjectInitiatorPage, args: m.projectInitiatorArgs })),
+  ),
+  '/filter': withSchema(() => import('../crowdfunding/ListFilterPage').then((m) => ({ screen: m.ListFilterPage, args: m.listFilterArgs }))),
   '/pay/success': withArgs(() => import('../common/orders').then((m) => m.PaymentSuccessPage)),
-  '/comments': withArgs(() => import('../social/CommentsPage').then((m) => m.CommentsPage)),
+  '/project/pay': withSchema(() =>
+    import('../crowd_orders/CrowdOrderConfirmPage').then((m) => ({ screen: m.CrowdOrderConfirmPage, args: m.crowdOrderConfirmArgs })),
+  ),
+  '/project/continue/pay': withSchema(() =>
+    import('../crowd_orders/CrowdContinuePayPage').then((m) => ({ screen: m.CrowdContinuePayPage, args: m.crowdContinuePayArgs })),
+  ),
+  '/project/order/detail': withSchema(() =>
+    import('../crowd_orders/CrowdOrderDetailPage').then((m) => ({ screen: m.CrowdOrderDetailPage, args: m.crowdOrderDetailArgs })),
+  ),
+  '/comments': withSchema(() => import('../social/CommentsPage').then((m) => ({ screen: m.CommentsPage, args: m.commentsArgs }))),
   '/comment/list': noArgs(() => import('../social/CommentRepliesPage').then((m) => m.CommentRepliesPage)),
   '/raise/me': noArgs(() => import('../social/LikesPage').then((m) => m.LikesPage)),
   '/system/message': noArgs(() => import('../social/MessageCentrePage').then((m) => m.MessageCentrePage)),
@@ -84,6 +100,8 @@ const RouteTable: Readonly<Partial<Record<RouteName, RouteDef>>> = {
 
 // Browser-test builds: the address picker opened as an order page will open it.
 if (config.testHooks) void import('../wallet/pickAddressHook');
+// Browser-test builds: screens can be opened by name before their openers exist.
+if (config.testHooks) void import('./openRouteHook');
 
 const loaded = new Map<string, ComponentType<RawScreenProps>>();
 

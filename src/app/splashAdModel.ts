@@ -6,6 +6,8 @@ export type AdReply = Record<string, unknown>;
 
 // The splash advertisement: asks for the current advertisement, counts 3 seconds down once the
 // answer is in (whatever it was), then closes onto the tab shell and runs the version check.
+// A request that stalls is waited for no longer than the countdown itself: the countdown then
+// starts without an advertisement, and one that comes late still shows.
 
 const COUNTDOWN_SECONDS = 3;
 
@@ -52,6 +54,7 @@ export class SplashAdModel {
     closed: false,
   };
   private timer: ReturnType<typeof setInterval> | null = null;
+  private replyWait: ReturnType<typeof setTimeout> | null = null;
   private started = false;
   private listeners = new Set<() => void>();
 
@@ -68,6 +71,10 @@ export class SplashAdModel {
   start(): void {
     if (this.started) return;
     this.started = true;
+    this.replyWait = setTimeout(() => {
+      this.replyWait = null;
+      if (!this.stopIfGone()) this.startCountdown();
+    }, COUNTDOWN_SECONDS * 1000);
     void this.deps.loadAdvertisement().then((reply) => this.onReply(reply));
     this.deps.sendEvent('zq-0002');
   }
@@ -75,6 +82,8 @@ export class SplashAdModel {
   onReply(reply: AdReply | null): void {
     // The page may be gone already (back action, session ended): nothing more for it.
     if (this.stopIfGone()) return;
+    if (this.replyWait !== null) clearTimeout(this.replyWait);
+    this.replyWait = null;
     this.startCountdown();
     if (!reply || String(reply.code) !== '200') return;
     const data = reply.data !== null && typeof reply.data === 'object' ? (reply.data as Record<string, unknown>) : {};
@@ -145,6 +154,8 @@ export class SplashAdModel {
   private cancelTimer(): void {
     if (this.timer !== null) clearInterval(this.timer);
     this.timer = null;
+    if (this.replyWait !== null) clearTimeout(this.replyWait);
+    this.replyWait = null;
   }
 
   private update(patch: Partial<SplashState>): void {

@@ -17,7 +17,12 @@ export interface TabPageDef {
 
 export const TAB_PAGES: TabPageDef[] = [
   { label: '首页', icon: '/assets/images/index/home_un.png', selectedIcon: '/assets/images/index/home.png', Page: EmptyTabPage },
-  { label: '众筹', icon: '/assets/images/index/crowd_un.png', selectedIcon: '/assets/images/index/crowd.png', Page: EmptyTabPage },
+  {
+    label: '众筹',
+    icon: '/assets/images/index/crowd_un.png',
+    selectedIcon: '/assets/images/index/crowd.png',
+    Page: lazy(withQueryCache(() => import('../crowdfunding/CrowdfundingTab').then((m) => ({ default: m.CrowdfundingTab as ComponentType })))),
+  },
   {
     label: '演出',
     icon: '/assets/images/index/show_un.png',

@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useRef } from 'react';
-import { useInfiniteQuery, useQueryClient, type InfiniteData } from '@tanstack/react-query';
+import { keepPreviousData, useInfiniteQuery, useQueryClient, type InfiniteData } from '@tanstack/react-query';
 
 // The one paged list: "page_num" from 1 and "limit" 10 unless told otherwise, the next page
 // asked only after a full page, the page number raised only when a page came back (a failed
@@ -15,6 +15,8 @@ export interface PagedListOptions<T> {
   limit?: number;
   /** False: nothing is asked yet (no city chosen, no search word). */
   enabled?: boolean;
+  /** A new key keeps the rows of the old one on screen until its first page arrives. */
+  keepRowsOnNewKey?: boolean;
 }
 
 type PagedListStatus = 'loading' | 'ready' | 'failed';
@@ -34,11 +36,14 @@ export interface PagedListState<T> {
    * the server, whose pages go by offset, the next page would skip a row otherwise.
    */
   reloadShown: () => Promise<boolean>;
-  /** Changes shown rows in place (a like taken into its row) without asking again. */
-  updateItems: (change: (item: T) => T) => void;
+  /**
+   * Changes shown rows in place (a like taken into its row). A load under way was asked before
+   * the change: it is dropped and asked again, so its older rows cannot undo the change.
+   */
+  updateItems: (change: (item: T) => T) => Promise<void>;
 }
 
-export function usePagedList<T>({ key, fetchPage, limit = 10, enabled = true }: PagedListOptions<T>): PagedListState<T> {
+export function usePagedList<T>({ key, fetchPage, limit = 10, enabled = true, keepRowsOnNewKey = false }: PagedListOptions<T>): PagedListState<T> {
   const client = useQueryClient();
   const queryKey = useMemo(() => ['paged', ...key, limit], [key, limit]);
   const query = useInfiniteQuery({
@@ -47,11 +52,13 @@ export function usePagedList<T>({ key, fetchPage, limit = 10, enabled = true }: 
     initialPageParam: 1,
     getNextPageParam: (last: T[], pages: T[][]) => (last.length >= limit ? pages.length + 1 : undefined),
     enabled,
+    placeholderData: keepRowsOnNewKey ? keepPreviousData : undefined,
     // A list left and opened again starts from page 1 with one request, not a refetch of every page.
     gcTime: 0,
   });
 
   const refreshing = useRef(false);
+  const edits = useRef(0);
   const refresh = useCallback(async (): Promise<boolean> => {
     if (!client.getQueryData(queryKey)) {
       // Nothing shown yet: the list's own first load is asked again.
@@ -62,7 +69,13 @@ export function usePagedList<T>({ key, fetchPage, limit = 10, enabled = true }: 
     await client.cancelQueries({ queryKey });
     refreshing.current = true;
     try {
-      const first = await fetchPage(1, limit);
+      let first: T[];
+      let edited: number;
+      // Rows changed in place while page 1 was on its way: that page is older than the change.
+      do {
+        edited = edits.current;
+        first = await fetchPage(1, limit);
+      } while (edited !== edits.current);
       // Page 1 alone starts the list again; a list left meanwhile is not brought back.
       if (client.getQueryData(queryKey)) client.setQueryData<InfiniteData<T[], number>>(queryKey, { pages: [first], pageParams: [1] });
       return true;
@@ -84,9 +97,14 @@ export function usePagedList<T>({ key, fetchPage, limit = 10, enabled = true }: 
   }, [query]);
 
   const updateItems = useCallback(
-    (change: (item: T) => T) =>
-      client.setQueryData<InfiniteData<T[], number>>(queryKey, (data) => (data ? { ...data, pages: data.pages.map((page) => page.map(change)) } : data)),
-    [client, queryKey],
+    async (change: (item: T) => T) => {
+      edits.current++;
+      const loading = client.isFetching({ queryKey, exact: true }) > 0;
+      if (loading) await client.cancelQueries({ queryKey, exact: true });
+      client.setQueryData<InfiniteData<T[], number>>(queryKey, (data) => (data ? { ...data, pages: data.pages.map((page) => page.map(change)) } : data));
+      if (loading) void query.refetch();
+    },
+    [client, queryKey, query],
   );
 
   const items = useMemo(() => query.data?.pages.flat() ?? [], [query.data]);
