@@ -70,8 +70,8 @@ test.describe('first-run guide', () => {
     await expect(page.locator('.guide__dot--current')).toHaveCSS('background-color', 'rgb(249, 77, 64)');
     await expect(page.locator('.guide__dot:not(.guide__dot--current)').first()).toHaveCSS('background-color', 'rgb(216, 216, 216)');
     await expect(startButton(page)).toBeHidden();
-    // The guide stays white in the dark theme too.
-    await expect(guide(page)).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+    // The guide follows the theme behind its pictures.
+    await expect(guide(page)).toHaveCSS('background-color', testInfo.project.name === 'dark' ? 'rgb(33, 33, 33)' : 'rgb(255, 255, 255)');
     await page.screenshot({ path: testInfo.outputPath('guide-1.png') });
 
     // A swipe back on the first page goes nowhere.

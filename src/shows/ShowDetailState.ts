@@ -1,6 +1,7 @@
 import { useEffect, useMemo } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { useEnv } from '../common/environment';
+import { usePageEvent } from '../common/pageEvents';
 import { useQueryToggle } from '../common/data/useToggle';
 import { fetchShowDetail, toggleShowFollow, type Performer, type ShowDetailReply, type ShowVenue } from './detailApi';
 import { exclusiveBadge, lowestPrice } from './showCard';
@@ -17,8 +18,10 @@ export interface ShowDetailArgs {
 
 /** Where the ticket choice sheet of its own feature plugs in. */
 export const showDetailSeams = {
-  /** The tickets feature's choice sheet, opened over the page. Nothing opens until it lands. */
-  openTicketChoice(_args: { mId: string; sId: string; city: string; isTour: string }): void {},
+  /** The tickets feature's choice sheet, opened over the page (its code loads with the first tap). */
+  openTicketChoice(args: { mId: string; sId: string; city: string; isTour: string }): void {
+    void import('../tickets').then((m) => m.openTicketChoiceSheet(args));
+  },
 };
 
 type PerformerRole = '音乐人' | '场地';
@@ -104,10 +107,8 @@ export function useShowDetailPage(args: ShowDetailArgs) {
   const query = useQuery({ queryKey: key, queryFn: () => fetchShowDetail(env.api, mId, sId) });
   const view = useMemo(() => (query.data ? showDetailView(query.data) : null), [query.data]);
 
-  useEffect(() => {
-    console.log('start showDetail');
-    env.analytics.send('zq-3010');
-  }, [env]);
+  useEffect(() => console.log('start showDetail'), []);
+  usePageEvent('zq-3010');
 
   const follow = useQueryToggle<ShowDetailReply>({
     queryKey: key,

@@ -84,6 +84,26 @@ describe('comments page state', () => {
     expect(asked(project, '/comments')).toEqual([{ p_id: '7', type: '0', sort: '0', page_num: '1', limit: '10' }]);
   });
 
+  it('keeps each sort a list of its own: a late page of the old sort never shows in the new one', async () => {
+    const test = setup();
+    const { hook } = test;
+    act(() => hook.result.current.chooseSort(1));
+    await waitFor(() => expect(test.waiting()).toBe(2));
+    // The newest-first page comes back after the sort changed; then the most-liked one.
+    await test.answer(page(item('1')));
+    expect(hook.result.current.list.items).toEqual([]);
+    await test.answer(page(item('9')));
+    await waitFor(() => expect(hook.result.current.list.items.map((i) => i.comment.m_id)).toEqual(['9']));
+    expect(asked(test, '/comments').map((f) => (f as { sort: string }).sort)).toEqual(['0', '1']);
+    expect(hook.result.current.sortName).toBe('点赞最多');
+
+    // Picking the sort in use asks page 1 again.
+    act(() => hook.result.current.chooseSort(1));
+    await waitFor(() => expect(asked(test, '/comments')).toHaveLength(3));
+    expect(asked(test, '/comments')[2]).toMatchObject({ sort: '1', page_num: '1' });
+    expect(test.recorded.analytics).toEqual(['zq-4010', 'zq-4012', 'zq-4012']);
+  });
+
   it('sends a comment once per tap, also while its toast shows, then empties the box and reloads page 1', async () => {
     const test = setup({ '/comments': page(item('1')) });
     const { hook } = test;
@@ -150,8 +170,10 @@ describe('comments page state', () => {
 });
 
 describe('liking a comment', () => {
+  let shown: ReturnType<typeof useCommentsPage> | null = null;
   function Likes() {
     const model = useCommentsPage({ id: '5003', type: '1' });
+    shown = model;
     return (
       <>
         {model.list.items.map((entry) => (
@@ -161,8 +183,8 @@ describe('liking a comment', () => {
     );
   }
 
-  function renderPage() {
-    const test = createTestEnvironment({ '/comments': page(item('1', { support: '999' })) });
+  function renderPage(replies: Record<string, CannedReply> = { '/comments': page(item('1', { support: '999' })) }) {
+    const test = createTestEnvironment(replies);
     render(
       <TestProviders env={test.env}>
         <Likes />
@@ -194,5 +216,23 @@ describe('liking a comment', () => {
     expect(screen.getByRole('button', { name: '取消点赞' })).toBeTruthy();
     await test.answer({ code: '500', msg: '服务繁忙' });
     await waitFor(() => expect(screen.getByRole('button', { name: '点赞' }).textContent).toBe('999'));
+  });
+
+  it('keeps an accepted like when a reload asked before it comes back later', async () => {
+    const test = renderPage({ '/praise_comment': ok({}, '点赞成功') });
+    await test.answer(page(item('1', { support: '3' })));
+    const model = () => shown as ReturnType<typeof useCommentsPage>;
+    act(() => void model().list.refresh());
+    await waitFor(() => expect(test.waiting()).toBe(1));
+
+    fireEvent.click(await screen.findByRole('button', { name: '点赞' }));
+    await waitFor(() => expect(screen.getByRole('button', { name: '取消点赞' }).textContent).toBe('4'));
+    // The reload asked before the like answers with the old count; it is asked again.
+    await test.answer(page(item('1', { support: '3' })));
+    expect(screen.getByRole('button', { name: '取消点赞' }).textContent).toBe('4');
+    await waitFor(() => expect(test.waiting()).toBe(1));
+    await test.answer(page(item('1', { support: '4', is_support: '1' })));
+    await waitFor(() => expect(screen.getByRole('button', { name: '取消点赞' }).textContent).toBe('4'));
+    expect(test.recorded.posts.filter((p) => p.path === '/comments')).toHaveLength(3);
   });
 });
