@@ -2,7 +2,6 @@ import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack, chevronBack } from 'ionicons/icons';
 import { useEnv } from '../common/environment';
-import { EmptyState } from '../common/EmptyState';
 import { targetPlatform } from '../platform/platformInfo';
 import '../common/AppPage.css';
 import './TwoTabListPage.css';
@@ -15,6 +14,8 @@ export interface HostedTab {
   label: string;
   /** Makes the tab's list; called once, when the tab is first shown. */
   render: () => ReactNode;
+  /** False: the list is dropped when its tab leaves the screen and made afresh on its next visit. */
+  keep?: boolean;
 }
 
 export interface TwoTabListPageProps {
@@ -56,7 +57,14 @@ export function TwoTabListPage({ title, tabs, initialTab = 0, labelStyle = 'scal
     if (position > 0.01) make(1);
     if (position < 0.99) make(0);
     const nearest = Math.round(position);
-    if (Math.abs(position - nearest) < 0.02 && nearest !== selected) setSelected(nearest);
+    if (Math.abs(position - nearest) >= 0.02) return;
+    if (nearest !== selected) setSelected(nearest);
+    // Landed: a list that is not kept goes with its tab.
+    setMade((list) =>
+      list.some((flag, i) => flag && i !== nearest && tabs[i]?.keep === false)
+        ? list.map((flag, i) => flag && (i === nearest || tabs[i]?.keep !== false))
+        : list,
+    );
   };
 
   return (
@@ -95,15 +103,6 @@ export function TwoTabListPage({ title, tabs, initialTab = 0, labelStyle = 'scal
           </div>
         ))}
       </div>
-    </div>
-  );
-}
-
-/** What a tab shows until its list exists: the list's empty state. */
-export function HostedListPlaceholder({ text }: { text: string }) {
-  return (
-    <div className="hosted-list-empty">
-      <EmptyState text={text} />
     </div>
   );
 }

@@ -1,23 +1,26 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SplashAdModel, type AdReply } from './splashAdModel';
+import { SplashAdModel } from './splashAdModel';
+import { fetchAdvertisement } from './api';
+import { createTestEnvironment } from '../test/environment';
+import type { ApiReply } from '../net/requestClient';
 
-// The splash on a virtual clock: a fake request the test answers, and a log of what the page
-// asked the navigator and the version check to do.
+// The splash on a virtual clock: the advertisement request the test answers, and a log of what
+// the page asked the navigator and the version check to do.
 
 function harness() {
-  let answer: (reply: AdReply | null) => void = () => undefined;
+  const test = createTestEnvironment();
   const log: string[] = [];
   const page = { open: true };
   const model = new SplashAdModel({
-    loadAdvertisement: () => new Promise((resolve) => (answer = resolve)),
+    loadAdvertisement: () => fetchAdvertisement(test.env.api),
     isOpen: () => page.open,
     closePage: () => log.push('close'),
     pushRoute: (name, args) => log.push('push ' + name + ' ' + JSON.stringify(args)),
     checkForUpdate: () => log.push('check'),
     sendEvent: (id) => log.push(id),
   });
-  const reply = async (value: AdReply | null) => {
-    answer(value);
+  const reply = async (value: ApiReply | null) => {
+    await test.answer(value);
     await vi.advanceTimersByTimeAsync(0);
   };
   const seconds = () => model.getState().secondsLeft;

@@ -1,8 +1,7 @@
 import { linkRoute, splitLink } from './linkRoute';
 import type { RouteArgs } from '../nav/routeTypes';
 
-/** The reply map of the request client. */
-export type AdReply = Record<string, unknown>;
+import type { Advertisement } from './api';
 
 // The splash advertisement: asks for the current advertisement, counts 3 seconds down once the
 // answer is in (whatever it was), then closes onto the tab shell and runs the version check.
@@ -24,7 +23,8 @@ export interface SplashState {
 }
 
 export interface SplashDeps {
-  loadAdvertisement(): Promise<AdReply | null>;
+  /** The advertisement; null when there is none to show (no reply, another code than "200"). */
+  loadAdvertisement(): Promise<Advertisement | null>;
   /**
    * False once the page has left the navigator's stack or is being replaced (the login page
    * taking its place after a "2005", whose code may still be loading): the page then stops.
@@ -35,11 +35,6 @@ export interface SplashDeps {
   pushRoute(name: string, args: RouteArgs): void;
   checkForUpdate(): void;
   sendEvent(id: string): void;
-}
-
-function text(value: unknown): string {
-  if (value === null || value === undefined) return '';
-  return typeof value === 'string' ? value : String(value);
 }
 
 export class SplashAdModel {
@@ -79,16 +74,14 @@ export class SplashAdModel {
     this.deps.sendEvent('zq-0002');
   }
 
-  onReply(reply: AdReply | null): void {
+  onReply(ad: Advertisement | null): void {
     // The page may be gone already (back action, session ended): nothing more for it.
     if (this.stopIfGone()) return;
     if (this.replyWait !== null) clearTimeout(this.replyWait);
     this.replyWait = null;
     this.startCountdown();
-    if (!reply || String(reply.code) !== '200') return;
-    const data = reply.data !== null && typeof reply.data === 'object' ? (reply.data as Record<string, unknown>) : {};
-    const link = text(data.url);
-    this.update({ imageUrl: text(data.img), link, ...splitLink(link) });
+    if (!ad) return;
+    this.update({ imageUrl: ad.imageUrl, link: ad.link, ...splitLink(ad.link) });
   }
 
   startCountdown(): void {
