@@ -74,7 +74,7 @@ test('logged in: name, intro and avatar; entries open their pages', async ({ app
   ).toBeVisible();
   await shot(app, 'orders');
   await tabbed(app).getByRole('tab', { name: '众筹' }).click();
-  await expect(tabbed(app).getByRole('tabpanel', { name: '众筹' }).locator('.crowd-order-list')).toBeVisible();
+  await expect(tabbed(app).getByRole('tabpanel', { name: '众筹' }).locator('.crowd-order-row').first()).toContainText('订单编号');
   await expect(tabbed(app).getByRole('tab', { name: '众筹' })).toHaveAttribute('aria-selected', 'true');
   // A swipe back to the first list selects its label.
   await tabbed(app)
