@@ -5,6 +5,7 @@ import { openShowFromAd, performers, topPage, AJIE, VENUE_ENDPOINTS } from './su
 import { openShowsTab, showsTab } from './support/shows';
 import { LINXI, openFromMine } from './support/wallet';
 import { handSongs, openOnTabs, playerPage, testSongs } from './support/player';
+import { COMMENT_ENDPOINTS, back, commentRows, openMessageCentre } from './support/social';
 
 // The built screens under axe (WCAG 2 A and AA), in the project's theme (light and dark).
 // The design's own colour pairs stay as the design gives them even where they fall short of AA
@@ -19,12 +20,15 @@ const DESIGN_PAIRS = new Set([
   '#999999/#ffffff',
   '#8f8f8f/#ffffff',
   '#8f8f8f/#f5f5f5',
+  '#9e9e9e/#f5f5f5',
+  '#bdbdbd/#ffffff',
   // the reds on white and on the dark page and card
   '#fc3c41/#ffffff',
   '#f44336/#ffffff',
   '#ff5252/#ffffff',
   '#fc3c41/#212121',
   '#f44336/#212121',
+  '#f44336/#303030',
   '#ff5252/#303030',
   // white and near-white on the red accent
   '#ffffff/#ff5252',
@@ -135,4 +139,32 @@ test('the player page', async ({ app }) => {
   await handSongs(app.page, testSongs(app, ['海风', '夜航']));
   await expect(playerPage(app.page)).toBeVisible();
   await expectAccessible(app.page, 'player');
+});
+
+test('the share sheet and the comments', async ({ app }) => {
+  app.allow(...COMMENT_ENDPOINTS);
+  await openShowFromAd(app, 5003, 80009, '灰鲸乐队「回声」新年摇滚夜', AJIE);
+  await app.page.getByRole('button', { name: '分享' }).click();
+  await expect(app.page.getByText('分享你的热爱')).toBeVisible();
+  await expectAccessible(app.page, 'share sheet');
+  await app.page.getByRole('button', { name: '取消' }).click();
+  await app.page.getByRole('button', { name: '评论', exact: true }).click();
+  await expect(commentRows(app.page).first()).toBeVisible();
+  await expectAccessible(app.page, 'comments');
+});
+
+test('the message centre and its lists', async ({ app }) => {
+  await openMessageCentre(app);
+  await expectAccessible(app.page, 'message centre');
+  for (const [entry, shown] of [
+    ['系统消息', '订单支付成功'],
+    ['评论回复', '回复我：'],
+    ['赞我', '赞了我'],
+    ['岚弦公告', '春节期间发货安排'],
+  ] as const) {
+    await topPage(app.page).getByText(entry, { exact: true }).click();
+    await expect(topPage(app.page).getByText(shown).first()).toBeVisible();
+    await expectAccessible(app.page, entry);
+    await back(app.page);
+  }
 });
