@@ -91,7 +91,7 @@ describe('the project detail page', () => {
     const { hook } = renderDetail({ '/project/detail': reply });
     await waitFor(() => expect(hook.result.current.detail).not.toBeNull());
     expect(hook.result.current.detail?.video).toEqual({ url: '', img: '' });
-    expect(hook.result.current.avatarUrl).toBe('');
+    expect(hook.result.current.avatarUrl).toMatch(/default-middle-photo\.png/);
   });
 
   it('logged out, a like opens the login and sends nothing', async () => {
