@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { add, checkmarkCircle, chevronForward, ellipseOutline, remove } from 'ionicons/icons';
 import { AppPage } from '../common/AppPage';
@@ -181,7 +181,13 @@ export { ticketOrderConfirmArgs };
 
 export function TicketOrderConfirmPage({ args }: ScreenProps<typeof ticketOrderConfirmArgs>) {
   const [created] = useState<CreatedOrders>(() => new Map());
-  const page = useTicketOrderConfirmPage(args, (handOff) => openTicketPayDialog(handOff, created));
+  // One pay dialog at a time: a second tap while it opens opens no second one.
+  const dialogOpen = useRef(false);
+  const page = useTicketOrderConfirmPage(args, (handOff) => {
+    if (dialogOpen.current) return;
+    dialogOpen.current = true;
+    openTicketPayDialog(handOff, created, () => (dialogOpen.current = false));
+  });
   const footer = (
     <div className="ticket-order__bar">
       {page.canPay ? (

@@ -34,9 +34,12 @@ function TicketOrderPayDialog({ handOff, close, created }: { handOff: TicketPayH
   );
 }
 
-/** Opens the pay dialog over the confirmation page with the form's hand-off. */
-export function openTicketPayDialog(handOff: TicketPayHandOff, created: CreatedOrders): void {
-  const close = showDialog(() => <TicketOrderPayDialog handOff={handOff} close={() => close()} created={created} />, { className: 'pay-dialog-modal' });
+/** Opens the pay dialog over the confirmation page with the form's hand-off; `onClosed` when it has gone. */
+export function openTicketPayDialog(handOff: TicketPayHandOff, created: CreatedOrders, onClosed: () => void): void {
+  const close = showDialog(() => <TicketOrderPayDialog handOff={handOff} close={() => close()} created={created} />, {
+    className: 'pay-dialog-modal',
+    onClosed,
+  });
 }
 
 export { TicketOrderPayDialog };
