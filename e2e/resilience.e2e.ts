@@ -100,6 +100,23 @@ test('replies that end the session together open one login page, over the page t
   expect((await app.prefs()).token).toBeUndefined();
 });
 
+test('replies that end the session together on a screen: the login takes its place, the screen beneath stays', async ({ app }) => {
+  app.allow(...VENUE_ENDPOINTS);
+  const ended = { body: JSON.stringify({ code: '2005', msg: '登录已过期' }) };
+  await openShowFromAd(app, 5001, 80001, '逃跑计划乐团「夜行者」2027全国巡演', LINXI);
+  await app.mock.scenario({ overrides: Object.fromEntries(VENUE_ENDPOINTS.map((path) => [path, ended])) });
+  await app.page.locator('.show-detail__venue').click();
+  const login = app.page.getByRole('heading', { name: '手机号快捷登录', exact: true });
+  await expect(login).toBeVisible();
+  await app.page.waitForTimeout(1500);
+  await expect(login).toHaveCount(1);
+  // The tab shell, the show, and the login page in the venue's place.
+  await expect(app.page.locator('ion-nav > .ion-page')).toHaveCount(3);
+  await app.mock.scenario({ overrides: {} });
+  await topPage(app.page).getByRole('button', { name: '返回' }).first().click();
+  await expect(topPage(app.page).locator('.show-detail__title')).toHaveText('逃跑计划乐团「夜行者」2027全国巡演');
+});
+
 test('a message of 20,000 characters makes a toast of a few lines, readable in either theme', async ({ app }, testInfo) => {
   app.allow(...SHOWS_TAB_ENDPOINTS);
   await app.mock.scenario({ overrides: { '/tour': { body: JSON.stringify({ code: '500', msg: '服务器繁忙' + '忙'.repeat(20_000) }) } } });
