@@ -74,7 +74,7 @@ describe('ticket order confirmation', () => {
         { name: '林夕', phone: '13800138000', email: 'linxi@example.com', province: '上海市', city: '上海市', address: '静安区愚园路1088弄6号', id: '2' },
       ),
     );
-    expect((screen.getByPlaceholderText('请输入姓名') as HTMLInputElement).value).toBe('林夕');
+    expect(screen.getByPlaceholderText<HTMLInputElement>('请输入姓名').value).toBe('林夕');
     expect(screen.queryByPlaceholderText('请输入邮箱')).toBeNull();
     expect(screen.getByText('￥8.80')).toBeTruthy();
     expect(screen.getByText('实付金额')).toBeTruthy();
