@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
+import { continuePage, detailPage, openRoute, openTierOrder, orderRows } from './support/crowdOrders';
 import { openShowFromAd, performers, topPage, AJIE, VENUE_ENDPOINTS } from './support/showDetail';
 import { openShowsTab, showsTab } from './support/shows';
 import { LINXI, openFromMine } from './support/wallet';
@@ -177,4 +178,18 @@ test('the message centre and its lists', async ({ app }) => {
     await expectAccessible(app.page, entry);
     await back(app.page);
   }
+});
+
+test('the crowdfunding order form, the order list, an unpaid order and an order detail', async ({ app }) => {
+  await openTierOrder(app, LINXI, '102');
+  await expectAccessible(app.page, 'crowd order form');
+  await openRoute(app, '/user/order', { type: '1' });
+  await expect(orderRows(app).first()).toBeVisible();
+  await expectAccessible(app.page, 'crowd orders');
+  await orderRows(app).first().click();
+  await expect(continuePage(app).getByRole('timer')).toBeVisible();
+  await expectAccessible(app.page, 'unpaid crowd order');
+  await openRoute(app, '/project/order/detail', { m_id: '80011' });
+  await expect(detailPage(app).getByText('微信支付')).toBeVisible();
+  await expectAccessible(app.page, 'crowd order detail');
 });
