@@ -19,7 +19,11 @@ export function PayWayRows({ payWay, choose }: { payWay: 0 | 1; choose: (way: 0 
     <button type="button" className="ticket-order__pay-way" role="radio" aria-checked={payWay === way} onClick={() => choose(way)}>
       <img src={icon} alt="" className="ticket-order__pay-icon" />
       <span className="ticket-order__pay-label">{label}</span>
-      <IonIcon aria-hidden="true" icon={payWay === way ? checkmarkCircle : ellipseOutline} className={'ticket-order__mark' + (payWay === way ? ' ticket-order__mark--on' : '')} />
+      <IonIcon
+        aria-hidden="true"
+        icon={payWay === way ? checkmarkCircle : ellipseOutline}
+        className={'ticket-order__mark' + (payWay === way ? ' ticket-order__mark--on' : '')}
+      />
     </button>
   );
   return (
