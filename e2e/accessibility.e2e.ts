@@ -1,10 +1,12 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
+import { continuePage, detailPage, openRoute, openTierOrder, orderRows } from './support/crowdOrders';
 import { openShowFromAd, performers, topPage, AJIE, VENUE_ENDPOINTS } from './support/showDetail';
 import { openShowsTab, showsTab } from './support/shows';
 import { LINXI, openFromMine } from './support/wallet';
 import { handSongs, openOnTabs, playerPage, testSongs } from './support/player';
+import { COMMENT_ENDPOINTS, back, commentRows, openMessageCentre } from './support/social';
 
 // The built screens under axe (WCAG 2 A and AA), in the project's theme (light and dark).
 // The design's own colour pairs stay as the design gives them even where they fall short of AA
@@ -19,12 +21,15 @@ const DESIGN_PAIRS = new Set([
   '#999999/#ffffff',
   '#8f8f8f/#ffffff',
   '#8f8f8f/#f5f5f5',
+  '#9e9e9e/#f5f5f5',
+  '#bdbdbd/#ffffff',
   // the reds on white and on the dark page and card
   '#fc3c41/#ffffff',
   '#f44336/#ffffff',
   '#ff5252/#ffffff',
   '#fc3c41/#212121',
   '#f44336/#212121',
+  '#f44336/#303030',
   '#ff5252/#303030',
   // white and near-white on the red accent
   '#ffffff/#ff5252',
@@ -76,6 +81,10 @@ test('a show, its venue, a musician and the tour stations', async ({ app }) => {
   await performers(app.page).last().click();
   await expect(topPage(app.page).locator('.venue-detail__name, .musician-detail__name')).toBeVisible();
   await expectAccessible(app.page, 'venue');
+  await topPage(app.page).locator('.venue-detail__address:not([aria-disabled="true"])').click();
+  await expect(topPage(app.page).locator('.map-view__info-title')).toBeVisible();
+  await expectAccessible(app.page, 'venue map');
+  await topPage(app.page).getByRole('button', { name: '返回' }).click();
   await topPage(app.page).getByRole('button', { name: '返回' }).click();
   await performers(app.page).first().click();
   await expect(topPage(app.page).locator('.musician-detail__name')).toBeVisible();
@@ -126,8 +135,14 @@ test('the profile, the addresses and the balance of a logged-in user', async ({ 
   await expect(app.page.locator('.balance-box__money')).toHaveText('1280.50');
   await expectAccessible(app.page, 'balance');
   await app.page.locator('.balance-page').getByRole('button', { name: '提现', exact: true }).click();
-  await expect(app.page.locator('.withdrawal-way')).toBeVisible();
+  const way = app.page.locator('.withdrawal-way');
+  await expect(way).toBeVisible();
   await expectAccessible(app.page, 'withdrawal way');
+  await way.getByLabel('提现金额').fill('100');
+  await way.getByRole('radio', { name: '工商银行' }).click();
+  await app.page.locator('.withdrawal-page').last().getByRole('button', { name: '下一步' }).click();
+  await expect(app.page.locator('.payee-account').getByLabel('开户行全称')).toBeVisible();
+  await expectAccessible(app.page, 'payee account');
 });
 
 test('the player page', async ({ app }) => {
@@ -135,4 +150,46 @@ test('the player page', async ({ app }) => {
   await handSongs(app.page, testSongs(app, ['海风', '夜航']));
   await expect(playerPage(app.page)).toBeVisible();
   await expectAccessible(app.page, 'player');
+});
+
+test('the share sheet and the comments', async ({ app }) => {
+  app.allow(...COMMENT_ENDPOINTS);
+  await openShowFromAd(app, 5003, 80009, '灰鲸乐队「回声」新年摇滚夜', AJIE);
+  await app.page.getByRole('button', { name: '分享' }).click();
+  await expect(app.page.getByText('分享你的热爱')).toBeVisible();
+  await expectAccessible(app.page, 'share sheet');
+  await app.page.getByRole('button', { name: '取消' }).click();
+  await app.page.getByRole('button', { name: '评论', exact: true }).click();
+  await expect(commentRows(app.page).first()).toBeVisible();
+  await expectAccessible(app.page, 'comments');
+});
+
+test('the message centre and its lists', async ({ app }) => {
+  await openMessageCentre(app);
+  await expectAccessible(app.page, 'message centre');
+  for (const [entry, shown] of [
+    ['系统消息', '订单支付成功'],
+    ['评论回复', '回复我：'],
+    ['赞我', '赞了我'],
+    ['岚弦公告', '春节期间发货安排'],
+  ] as const) {
+    await topPage(app.page).getByText(entry, { exact: true }).click();
+    await expect(topPage(app.page).getByText(shown).first()).toBeVisible();
+    await expectAccessible(app.page, entry);
+    await back(app.page);
+  }
+});
+
+test('the crowdfunding order form, the order list, an unpaid order and an order detail', async ({ app }) => {
+  await openTierOrder(app, LINXI, '102');
+  await expectAccessible(app.page, 'crowd order form');
+  await openRoute(app, '/user/order', { type: '1' });
+  await expect(orderRows(app).first()).toBeVisible();
+  await expectAccessible(app.page, 'crowd orders');
+  await orderRows(app).first().click();
+  await expect(continuePage(app).getByRole('timer')).toBeVisible();
+  await expectAccessible(app.page, 'unpaid crowd order');
+  await openRoute(app, '/project/order/detail', { m_id: '80011' });
+  await expect(detailPage(app).getByText('微信支付')).toBeVisible();
+  await expectAccessible(app.page, 'crowd order detail');
 });

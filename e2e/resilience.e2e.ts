@@ -45,7 +45,7 @@ test('a pull-to-refresh offline ends as "刷新失败" without a request, and th
 
 test("the shows tab's first load: a shimmer while its code loads, then no footer over the first card and posters that hold their place", async ({ app }) => {
   app.allow(...SHOWS_TAB_ENDPOINTS);
-  await app.page.route(/\/assets\/ShowsTabPage-[^/]*\.js$/, async (route) => {
+  await app.page.route(/\/ShowsTabPage-[^/]*\.js$/, async (route) => {
     await new Promise((resolve) => setTimeout(resolve, 1500));
     await route.continue();
   });
@@ -71,7 +71,9 @@ test("the shows tab's first load: a shimmer while its code loads, then no footer
   const cdp = await app.page.context().newCDPSession(app.page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await app.tab('演出').click();
+  // The tab's code is still on its way: the shimmer holds its place.
   await expect(app.page.locator('.tab-shell__page[data-tab="演出"] .list-skeleton')).toBeVisible();
+  await expect(showsTab(app.page)).toHaveCount(0);
   await expect(tabCards(app.page).first()).toBeVisible();
   await expect(showsTab(app.page).getByText('上拉加载')).toBeAttached();
   await app.page.waitForTimeout(300);
@@ -98,6 +100,23 @@ test('replies that end the session together open one login page, over the page t
   await topPage(app.page).getByRole('button', { name: '返回' }).first().click();
   await expect(app.page.locator('.tab-shell__bar')).toBeVisible();
   expect((await app.prefs()).token).toBeUndefined();
+});
+
+test('replies that end the session together on a screen: the login takes its place, the screen beneath stays', async ({ app }) => {
+  app.allow(...VENUE_ENDPOINTS);
+  const ended = { body: JSON.stringify({ code: '2005', msg: '登录已过期' }) };
+  await openShowFromAd(app, 5001, 80001, '逃跑计划乐团「夜行者」2027全国巡演', LINXI);
+  await app.mock.scenario({ overrides: Object.fromEntries(VENUE_ENDPOINTS.map((path) => [path, ended])) });
+  await app.page.locator('.show-detail__venue').click();
+  const login = app.page.getByRole('heading', { name: '手机号快捷登录', exact: true });
+  await expect(login).toBeVisible();
+  await app.page.waitForTimeout(1500);
+  await expect(login).toHaveCount(1);
+  // The tab shell, the show, and the login page in the venue's place.
+  await expect(app.page.locator('ion-nav > .ion-page')).toHaveCount(3);
+  await app.mock.scenario({ overrides: {} });
+  await topPage(app.page).getByRole('button', { name: '返回' }).first().click();
+  await expect(topPage(app.page).locator('.show-detail__title')).toHaveText('逃跑计划乐团「夜行者」2027全国巡演');
 });
 
 test('a message of 20,000 characters makes a toast of a few lines, readable in either theme', async ({ app }, testInfo) => {

@@ -45,10 +45,11 @@ test('a logged-out user is sent to the login first, and comes back to the same c
 
 test('an e-ticket paid with WeChat: one order for a double tap, then the success page and the paid order', async ({ app }) => {
   const created = sentTo(app, '/order/create_pay_order');
+  const opened = sentTo(app, '/order/init_tour_order');
   await openTourShow(app, LINXI);
   await openSheet(app);
   await chip(app, '预售票').click();
-  await sheet(app).getByRole('button', { name: '确定' }).click();
+  await sheet(app).getByRole('button', { name: '确定' }).dblclick();
 
   const page = confirmPage(app);
   await expect(page.getByText('确认支付')).toBeVisible();
@@ -61,9 +62,11 @@ test('an e-ticket paid with WeChat: one order for a double tap, then the success
   await page.getByRole('radio', { name: /微信支付/ }).click();
   await page.getByPlaceholder('客官，有什么需要吩咐的...').fill('靠过道');
   await shot(app, 'ticket-confirm');
-  await page.getByRole('button', { name: '立即支付 ￥360' }).click();
+  await page.getByRole('button', { name: '立即支付 ￥360' }).dblclick();
 
   const dialog = payDialog(app);
+  await expect(dialog).toHaveCount(1);
+  expect(opened).toHaveLength(1);
   await expect(dialog.getByText('2026-12-31 19:30')).toBeVisible();
   await shot(app, 'ticket-pay-dialog');
   await dialog.getByRole('button', { name: '确定' }).dblclick();

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { IonIcon } from '@ionic/react';
 import { flame } from 'ionicons/icons';
 import { EmptyState } from '../common/EmptyState';
@@ -73,7 +74,11 @@ function TicketChoiceSheet({ memo, leave }: { memo: TicketChoiceMemo; leave: (op
 /** The sheet of one opening, closed while a page opened from it is on top and shown again when it comes back. */
 function ChoiceSheetHost({ memo, close }: { memo: TicketChoiceMemo; close: () => void }) {
   const env = useEnv();
+  const left = useRef(false);
   const leave = (open: () => Promise<unknown>) => {
+    // A second tap while the sheet closes opens nothing more.
+    if (left.current) return;
+    left.current = true;
     const depth = env.nav.stackNames().length;
     close();
     // Back from the login or the order page shows the sheet again; a page that replaced it

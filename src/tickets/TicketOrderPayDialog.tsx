@@ -28,15 +28,18 @@ function TicketOrderPayDialog({ handOff, close, created }: { handOff: TicketPayH
         确定
       </button>
       <button type="button" className="pay-dialog__close" aria-label="关闭" onClick={dialog.close}>
-        <IonIcon icon={closeIcon} />
+        <IonIcon aria-hidden="true" icon={closeIcon} />
       </button>
     </div>
   );
 }
 
-/** Opens the pay dialog over the confirmation page with the form's hand-off. */
-export function openTicketPayDialog(handOff: TicketPayHandOff, created: CreatedOrders): void {
-  const close = showDialog(() => <TicketOrderPayDialog handOff={handOff} close={() => close()} created={created} />, { className: 'pay-dialog-modal' });
+/** Opens the pay dialog over the confirmation page with the form's hand-off; `onClosed` when it has gone. */
+export function openTicketPayDialog(handOff: TicketPayHandOff, created: CreatedOrders, onClosed: () => void): void {
+  const close = showDialog(() => <TicketOrderPayDialog handOff={handOff} close={() => close()} created={created} />, {
+    className: 'pay-dialog-modal',
+    onClosed,
+  });
 }
 
 export { TicketOrderPayDialog };

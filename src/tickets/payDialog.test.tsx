@@ -88,6 +88,17 @@ describe('ticket order pay dialog', () => {
     expect(t.recorded.navigation).toEqual(['replace /user/order {"type":"0"}']);
   });
 
+  it('an order that can no longer be paid is ordered anew on the next tap', async () => {
+    const { t } = openDialog(
+      {},
+      new Map([[JSON.stringify({ quantity: '2', m_id: '301', add_id: '2', contact_name: '', mobile: '', email: '', note: '靠过道' }), '60001']]),
+    );
+    tapConfirm();
+    await act(() => t.answer({ code: '400', msg: '订单已超时关闭', data: {} }));
+    tapConfirm();
+    expect(t.recorded.posts.map((post) => post.path)).toEqual(['/order/pay_order', '/order/create_pay_order']);
+  });
+
   it.each([
     ['9000', ['支付成功'], ['replace /pay/success {"type":"tour","order_id":"60012","order_amount":"370"}'], ['zq-7002']],
     ['6001', ['支付取消'], ['replace /user/order {"type":"0"}'], []],

@@ -37,6 +37,8 @@ export function useTicketOrderPayDialog(handOff: TicketPayHandOff, close: () => 
     const existing = created.get(key);
     const result = existing ? await requestOrderPayment(env.api, existing, method) : await createTicketOrder(env.api, { ...order, ...payBankFields(method) });
     if (result.ok && result.data.order_id !== '') created.set(key, result.data.order_id);
+    // The order can no longer be paid (its time ran out): the next tap orders anew.
+    else if (existing && result.reply) created.delete(key);
     const step = await payment.run(result, { road: PaymentRoads.ticketDialog, method, amountText: handOff.orderAmount, beforeLeave: close });
     if (step === 'paid') env.analytics.send('zq-7002');
     if (step === 'wechat') env.analytics.send('zq-7003');
