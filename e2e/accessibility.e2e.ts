@@ -81,6 +81,10 @@ test('a show, its venue, a musician and the tour stations', async ({ app }) => {
   await performers(app.page).last().click();
   await expect(topPage(app.page).locator('.venue-detail__name, .musician-detail__name')).toBeVisible();
   await expectAccessible(app.page, 'venue');
+  await topPage(app.page).locator('.venue-detail__address:not([aria-disabled="true"])').click();
+  await expect(topPage(app.page).locator('.map-view__info-title')).toBeVisible();
+  await expectAccessible(app.page, 'venue map');
+  await topPage(app.page).getByRole('button', { name: '返回' }).click();
   await topPage(app.page).getByRole('button', { name: '返回' }).click();
   await performers(app.page).first().click();
   await expect(topPage(app.page).locator('.musician-detail__name')).toBeVisible();
@@ -131,8 +135,14 @@ test('the profile, the addresses and the balance of a logged-in user', async ({ 
   await expect(app.page.locator('.balance-box__money')).toHaveText('1280.50');
   await expectAccessible(app.page, 'balance');
   await app.page.locator('.balance-page').getByRole('button', { name: '提现', exact: true }).click();
-  await expect(app.page.locator('.withdrawal-way')).toBeVisible();
+  const way = app.page.locator('.withdrawal-way');
+  await expect(way).toBeVisible();
   await expectAccessible(app.page, 'withdrawal way');
+  await way.getByLabel('提现金额').fill('100');
+  await way.getByRole('radio', { name: '工商银行' }).click();
+  await app.page.locator('.withdrawal-page').last().getByRole('button', { name: '下一步' }).click();
+  await expect(app.page.locator('.payee-account').getByLabel('开户行全称')).toBeVisible();
+  await expectAccessible(app.page, 'payee account');
 });
 
 test('the player page', async ({ app }) => {
