@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
+import { continuePage, detailPage, openRoute, openTierOrder, orderRows } from './support/crowdOrders';
 import { openShowFromAd, performers, topPage, AJIE, VENUE_ENDPOINTS } from './support/showDetail';
 import { openShowsTab, showsTab } from './support/shows';
 import { LINXI, openFromMine } from './support/wallet';
@@ -80,6 +81,10 @@ test('a show, its venue, a musician and the tour stations', async ({ app }) => {
   await performers(app.page).last().click();
   await expect(topPage(app.page).locator('.venue-detail__name, .musician-detail__name')).toBeVisible();
   await expectAccessible(app.page, 'venue');
+  await topPage(app.page).locator('.venue-detail__address:not([aria-disabled="true"])').click();
+  await expect(topPage(app.page).locator('.map-view__info-title')).toBeVisible();
+  await expectAccessible(app.page, 'venue map');
+  await topPage(app.page).getByRole('button', { name: '返回' }).click();
   await topPage(app.page).getByRole('button', { name: '返回' }).click();
   await performers(app.page).first().click();
   await expect(topPage(app.page).locator('.musician-detail__name')).toBeVisible();
@@ -130,8 +135,14 @@ test('the profile, the addresses and the balance of a logged-in user', async ({ 
   await expect(app.page.locator('.balance-box__money')).toHaveText('1280.50');
   await expectAccessible(app.page, 'balance');
   await app.page.locator('.balance-page').getByRole('button', { name: '提现', exact: true }).click();
-  await expect(app.page.locator('.withdrawal-way')).toBeVisible();
+  const way = app.page.locator('.withdrawal-way');
+  await expect(way).toBeVisible();
   await expectAccessible(app.page, 'withdrawal way');
+  await way.getByLabel('提现金额').fill('100');
+  await way.getByRole('radio', { name: '工商银行' }).click();
+  await app.page.locator('.withdrawal-page').last().getByRole('button', { name: '下一步' }).click();
+  await expect(app.page.locator('.payee-account').getByLabel('开户行全称')).toBeVisible();
+  await expectAccessible(app.page, 'payee account');
 });
 
 test('the player page', async ({ app }) => {
@@ -167,4 +178,18 @@ test('the message centre and its lists', async ({ app }) => {
     await expectAccessible(app.page, entry);
     await back(app.page);
   }
+});
+
+test('the crowdfunding order form, the order list, an unpaid order and an order detail', async ({ app }) => {
+  await openTierOrder(app, LINXI, '102');
+  await expectAccessible(app.page, 'crowd order form');
+  await openRoute(app, '/user/order', { type: '1' });
+  await expect(orderRows(app).first()).toBeVisible();
+  await expectAccessible(app.page, 'crowd orders');
+  await orderRows(app).first().click();
+  await expect(continuePage(app).getByRole('timer')).toBeVisible();
+  await expectAccessible(app.page, 'unpaid crowd order');
+  await openRoute(app, '/project/order/detail', { m_id: '80011' });
+  await expect(detailPage(app).getByText('微信支付')).toBeVisible();
+  await expectAccessible(app.page, 'crowd order detail');
 });

@@ -45,7 +45,7 @@ test('a pull-to-refresh offline ends as "刷新失败" without a request, and th
 
 test("the shows tab's first load: a shimmer while its code loads, then no footer over the first card and posters that hold their place", async ({ app }) => {
   app.allow(...SHOWS_TAB_ENDPOINTS);
-  await app.page.route(/\/assets\/ShowsTabPage-[^/]*\.js$/, async (route) => {
+  await app.page.route(/\/ShowsTabPage-[^/]*\.js$/, async (route) => {
     await new Promise((resolve) => setTimeout(resolve, 1500));
     await route.continue();
   });
@@ -71,7 +71,9 @@ test("the shows tab's first load: a shimmer while its code loads, then no footer
   const cdp = await app.page.context().newCDPSession(app.page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await app.tab('演出').click();
+  // The tab's code is still on its way: the shimmer holds its place.
   await expect(app.page.locator('.tab-shell__page[data-tab="演出"] .list-skeleton')).toBeVisible();
+  await expect(showsTab(app.page)).toHaveCount(0);
   await expect(tabCards(app.page).first()).toBeVisible();
   await expect(showsTab(app.page).getByText('上拉加载')).toBeAttached();
   await app.page.waitForTimeout(300);

@@ -42,8 +42,15 @@ export function TwoTabListPage({ title, tabs, initialTab = 0, labelStyle = 'scal
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  /** The list of `index` is on screen: make it, and drop a list that is not kept. */
+  const land = (index: number) =>
+    setMade((list) => {
+      const next = list.map((flag, i) => i === index || (flag && tabs[i]?.keep !== false));
+      return next.every((flag, i) => flag === list[i]) ? list : next;
+    });
+
   const choose = (index: number) => {
-    make(index);
+    land(index);
     setSelected(index);
     const pager = pagerRef.current;
     if (pager) pager.scrollTo({ left: index * pager.clientWidth, behavior: 'smooth' });
@@ -59,12 +66,7 @@ export function TwoTabListPage({ title, tabs, initialTab = 0, labelStyle = 'scal
     const nearest = Math.round(position);
     if (Math.abs(position - nearest) >= 0.02) return;
     if (nearest !== selected) setSelected(nearest);
-    // Landed: a list that is not kept goes with its tab.
-    setMade((list) =>
-      list.some((flag, i) => flag && i !== nearest && tabs[i]?.keep === false)
-        ? list.map((flag, i) => flag && (i === nearest || tabs[i]?.keep !== false))
-        : list,
-    );
+    land(nearest);
   };
 
   return (

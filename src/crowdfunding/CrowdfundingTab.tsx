@@ -155,7 +155,7 @@ export function CrowdfundingTab({ services }: { services?: CrowdfundingTabServic
 
   const searchButton = (className = '') => (
     <button type="button" className={'crowd-tab__search ' + className} aria-label="搜索" onClick={tab.openSearch}>
-      <IonIcon icon={search} />
+      <IonIcon aria-hidden="true" icon={search} />
     </button>
   );
 
@@ -168,7 +168,7 @@ export function CrowdfundingTab({ services }: { services?: CrowdfundingTabServic
       onClick={() => void tab.togglePanel(panel)}
     >
       <span>{label}</span>
-      <IonIcon icon={caretDown} className={'crowd-tab__arrow' + (tab.arrowTurned === panel ? ' crowd-tab__arrow--turned' : '')} />
+      <IonIcon aria-hidden="true" icon={caretDown} className={'crowd-tab__arrow' + (tab.arrowTurned === panel ? ' crowd-tab__arrow--turned' : '')} />
     </button>
   );
 

@@ -19,7 +19,11 @@ export function PayWayRows({ payWay, choose }: { payWay: 0 | 1; choose: (way: 0 
     <button type="button" className="ticket-order__pay-way" role="radio" aria-checked={payWay === way} onClick={() => choose(way)}>
       <img src={icon} alt="" className="ticket-order__pay-icon" />
       <span className="ticket-order__pay-label">{label}</span>
-      <IonIcon icon={payWay === way ? checkmarkCircle : ellipseOutline} className={'ticket-order__mark' + (payWay === way ? ' ticket-order__mark--on' : '')} />
+      <IonIcon
+        aria-hidden="true"
+        icon={payWay === way ? checkmarkCircle : ellipseOutline}
+        className={'ticket-order__mark' + (payWay === way ? ' ticket-order__mark--on' : '')}
+      />
     </button>
   );
   return (
@@ -59,11 +63,11 @@ function AddressSection({ page }: { page: Page }) {
               <span>{a.phone}</span>
             </span>
           </span>
-          <IonIcon icon={chevronForward} className="ticket-order__chevron" />
+          <IonIcon aria-hidden="true" icon={chevronForward} className="ticket-order__chevron" />
         </>
       ) : (
         <span className="ticket-order__no-address">
-          <IonIcon icon={add} />
+          <IonIcon aria-hidden="true" icon={add} />
           您还没有收货地址,快去添加吧
         </span>
       )}
@@ -135,13 +139,13 @@ function ConfirmForm({ page }: { page: Page }) {
             </span>
             <span className="ticket-order__stepper">
               <button type="button" aria-label="减少" className={page.quantity > 1 ? '' : 'ticket-order__step--off'} onClick={page.decrease}>
-                <IonIcon icon={remove} />
+                <IonIcon aria-hidden="true" icon={remove} />
               </button>
               <span className="ticket-order__quantity" aria-label="数量">
                 {page.quantity}
               </span>
               <button type="button" aria-label="增加" className={page.quantity < page.limit ? '' : 'ticket-order__step--off'} onClick={page.increase}>
-                <IonIcon icon={add} />
+                <IonIcon aria-hidden="true" icon={add} />
               </button>
             </span>
           </>

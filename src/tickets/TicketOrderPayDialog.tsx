@@ -28,7 +28,7 @@ function TicketOrderPayDialog({ handOff, close, created }: { handOff: TicketPayH
         确定
       </button>
       <button type="button" className="pay-dialog__close" aria-label="关闭" onClick={dialog.close}>
-        <IonIcon icon={closeIcon} />
+        <IonIcon aria-hidden="true" icon={closeIcon} />
       </button>
     </div>
   );
