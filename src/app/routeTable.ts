@@ -55,6 +55,7 @@ const RouteTable: Readonly<Partial<Record<RouteName, RouteDef>>> = {
   '/place/map': withArgs(() => import('../shows/VenueMapPage').then((m) => m.VenueMapPage)),
   '/musician/detail': withArgs(() => import('../shows/MusicianDetailPage').then((m) => m.MusicianDetailPage)),
   '/calendar': withArgs(() => import('../shows/ShowCalendarPage').then((m) => m.ShowCalendarPage)),
+  '/search': noArgs(() => import('../home/SearchPage').then((m) => m.SearchPage)),
 };
 
 // Browser-test builds: the address picker opened as an order page will open it.

@@ -1,11 +1,34 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import { withQueryCache } from './DataRoot';
+import { appNavigator } from '../nav/navigator';
 
 // The four pages of the tab shell, in bar order. A page whose screens are not built yet is an
 // empty page in its slot.
 
 function EmptyTabPage() {
   return <div className="tab-page tab-page--empty" />;
+}
+
+/**
+ * Resolves once the start screen (guide or splash) is on the stack and drawn: the home tab is
+ * built at start, beneath it, but its code and data must not hold up that first screen.
+ */
+function afterStartScreen(): Promise<void> {
+  return new Promise((resolve) => {
+    let done = false;
+    const go = () => {
+      if (done) return;
+      done = true;
+      stop();
+      requestAnimationFrame(() => requestAnimationFrame(() => resolve()));
+    };
+    const stop = appNavigator.subscribe(() => {
+      if (appNavigator.stackNames().length > 1) go();
+    });
+    if (appNavigator.stackNames().length > 1) go();
+    // Whatever the start does, the home tab comes.
+    setTimeout(go, 1500);
+  });
 }
 
 export interface TabPageDef {
@@ -16,7 +39,14 @@ export interface TabPageDef {
 }
 
 export const TAB_PAGES: TabPageDef[] = [
-  { label: '首页', icon: '/assets/images/index/home_un.png', selectedIcon: '/assets/images/index/home.png', Page: EmptyTabPage },
+  {
+    label: '首页',
+    icon: '/assets/images/index/home_un.png',
+    selectedIcon: '/assets/images/index/home.png',
+    Page: lazy(() =>
+      afterStartScreen().then(withQueryCache(() => import('../home/HomeTab').then((m) => ({ default: m.HomeTab as ComponentType })))),
+    ),
+  },
   { label: '众筹', icon: '/assets/images/index/crowd_un.png', selectedIcon: '/assets/images/index/crowd.png', Page: EmptyTabPage },
   {
     label: '演出',
