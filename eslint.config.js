@@ -13,8 +13,7 @@ const above = (layer) => {
 };
 
 // Packages such as "@capacitor/app" are not our layers, whatever their last segment.
-const restrict = (folders, message) =>
-  folders.map((folder) => ({ group: [`**/${folder}`, `**/${folder}/*`, '!@*/**'], message: `${message} (${folder})` }));
+const restrict = (folders, message) => folders.map((folder) => ({ group: [`**/${folder}`, `**/${folder}/*`, '!@*/**'], message: `${message} (${folder})` }));
 
 const layerRules = LAYERS.map((layer) => ({
   files: [`src/${layer}/**/*.{ts,tsx}`],

@@ -6,7 +6,7 @@ import { byDay } from './shows';
 // words and suggestions. The show search itself is the shows area's ("/search/search_list").
 
 /** The banner of type "url": a page of the service's own, opened in the phone's browser. */
-export const ACTIVITY_PAGE_PATH = '/web/activity/newyear';
+const ACTIVITY_PAGE_PATH = '/web/activity/newyear';
 
 const ACTIVITY_PAGE = `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>跨年音乐节</title></head>
 <body style="font-family:sans-serif;padding:24px"><h1>跨年音乐节</h1><p>十二座城市，四十八场现场，陪你听完这一年的最后一首歌。</p></body></html>`;
@@ -65,7 +65,7 @@ function banners(origin: string, today: string): Record<string, unknown>[] {
 }
 
 /** Words of the search page's "热门搜索". */
-export const HOT_WORDS = ['民谣', '摇滚', '跨年', '逃跑计划乐团', '电子', '育音堂'];
+const HOT_WORDS = ['民谣', '摇滚', '跨年', '逃跑计划乐团', '电子', '育音堂'];
 
 /** Texts that contain the typed word: show titles, musicians and venues, at most ten. */
 function suggestionsFor(word: string): string[] {

@@ -43,9 +43,7 @@ export const TAB_PAGES: TabPageDef[] = [
     label: '首页',
     icon: '/assets/images/index/home_un.png',
     selectedIcon: '/assets/images/index/home.png',
-    Page: lazy(() =>
-      afterStartScreen().then(withQueryCache(() => import('../home/HomeTab').then((m) => ({ default: m.HomeTab as ComponentType })))),
-    ),
+    Page: lazy(() => afterStartScreen().then(withQueryCache(() => import('../home/HomeTab').then((m) => ({ default: m.HomeTab as ComponentType }))))),
   },
   { label: '众筹', icon: '/assets/images/index/crowd_un.png', selectedIcon: '/assets/images/index/crowd.png', Page: EmptyTabPage },
   {

@@ -28,9 +28,7 @@ export default function BannerCarousel({ banners, onTap }: { banners: Banner[]; 
       {banners.map((banner, index) => (
         <SwiperSlide key={index} className="home-banners__slide">
           <button type="button" className="home-banners__tap" aria-label={`横幅 ${index + 1}`} onClick={() => onTap(banner)}>
-            {banner.img !== '' && (
-              <img src={banner.img} alt="" draggable={false} onError={(event) => (event.currentTarget.style.visibility = 'hidden')} />
-            )}
+            {banner.img !== '' && <img src={banner.img} alt="" draggable={false} onError={(event) => (event.currentTarget.style.visibility = 'hidden')} />}
           </button>
         </SwiperSlide>
       ))}

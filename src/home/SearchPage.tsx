@@ -118,12 +118,7 @@ export function SearchPage() {
                       <button type="button" className="search-page__chip-word" onClick={() => page.searchChip(word)}>
                         {word}
                       </button>
-                      <button
-                        type="button"
-                        className="search-page__chip-remove"
-                        aria-label={'删除 ' + word}
-                        onClick={() => page.removeHistoryEntry(index)}
-                      >
+                      <button type="button" className="search-page__chip-remove" aria-label={'删除 ' + word} onClick={() => page.removeHistoryEntry(index)}>
                         <IonIcon icon={closeCircle} />
                       </button>
                     </span>

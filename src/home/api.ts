@@ -5,19 +5,13 @@ import { list, orDefault, raw, record, text } from '../net/decode';
 // The home tab's two loads and the search page's hot words and suggestions. The home lists go
 // on to their section views as they came: each view reads its own fields.
 
-const homeData = orDefault(
-  record({ banners: raw(), musics: raw(), projects: raw(), videos: raw(), parties: raw(), shows: raw() }),
-);
+const homeData = orDefault(record({ banners: raw(), musics: raw(), projects: raw(), videos: raw(), parties: raw(), shows: raw() }));
 
 export const fetchHome = (api: ApiPort) => api.call(ApiEndpoints.home, { v: 'v2', city: '北京' }, homeData);
 
 /** One page of the nearest shows of the whole country, every style. */
 export const fetchRecentShows = (api: ApiPort) =>
-  api.call(
-    ApiEndpoints.tour,
-    { sort: '1', page_num: '1', start_date: '0', city: '*', music_style: '0', limit: '10' },
-    orDefault(record({ shows: raw() })),
-  );
+  api.call(ApiEndpoints.tour, { sort: '1', page_num: '1', start_date: '0', city: '*', music_style: '0', limit: '10' }, orDefault(record({ shows: raw() })));
 
 const hotWords = orDefault(record({ hot_search: list(record({ keyword: text() })) }));
 

@@ -3,10 +3,7 @@
 // key=value pairs joined by "&" (tour/detail?id=12&sid=34). The splash advertisement reads its
 // links by another rule (app/linkRoute.ts).
 
-export type BannerAction =
-  | { kind: 'browser'; url: string }
-  | { kind: 'route'; name: BannerRoute; args: Record<string, string> }
-  | { kind: 'none' };
+export type BannerAction = { kind: 'browser'; url: string } | { kind: 'route'; name: BannerRoute; args: Record<string, string> } | { kind: 'none' };
 
 type BannerRoute = '/tour/list' | '/project/detail' | '/show/detail' | '/system/message/list';
 
@@ -16,7 +13,7 @@ export interface BannerLink {
 }
 
 /** Only a well-formed http(s) address leaves the app; anything else (javascript:, file:, an app scheme) opens nothing. */
-export function webAddress(url: string): string | null {
+function webAddress(url: string): string | null {
   if (!/^https?:\/\//i.test(url)) return null;
   try {
     const parsed = new URL(url);

@@ -18,7 +18,7 @@ export interface HomeTabServices {
 const deviceServices: HomeTabServices = { isOnline: () => device.isOnline() };
 
 /** A second back press within this long leaves the app (exactly this long still counts). */
-export const EXIT_WINDOW_MS = 2000;
+const EXIT_WINDOW_MS = 2000;
 
 export function useHomeTab(services: HomeTabServices = deviceServices) {
   const env = useEnv();
