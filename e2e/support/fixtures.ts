@@ -40,7 +40,8 @@ export interface AppDriver {
   mock: MockControl;
 }
 
-const START_ENDPOINTS = ['/load', '/version/check'];
+// The splash's and the home tab's, which loads beneath the first screen.
+const START_ENDPOINTS = ['/load', '/version/check', '/home', '/tour'];
 
 /** A hook the app puts on window in test builds only. */
 function testHook<T>(value: T | null): T {
