@@ -14,6 +14,10 @@ function chromiumPath(): string {
   throw new Error('Chromium not found on PATH; install it (apt-get install chromium) or set CHROMIUM_PATH');
 }
 
+// The day the stand-in believes it is (China time): the seed is placed around it and the pages'
+// clocks are set to it, so the tests read the same on any day. MOCK_TODAY=... tries another.
+process.env.MOCK_TODAY ??= '2026-12-31 10:00';
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',

@@ -46,7 +46,7 @@ test('the loaded profile, and "保存" only while something differs from it', as
   await openProfile(app, LINXI, '林夕');
   await expect(row(app, '性别')).toContainText('女');
   await expect(row(app, '生日')).toContainText('1995-06-18');
-  await expect(row(app, '所在地')).toContainText('北京市北京市');
+  await expect(row(app, '所在地').locator('.profile-row__value')).toHaveText('北京市');
   await expect(profile(app).getByLabel('介绍')).toHaveValue('爱听现场的民谣青年');
   await expect(profile(app).getByRole('img', { name: '头像' })).toHaveAttribute('src', /\/media\/img\/1001_200x200\.png$/);
   await expect(saveButton(app)).toHaveCount(0);

@@ -15,13 +15,14 @@ import {
   tabCards,
   type SentRequest,
 } from './support/shows';
-import { STATIONS, cityByName, serviceToday, showOfStation, venueOfStation, type SeedStation } from '../mock-api/seeds/shows';
+import { STATIONS, cityByName, showOfStation, venueOfStation, type SeedStation } from '../mock-api/seeds/shows';
+import { standInToday } from '../mock-api/clock';
 
 // The shows tab: the whole country at first, the detected city offered, a picked city, the style
 // and order filters, pull-to-refresh and paging; the show calendar; the favourite shows in "收藏".
 
 const byDay = (a: SeedStation, b: SeedStation) => a.day.localeCompare(b.day) || a.time.localeCompare(b.time) || a.m_id - b.m_id;
-const upcoming = (city?: string) => STATIONS.filter((s) => s.day >= serviceToday() && (!city || s.cityId === cityByName(city)?.m_id)).sort(byDay);
+const upcoming = (city?: string) => STATIONS.filter((s) => s.day >= standInToday() && (!city || s.cityId === cityByName(city)?.m_id)).sort(byDay);
 const venuesOf = (city: string) => new Set(upcoming(city).map((s) => venueOfStation(s).name));
 
 const tourRequests = (sent: SentRequest[]) => sent.filter((r) => r.path === '/tour');

@@ -197,33 +197,47 @@ test.describe('first-run guide', () => {
     await goToPage(app.page, 2);
     await expect(startButton(app.page)).toBeVisible();
 
-    const samples = await app.page.evaluate(async () => {
+    // Read from the fade itself (its timing, its keyframes, and the opacity it gives at each
+    // frame's point in it), so a loaded machine that drops frames cannot fail it.
+    const fade = await app.page.evaluate(async () => {
       const pageEl = document.querySelector('.guide')?.closest('.ion-page') as HTMLElement;
       const button = [...document.querySelectorAll('button')].find((b) => b.textContent === '立即体验') as HTMLButtonElement;
-      const out: { t: number; opacity: number; attached: boolean }[] = [];
-      const start = performance.now();
+      const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
       button.click();
-      await new Promise<void>((resolve) => {
-        const step = () => {
-          const t = performance.now() - start;
-          out.push({ t, opacity: Number(getComputedStyle(pageEl).opacity), attached: pageEl.isConnected });
-          if (t < 900) requestAnimationFrame(step);
-          else resolve();
-        };
-        requestAnimationFrame(step);
-      });
-      return out;
+      let animation: Animation | undefined;
+      for (let tries = 0; !animation && tries < 300; tries++) {
+        animation = pageEl.getAnimations().find((a) => (a.effect as KeyframeEffect | null)?.getKeyframes().some((k) => 'opacity' in k));
+        if (!animation) await frame();
+      }
+      if (!animation) return null;
+      const effect = animation.effect as KeyframeEffect;
+      const samples: { at: number; opacity: number }[] = [];
+      // Taken now: a cancel (Ionic's clean-up) gives the animation a new, never-settling promise.
+      let end: 'finished' | 'cancelled' | null = null;
+      const ended = animation.finished.then(
+        () => (end = 'finished'),
+        () => (end = 'cancelled'),
+      );
+      while (end === null && pageEl.isConnected) {
+        const at = Number(animation.currentTime ?? 0);
+        samples.push({ at, opacity: Number(getComputedStyle(pageEl).opacity) });
+        await frame();
+      }
+      return {
+        end: await ended,
+        duration: effect.getComputedTiming().duration,
+        easing: effect.getComputedTiming().easing,
+        opacity: effect.getKeyframes().map((k) => String(k.opacity)),
+        samples,
+      };
     });
-
-    const at = (from: number, to: number) => samples.filter((s) => s.t >= from && s.t <= to && s.attached);
-    expect(at(180, 320).length, 'samples mid-way').toBeGreaterThan(0);
-    for (const sample of at(180, 320)) {
-      expect(sample.opacity).toBeGreaterThan(0.2);
-      expect(sample.opacity).toBeLessThan(0.8);
+    expect(fade, 'a fade on the guide page').not.toBeNull();
+    expect(fade).toMatchObject({ end: 'finished', duration: 500, easing: 'linear', opacity: ['1', '0'] });
+    // What the page shows follows the fade: half-way through it is half gone.
+    for (const { at, opacity } of fade?.samples ?? []) {
+      if (at > 0 && at < 500) expect(Math.abs(opacity - (1 - at / 500)), `opacity at ${at} ms`).toBeLessThan(0.1);
     }
-    // Still on its way out at 400 ms, gone soon after 500 ms.
-    expect(at(380, 420).some((s) => s.opacity > 0.05)).toBe(true);
-    expect(samples.filter((s) => s.t > 700).every((s) => !s.attached || s.opacity < 0.05)).toBe(true);
+    await expect(app.page.locator('.guide')).toHaveCount(0);
     await expect(app.tab('首页')).toBeVisible();
   });
 });

@@ -27,7 +27,7 @@ test.describe('addresses', () => {
     await expect(addressRows(app)).toHaveCount(3);
     const shanghai = row(app, '静安区愚园路1088弄6号');
     await expect(shanghai).toContainText('138****8000');
-    await expect(shanghai).toContainText('上海市上海市静安区愚园路1088弄6号');
+    await expect(shanghai.locator('.address-row__line')).toHaveText('上海市静安区愚园路1088弄6号');
     await expect(shanghai.getByText('默认', { exact: true })).toBeVisible();
     await expect(row(app, '东直门').getByText('默认', { exact: true })).toHaveCount(0);
     await expect(row(app, '三坊七巷')).toContainText('139****5678');

@@ -19,9 +19,16 @@ import { seedAccounts } from './seeds/accounts';
 import { registerWalletRoutes } from './routes/wallet';
 import { seedWallet } from './seeds/wallet';
 import { seedShows } from './seeds/shows';
+import { registerProjectRoutes } from './routes/projects';
+import { seedProjects } from './seeds/projects';
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { dirname, join } from 'node:path';
 import { registerCrowdOrderRoutes } from './routes/crowdOrders';
 import { seedCrowdOrders } from './seeds/crowdOrders';
 import { notifyPayment } from './payments';
+import { registerSocialRoutes } from './routes/social';
+import { seedSocial } from './seeds/social';
 
 // The stand-in for the service's API: every endpoint is a signed POST under /api, answered
 // like the real service would, from seed data made at start.
@@ -36,7 +43,7 @@ export interface MockApiOptions {
 type Seeder = (state: MockState) => void;
 
 /** The seed of each area; run on start and on every reset. */
-const seeders: Seeder[] = [seedAccounts, seedWallet, seedShows, seedCrowdOrders];
+const seeders: Seeder[] = [seedAccounts, seedWallet, seedShows, seedProjects, seedCrowdOrders, seedSocial];
 
 function seededState(): MockState {
   const state = new MockState();
@@ -56,7 +63,10 @@ function buildRoutes(): MockRoutes {
   registerShowsRoutes(routes);
   registerShowDetailRoutes(routes);
   registerHomeRoutes(routes);
+  // After the shows: it takes over type "2" of their search and follow requests.
+  registerProjectRoutes(routes);
   registerCrowdOrderRoutes(routes);
+  registerSocialRoutes(routes);
   return routes;
 }
 
@@ -149,6 +159,15 @@ export function createMockApi(options: MockApiOptions = {}) {
     const tune = tuneReply(Number(match[1]), c.req.header('Range'));
     return c.body(tune.body.slice(), tune.status, tune.headers);
   });
+  // The projects' one short clip, WebM (VP8), which every Chromium plays.
+  const projectVideo = readFileSync(join(dirname(fileURLToPath(import.meta.url)), 'assets', 'project.webm'));
+  app.get('/media/video/project.webm', (c) =>
+    c.body(new Uint8Array(projectVideo), 200, { 'Content-Type': 'video/webm', 'Cache-Control': 'public, max-age=86400' }),
+  );
+  // The service's default portrait, for a portrait that cannot be loaded.
+  app.get('/media/images/default-middle-photo.png', (c) =>
+    c.body(new Uint8Array(drawPicture(7000, 200, 200)), 200, { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=86400' }),
+  );
   app.get('/media/uploads/:name', (c) => {
     const uploads = state.stores.get('uploads') as Map<string, { type: string; bytes: Uint8Array }> | undefined;
     const file = uploads?.get(c.req.param('name'));

@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+import { standInNow } from './clock';
 
 // Checks a request envelope the way the service does.
 
@@ -27,7 +28,11 @@ export function expectedSign(fields: Record<string, string>, key: string): strin
 
 export type EnvelopeCheck = { ok: true; envelope: Envelope } | { ok: false; problem: string };
 
-export function checkEnvelope(body: unknown, key: string, now = Date.now()): EnvelopeCheck {
+/**
+ * Checks an envelope; its timestamp must lie within ten minutes of `now`. By default that is the
+ * stand-in's clock or the machine's (an app on an unshifted clock may try a fixed MOCK_TODAY).
+ */
+export function checkEnvelope(body: unknown, key: string, now: number | number[] = [standInNow(), Date.now()]): EnvelopeCheck {
   if (body === null || typeof body !== 'object' || Array.isArray(body)) return { ok: false, problem: '请求体不是JSON对象' };
   const record = body as Record<string, unknown>;
   const members = Object.keys(record);
@@ -40,7 +45,7 @@ export function checkEnvelope(body: unknown, key: string, now = Date.now()): Env
   if (!/^[0-9a-f]{16}$/.test(record.device_id as string)) return { ok: false, problem: 'device_id 格式错误' };
   const timestamp = record.timestamp as string;
   if (!/^\d{13}$/.test(timestamp)) return { ok: false, problem: 'timestamp 应为13位毫秒时间' };
-  if (Math.abs(Number(timestamp) - now) > 10 * 60 * 1000) return { ok: false, problem: 'timestamp 已过期' };
+  if ([now].flat().every((moment) => Math.abs(Number(timestamp) - moment) > 10 * 60 * 1000)) return { ok: false, problem: 'timestamp 已过期' };
   const data = record.data;
   if (data !== null && (typeof data !== 'object' || Array.isArray(data))) return { ok: false, problem: 'data 应为对象或 null' };
   const fields = Object.fromEntries(SIGNED.map((name) => [name, record[name] as string]));

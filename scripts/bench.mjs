@@ -13,167 +13,204 @@ function chromiumPath() {
   return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8', shell: '/bin/sh' }).trim();
 }
 
-// Against the stand-in, so a build with the development settings (a test build).
-if (!existsSync('dist/index.html')) execSync('npx vite build --logLevel warn', { stdio: 'inherit', env: { ...process.env, VITE_TEST_HOOKS: '1' } });
+// Everything this run started, stopped on every way out: the end, a failed step, Ctrl-C.
+const started = new Set();
+let browser = null;
 
-const server = spawn('npx', ['tsx', 'mock-api/main.ts'], {
-  env: { ...process.env, MOCK_API_PORT: String(PORT), MOCK_STATIC_DIR: 'dist' },
-  stdio: ['ignore', 'pipe', 'inherit'],
-  // Its own process group, so the stand-in under npx stops with it.
-  detached: true,
-});
-await new Promise((resolve) => server.stdout.on('data', (chunk) => String(chunk).includes('已启动') && resolve()));
-
-const url = `http://127.0.0.1:${PORT}/`;
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-});
-
-async function run(firstStart) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' });
-  const page = await context.newPage();
-  if (!firstStart) await page.addInitScript(() => localStorage.setItem('CapacitorStorage.isLead', 'false'));
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  let jsBytes = 0;
-  let counting = true;
-  // Every script that arrived before the first screen, read in full before the page closes.
-  const bodies = [];
-  page.on('response', (response) => {
-    if (!counting || response.request().resourceType() !== 'script') return;
-    bodies.push(
-      response.body().then(
-        (body) => (jsBytes += body.length),
-        () => undefined,
-      ),
-    );
+function stopStandIns() {
+  for (const child of started) {
+    try {
+      // The whole group: the stand-in runs under npx.
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  }
+  started.clear();
+}
+process.on('exit', stopStandIns);
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
+  process.on(signal, () => {
+    stopStandIns();
+    process.exit(128 + (signal === 'SIGINT' ? 2 : signal === 'SIGTERM' ? 15 : 1));
   });
-  await page.goto(url, { waitUntil: 'commit' });
-  // The guide's button, or the splash page (first start or later start).
-  const selector = firstStart ? '.guide' : '.splash';
-  await page.waitForSelector(selector, { state: 'attached', timeout: 60_000 });
-  const firstScreenMs = await page.evaluate(() => performance.now());
-  counting = false;
-  await Promise.all(bodies);
-  await context.close();
-  return { firstScreenMs, jsBytes };
 }
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-for (const [label, firstStart] of [
-  ['first start (guide)', true],
-  ['later start (splash)', false],
-]) {
-  const results = [];
-  for (let i = 0; i < RUNS; i++) results.push(await run(firstStart));
-  console.log(
-    `${label}: first screen median ${median(results.map((r) => r.firstScreenMs)).toFixed(0)} ms over ${RUNS} runs; ` +
-      `JS loaded at start ${(median(results.map((r) => r.jsBytes)) / 1024).toFixed(0)} KiB`,
-  );
-}
-
-// Show list: with 1,000 shows loaded on the shows tab, the rows in the page stay bounded, and a
-// tab switch or a style change answers within 200 ms under 4x CPU throttling. Its own stand-in
-// serves the bulk of shows (MOCK_SHOW_COUNT).
-{
-  const LIST_PORT = PORT + 1;
-  const SHOWS = 1000;
-  const MAX_ROWS = 150;
-  const MAX_MS = 200;
-  const listServer = spawn('npx', ['tsx', 'mock-api/main.ts'], {
-    env: { ...process.env, MOCK_API_PORT: String(LIST_PORT), MOCK_STATIC_DIR: process.env.BENCH_DIST ?? 'dist', MOCK_SHOW_COUNT: String(SHOWS) },
+/** Starts a stand-in on this port and waits until it serves; fails when it stops first. */
+async function startStandIn(port, env = {}) {
+  const child = spawn('npx', ['tsx', 'mock-api/main.ts'], {
+    env: { ...process.env, MOCK_API_PORT: String(port), MOCK_STATIC_DIR: process.env.BENCH_DIST ?? 'dist', ...env },
     stdio: ['ignore', 'pipe', 'inherit'],
     // Its own process group, so the stand-in under npx stops with it.
     detached: true,
   });
-  await new Promise((resolve) => listServer.stdout.on('data', (chunk) => String(chunk).includes('已启动') && resolve()));
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' });
-  const page = await context.newPage();
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.isLead', 'false'));
-  let pagesLoaded = 0;
-  const inFlight = new Set();
-  page.on('request', (request) => inFlight.add(request));
-  page.on('requestfinished', (request) => inFlight.delete(request));
-  page.on('requestfailed', (request) => inFlight.delete(request));
-  page.on('response', (response) => {
-    if (new URL(response.url()).pathname === '/api/tour') pagesLoaded++;
+  started.add(child);
+  child.once('exit', () => started.delete(child));
+  await new Promise((resolve, reject) => {
+    child.stdout.on('data', (chunk) => String(chunk).includes('已启动') && resolve());
+    child.once('exit', (code) => reject(new Error(`the stand-in on port ${port} stopped (exit code ${code}) before it served`)));
+    child.once('error', reject);
   });
-  await page.goto(`http://127.0.0.1:${LIST_PORT}/`);
-  const tab = (label) => page.locator('.tab-shell__bar').getByRole('tab', { name: label });
-  await tab('演出').click();
-  await page.locator('.shows-tab .show-card').first().waitFor();
-  // Page after page to the end of the list (no throttling while loading).
-  const noMore = page.locator('.shows-tab').getByText('没有更多数据');
-  for (let i = 0; i < SHOWS / 10 + 5 && !(await noMore.isVisible()); i++) {
-    const before = pagesLoaded;
-    await page.locator('.shows-tab ion-content').evaluate(async (el) => {
-      const scroller = await el.getScrollElement();
-      scroller.scrollTop = scroller.scrollHeight;
-    });
-    for (let wait = 0; wait < 40 && pagesLoaded === before && !(await noMore.isVisible()); wait++) await page.waitForTimeout(25);
-  }
-  // The posters of the rows scrolled past are the stand-in's to draw; they land before timing starts.
-  for (let wait = 0; wait < 1200 && inFlight.size > 0; wait++) await page.waitForTimeout(50);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const rows = await page.locator('.shows-tab .show-card').count();
-
-  /** Milliseconds from a tap to the frame after `ready()` first holds in the page. */
-  async function timeTap(locator, ready) {
-    await page.evaluate((readySource) => {
-      const check = new Function('return (' + readySource + ')()');
-      window.__benchDone = new Promise((resolve) => {
-        document.addEventListener(
-          'click',
-          (event) => {
-            const start = event.timeStamp;
-            const finish = () => requestAnimationFrame(() => resolve(performance.now() - start));
-            if (check()) return finish();
-            const observer = new MutationObserver(() => {
-              if (!check()) return;
-              observer.disconnect();
-              finish();
-            });
-            observer.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['hidden', 'class'] });
-          },
-          { capture: true, once: true },
-        );
-      });
-    }, ready.toString());
-    await locator.click();
-    return page.evaluate(() => window.__benchDone);
-  }
-
-  const switches = [];
-  for (let i = 0; i < 3; i++) {
-    await tab('我的').click();
-    await page.waitForTimeout(300);
-    switches.push(await timeTap(tab('演出'), () => !document.querySelector('.tab-shell__page[data-tab="演出"]')?.hidden));
-    await page.waitForTimeout(300);
-  }
-  const changes = [];
-  for (const style of ['民谣', '摇滚', '全部']) {
-    await page.locator('.shows-tab .shows-tab__filter').nth(1).click();
-    await page.waitForTimeout(400);
-    await page.evaluate(() => document.querySelectorAll('.shows-tab .show-card').forEach((card) => card.setAttribute('data-old', '')));
-    changes.push(
-      await timeTap(page.locator('.shows-tab__chip', { hasText: style }).first(), () => !!document.querySelector('.shows-tab .show-card:not([data-old])')),
-    );
-    await page.waitForTimeout(500);
-  }
-  const worst = (values) => Math.max(...values);
-  const verdict = (ok) => (ok ? 'ok' : 'TOO SLOW');
-  console.log(`show list: ${pagesLoaded} pages loaded; ${rows} rows in the page (at most ${MAX_ROWS}: ${rows <= MAX_ROWS ? 'ok' : 'TOO MANY'})`);
-  console.log(
-    `show list: tab switch median ${median(switches).toFixed(0)} ms, worst ${worst(switches).toFixed(0)} ms (at most ${MAX_MS}: ${verdict(worst(switches) <= MAX_MS)})`,
-  );
-  console.log(
-    `show list: style change to first new row median ${median(changes).toFixed(0)} ms, worst ${worst(changes).toFixed(0)} ms (at most ${MAX_MS}: ${verdict(worst(changes) <= MAX_MS)})`,
-  );
-  await context.close();
-  process.kill(-listServer.pid, 'SIGTERM');
+  return child;
 }
 
-await browser.close();
-process.kill(-server.pid, 'SIGTERM');
+async function main() {
+  // Against the stand-in, so a build with the development settings (a test build).
+  if (!existsSync('dist/index.html')) execSync('npx vite build --logLevel warn', { stdio: 'inherit', env: { ...process.env, VITE_TEST_HOOKS: '1' } });
+
+  await startStandIn(PORT);
+
+  const url = `http://127.0.0.1:${PORT}/`;
+  browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+
+  async function run(firstStart) {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+    const page = await context.newPage();
+    if (!firstStart) await page.addInitScript(() => localStorage.setItem('CapacitorStorage.isLead', 'false'));
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    let jsBytes = 0;
+    let counting = true;
+    // Every script that arrived before the first screen, read in full before the page closes.
+    const bodies = [];
+    page.on('response', (response) => {
+      if (!counting || response.request().resourceType() !== 'script') return;
+      bodies.push(
+        response.body().then(
+          (body) => (jsBytes += body.length),
+          () => undefined,
+        ),
+      );
+    });
+    await page.goto(url, { waitUntil: 'commit' });
+    // The guide's button, or the splash page (first start or later start).
+    const selector = firstStart ? '.guide' : '.splash';
+    await page.waitForSelector(selector, { state: 'attached', timeout: 60_000 });
+    const firstScreenMs = await page.evaluate(() => performance.now());
+    counting = false;
+    await Promise.all(bodies);
+    await context.close();
+    return { firstScreenMs, jsBytes };
+  }
+
+  const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+  for (const [label, firstStart] of [
+    ['first start (guide)', true],
+    ['later start (splash)', false],
+  ]) {
+    const results = [];
+    for (let i = 0; i < RUNS; i++) results.push(await run(firstStart));
+    console.log(
+      `${label}: first screen median ${median(results.map((r) => r.firstScreenMs)).toFixed(0)} ms over ${RUNS} runs; ` +
+        `JS loaded at start ${(median(results.map((r) => r.jsBytes)) / 1024).toFixed(0)} KiB`,
+    );
+  }
+
+  // Show list: with 1,000 shows loaded on the shows tab, the rows in the page stay bounded, and a
+  // tab switch or a style change answers within 200 ms under 4x CPU throttling. Its own stand-in
+  // serves the bulk of shows (MOCK_SHOW_COUNT).
+  {
+    const LIST_PORT = PORT + 1;
+    const SHOWS = 1000;
+    const MAX_ROWS = 150;
+    const MAX_MS = 200;
+    await startStandIn(LIST_PORT, { MOCK_SHOW_COUNT: String(SHOWS) });
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+    const page = await context.newPage();
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.isLead', 'false'));
+    let pagesLoaded = 0;
+    const inFlight = new Set();
+    page.on('request', (request) => inFlight.add(request));
+    page.on('requestfinished', (request) => inFlight.delete(request));
+    page.on('requestfailed', (request) => inFlight.delete(request));
+    page.on('response', (response) => {
+      if (new URL(response.url()).pathname === '/api/tour') pagesLoaded++;
+    });
+    await page.goto(`http://127.0.0.1:${LIST_PORT}/`);
+    const tab = (label) => page.locator('.tab-shell__bar').getByRole('tab', { name: label });
+    await tab('演出').click();
+    await page.locator('.shows-tab .show-card').first().waitFor();
+    // Page after page to the end of the list (no throttling while loading).
+    const noMore = page.locator('.shows-tab').getByText('没有更多数据');
+    for (let i = 0; i < SHOWS / 10 + 5 && !(await noMore.isVisible()); i++) {
+      const before = pagesLoaded;
+      await page.locator('.shows-tab ion-content').evaluate(async (el) => {
+        const scroller = await el.getScrollElement();
+        scroller.scrollTop = scroller.scrollHeight;
+      });
+      for (let wait = 0; wait < 40 && pagesLoaded === before && !(await noMore.isVisible()); wait++) await page.waitForTimeout(25);
+    }
+    // The posters of the rows scrolled past are the stand-in's to draw; they land before timing starts.
+    for (let wait = 0; wait < 1200 && inFlight.size > 0; wait++) await page.waitForTimeout(50);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const rows = await page.locator('.shows-tab .show-card').count();
+
+    /** Milliseconds from a tap to the frame after `ready()` first holds in the page. */
+    async function timeTap(locator, ready) {
+      await page.evaluate((readySource) => {
+        const check = new Function('return (' + readySource + ')()');
+        window.__benchDone = new Promise((resolve) => {
+          document.addEventListener(
+            'click',
+            (event) => {
+              const start = event.timeStamp;
+              const finish = () => requestAnimationFrame(() => resolve(performance.now() - start));
+              if (check()) return finish();
+              const observer = new MutationObserver(() => {
+                if (!check()) return;
+                observer.disconnect();
+                finish();
+              });
+              observer.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['hidden', 'class'] });
+            },
+            { capture: true, once: true },
+          );
+        });
+      }, ready.toString());
+      await locator.click();
+      return page.evaluate(() => window.__benchDone);
+    }
+
+    const switches = [];
+    for (let i = 0; i < 3; i++) {
+      await tab('我的').click();
+      await page.waitForTimeout(300);
+      switches.push(await timeTap(tab('演出'), () => !document.querySelector('.tab-shell__page[data-tab="演出"]')?.hidden));
+      await page.waitForTimeout(300);
+    }
+    const changes = [];
+    for (const style of ['民谣', '摇滚', '全部']) {
+      await page.locator('.shows-tab .shows-tab__filter').nth(1).click();
+      await page.waitForTimeout(400);
+      await page.evaluate(() => document.querySelectorAll('.shows-tab .show-card').forEach((card) => card.setAttribute('data-old', '')));
+      changes.push(
+        await timeTap(page.locator('.shows-tab__chip', { hasText: style }).first(), () => !!document.querySelector('.shows-tab .show-card:not([data-old])')),
+      );
+      await page.waitForTimeout(500);
+    }
+    const worst = (values) => Math.max(...values);
+    const verdict = (ok) => (ok ? 'ok' : 'TOO SLOW');
+    console.log(`show list: ${pagesLoaded} pages loaded; ${rows} rows in the page (at most ${MAX_ROWS}: ${rows <= MAX_ROWS ? 'ok' : 'TOO MANY'})`);
+    console.log(
+      `show list: tab switch median ${median(switches).toFixed(0)} ms, worst ${worst(switches).toFixed(0)} ms (at most ${MAX_MS}: ${verdict(worst(switches) <= MAX_MS)})`,
+    );
+    console.log(
+      `show list: style change to first new row median ${median(changes).toFixed(0)} ms, worst ${worst(changes).toFixed(0)} ms (at most ${MAX_MS}: ${verdict(worst(changes) <= MAX_MS)})`,
+    );
+    await context.close();
+  }
+}
+
+try {
+  await main();
+} catch (error) {
+  console.error('bench failed:', error instanceof Error ? error.message : error);
+  process.exitCode = 1;
+} finally {
+  await browser?.close().catch(() => undefined);
+  stopStandIns();
+}

@@ -26,6 +26,9 @@ export const config = {
   umengIosKey: text(env.VITE_UMENG_IOS_KEY, ''),
   jpushAppKey: text(env.VITE_JPUSH_APP_KEY, ''),
   wechatAppId: text(env.VITE_WECHAT_APP_ID, ''),
+  /** The WeChat mini-program a shared show opens in: its account id and release (0 release, 1 test, 2 preview). */
+  wechatMiniProgramId: text(env.VITE_WECHAT_MINI_PROGRAM_ID, ''),
+  wechatMiniProgramType: Number(text(env.VITE_WECHAT_MINI_PROGRAM_TYPE, '0')) || 0,
   qqAppId: text(env.VITE_QQ_APP_ID, ''),
   weiboAppKey: text(env.VITE_WEIBO_APP_KEY, ''),
   weiboRedirectUrl: text(env.VITE_WEIBO_REDIRECT_URL, ''),

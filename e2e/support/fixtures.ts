@@ -1,5 +1,6 @@
 import { test as base, expect, type Page, type Locator } from '@playwright/test';
 import { startMockApi, type RunningMockApi } from '../../mock-api/server';
+import { standInNow } from '../../mock-api/clock';
 
 // One stand-in API per worker, serving the built app too; each test starts from the seed.
 // A test fails on any uncaught page error, on any request to an endpoint it did not expect,
@@ -43,6 +44,24 @@ export interface AppDriver {
 // The splash's and the home tab's, which loads beneath the first screen.
 const START_ENDPOINTS = ['/load', '/version/check', '/home', '/tour'];
 
+/**
+ * Puts the page's Date on the stand-in's clock (MOCK_TODAY, set by the config) by an offset; the
+ * timers stay real, so fades and countdowns run as they do for a user.
+ */
+function shiftPageClock(offset: number): void {
+  const Native = Date;
+  class StandInDate extends Native {
+    constructor(...args: unknown[]) {
+      if (args.length === 0) super(Native.now() + offset);
+      else super(...(args as [string | number]));
+    }
+    static override now(): number {
+      return Native.now() + offset;
+    }
+  }
+  window.Date = StandInDate as DateConstructor;
+}
+
 /** A hook the app puts on window in test builds only. */
 function testHook<T>(value: T | null): T {
   if (value === null) throw new Error('this build has no test hooks: build it with VITE_TEST_HOOKS=1');
@@ -74,6 +93,8 @@ export const test = base.extend<{ app: AppDriver }, { mockServer: RunningMockApi
       envelopeProblems: async () => (await (await fetch(url + '/__mock/state')).json()).envelopeProblems,
     };
     await mock.reset();
+    // Measured against the browser's own clock, which may differ from this process's.
+    await page.addInitScript(shiftPageClock, standInNow() - (await page.evaluate(() => Date.now())));
     // No update dialog unless a test asks for one.
     await mock.scenario({ update: 'none' });
 

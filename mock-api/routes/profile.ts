@@ -1,3 +1,4 @@
+import { standInToday } from '../clock';
 import { MockRoutes, fail, field, ok } from '../routes';
 import type { MockState, MockUser } from '../state';
 import { absoluteMedia } from '../seeds/accounts';
@@ -65,7 +66,7 @@ function profileRecord(u: MockUser, origin: string): Record<string, string> {
 }
 
 /** The first problem with an update, as the service words it; null when it may be stored. */
-function updateProblem(fields: { nickname: string; sex: string; birthday: string; intro: string }, today = new Date()): string | null {
+function updateProblem(fields: { nickname: string; sex: string; birthday: string; intro: string }, today = standInToday()): string | null {
   if (fields.nickname.trim() === '') return '昵称不能为空';
   if ([...fields.nickname].length > 20) return '昵称不能超过20个字';
   if ([...fields.intro].length > 120) return '个人介绍不能超过120个字';
@@ -73,8 +74,8 @@ function updateProblem(fields: { nickname: string; sex: string; birthday: string
   if (fields.birthday !== '' && fields.birthday !== '0000-00-00') {
     const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(fields.birthday);
     if (!match) return '生日格式错误';
-    const date = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
-    if (date.getMonth() !== Number(match[2]) - 1 || date.getFullYear() < 1900 || date > today) return '生日格式错误';
+    const date = new Date(Date.UTC(Number(match[1]), Number(match[2]) - 1, Number(match[3])));
+    if (date.getUTCMonth() !== Number(match[2]) - 1 || date.getUTCFullYear() < 1900 || fields.birthday > today) return '生日格式错误';
   }
   return null;
 }

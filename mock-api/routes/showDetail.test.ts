@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { MockRoutes, type Reply } from '../routes';
 import { MockState } from '../state';
 import { seedAccounts } from '../seeds/accounts';
-import { seedShows, serviceToday } from '../seeds/shows';
+import { seedShows } from '../seeds/shows';
+import { standInToday } from '../clock';
 import { registerShowDetailRoutes } from './showDetail';
 
 function standIn() {
@@ -52,7 +53,7 @@ describe('stand-in show pages', () => {
     expect(shows.length).toBeLessThanOrEqual(10);
     const days = shows.map((s) => s.day_time as string);
     expect(days).toEqual([...days].sort());
-    expect(days.every((day) => day >= serviceToday())).toBe(true);
+    expect(days.every((day) => day >= standInToday())).toBe(true);
   });
 
   it('names no station for a tour in a musician’s shows', () => {

@@ -1,3 +1,4 @@
+import { standInToday } from '../clock';
 import { MockRoutes, fail, field, ok, pageOf, paging, pictureUrl } from '../routes';
 import type { MockUser } from '../state';
 import {
@@ -9,7 +10,6 @@ import {
   musicianById,
   musicianIconUrl,
   posterUrl,
-  serviceToday,
   setFollowing,
   showById,
   showListItem,
@@ -52,7 +52,7 @@ export function registerShowDetailRoutes(routes: MockRoutes): void {
     const station = asked && asked.showId === show.m_id ? asked : stations[0];
     if (!station) return fail('演出不存在');
     const venue = venueOfStation(station);
-    const today = serviceToday();
+    const today = standInToday();
     const dates = stationDateFields(station, today);
     return ok({
       mshow: {
@@ -70,6 +70,7 @@ export function registerShowDetailRoutes(routes: MockRoutes): void {
       mstation: {
         m_id: String(station.m_id),
         pri_up: station.pri_up,
+        min_price: station.min_price,
         day_time: dates.day_time,
         date: dates.date,
         week: dates.week,
@@ -85,7 +86,7 @@ export function registerShowDetailRoutes(routes: MockRoutes): void {
   routes.post('/tour/tour_list', ({ data }) => {
     const show = showById(field(data, 'm_id'));
     if (!show) return fail('演出不存在');
-    const today = serviceToday();
+    const today = standInToday();
     const stations = stationsOfShow(show).sort(byDay);
     return ok({
       mshow: { m_id: String(show.m_id), title: show.title },
@@ -120,7 +121,7 @@ export function registerShowDetailRoutes(routes: MockRoutes): void {
   routes.post('/musician/detail', ({ data, user, state, origin }) => {
     const musician = musicianById(field(data, 'musician_id'));
     if (!musician) return fail('音乐人不存在');
-    const today = serviceToday();
+    const today = standInToday();
     const tours = showsOfMusician(musician.m_id).map((show) => {
       const stations = stationsOfShow(show).sort(byDay);
       const single = stations.length === 1 ? stations[0] : undefined;
@@ -194,7 +195,7 @@ export function registerShowDetailRoutes(routes: MockRoutes): void {
   routes.post('/livehouse/performances', ({ data, origin }) => {
     const venue = venueById(field(data, 'livehouse_id'));
     if (!venue) return fail('场地不存在');
-    const today = serviceToday();
+    const today = standInToday();
     const stations = stationsAtVenue(venue.m_id)
       .filter((s) => s.day >= today)
       .sort(byDay);

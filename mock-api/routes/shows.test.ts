@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { createMockApi } from '../app';
 import { signedEnvelope } from '../testEnvelope';
-import { STATIONS, serviceToday } from '../seeds/shows';
+import { STATIONS } from '../seeds/shows';
+import { daysFromToday, standInToday } from '../clock';
 
 // The show lists and the geocoding answers of the stand-in.
 
@@ -25,7 +26,7 @@ const tour = (fields: Record<string, string>) => ({ limit: '10', city: '*', page
 describe('show lists', () => {
   it('pages the whole country ten at a time, from today on, without repeats', async () => {
     const { post } = standIn();
-    const upcoming = STATIONS.filter((s) => s.day >= serviceToday()).length;
+    const upcoming = STATIONS.filter((s) => s.day >= standInToday()).length;
     const seen = new Set<string>();
     for (let page = 1; page <= Math.ceil(upcoming / 10) + 1; page++) {
       const { data } = await post('/tour', tour({ page_num: String(page) }));
@@ -47,11 +48,13 @@ describe('show lists', () => {
 
   it('marks the days of a range and refuses a range of years', async () => {
     const { post } = standIn();
-    const month = await post('/tour/calendar_list', { start_date: '2027-01-01', end_date: '2027-01-31', city: '*', music_style: '0' });
-    const days = (month.data.date_sta as { date: string }[]).map((d) => d.date);
+    // The seed always has shows in the coming days, whatever the day is.
+    const month = daysFromToday(3).slice(0, 7);
+    const reply = await post('/tour/calendar_list', { start_date: month + '-01', end_date: month + '-28', city: '*', music_style: '0' });
+    const days = (reply.data.date_sta as { date: string }[]).map((d) => d.date);
     expect(days.length).toBeGreaterThan(0);
-    expect(days.every((d) => d.startsWith('2027-01-'))).toBe(true);
-    expect((await post('/tour/calendar_list', { start_date: '2020-01-01', end_date: '2027-01-31', city: '*', music_style: '0' })).code).toBe('400');
+    expect(days.every((d) => d.startsWith(month + '-'))).toBe(true);
+    expect((await post('/tour/calendar_list', { start_date: '2020-01-01', end_date: month + '-28', city: '*', music_style: '0' })).code).toBe('400');
   });
 
   it('lists favourites only for the token\'s user, dates under "start_date_format"', async () => {

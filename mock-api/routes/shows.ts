@@ -1,3 +1,4 @@
+import { standInToday } from '../clock';
 import { MockRoutes, field, ok, pageOf, paging } from '../routes';
 import {
   CITIES,
@@ -11,7 +12,6 @@ import {
   geocodeAddress,
   musicianById,
   nearestCity,
-  serviceToday,
   showById,
   showListItem,
   showOfStation,
@@ -64,7 +64,7 @@ function daysBetween(from: string, to: string): number {
 
 export function registerShowsRoutes(routes: MockRoutes): void {
   routes.post('/tour', ({ data, origin }) => {
-    const today = serviceToday();
+    const today = standInToday();
     const start = field(data, 'start_date');
     // "0": from today on; a day: that day only (the calendar).
     let stations = start === '0' || start === '' ? STATIONS.filter((s) => s.day >= today) : DAY.test(start) ? STATIONS.filter((s) => s.day === start) : [];
@@ -95,7 +95,7 @@ export function registerShowsRoutes(routes: MockRoutes): void {
   routes.post(
     '/user/collect_tour',
     ({ data, user, state, origin }) => {
-      const today = serviceToday();
+      const today = standInToday();
       // Newest favourite first.
       const ids = followedIds(state, 'show', (user as { id: number }).id).reverse();
       const stations = ids.map((id) => leadStation(id, today)).filter((s): s is SeedStation => s !== null);
@@ -109,7 +109,7 @@ export function registerShowsRoutes(routes: MockRoutes): void {
     if (type !== '1') return ok({ shows: [], projects: [] });
     const word = field(data, 'key').trim().toLowerCase();
     if (word === '') return ok({ shows: [] });
-    const today = serviceToday();
+    const today = standInToday();
     const matches = SHOWS.filter(
       (show) =>
         show.title.toLowerCase().includes(word) ||

@@ -1,3 +1,4 @@
+import { standInToday } from '../clock';
 import { MockRoutes, fail, field, ok, pageOf, paging } from '../routes';
 import type { MockState, MockUser } from '../state';
 import { walletStore, type MockAddress, type MockWithdrawal } from '../seeds/wallet';
@@ -66,8 +67,6 @@ function amountInFen(state: MockState, user: MockUser, text: string): { ok: true
 function cashRecord(w: MockWithdrawal): Record<string, string> {
   return { cash_result: w.result, cash_account: w.payeeName, cash_date: w.date, cash_money: String(w.money), status: w.result, cash_failInfo: w.failInfo };
 }
-
-const today = (): string => new Date().toISOString().slice(0, 10);
 
 export function registerWalletRoutes(routes: MockRoutes): void {
   routes.post(
@@ -195,7 +194,7 @@ export function registerWalletRoutes(routes: MockRoutes): void {
         account: payeeAccount,
         cashType,
         bankName: isBank ? bankName : '',
-        date: today(),
+        date: standInToday(),
         money: amount.fen / 100,
         failInfo: '',
       });

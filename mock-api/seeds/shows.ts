@@ -1,6 +1,7 @@
 import type { MockState } from '../state';
 import { seededRandom } from '../random';
 import { pictureUrl } from '../routes';
+import { daysFromToday, standInToday } from '../clock';
 
 // Shows, venues and musicians: the cities with their hot list and index letters, the venues
 // (GCJ-02 positions, photos), the musicians (songs, styles), the shows and their stations,
@@ -8,11 +9,12 @@ import { pictureUrl } from '../routes';
 // state so a reset brings them back.
 //
 // A show ("mshow", id "m_id") has one or more stations ("mstation", id "s_id"): one performance
-// in one city, at one venue, on one day. Station days lie around 2026-12-31, from autumn 2026
-// (ended) to summer 2027. MOCK_SHOW_COUNT=1000 adds one-station shows until that many lie ahead
-// (the list benchmark).
+// in one city, at one venue, on one day. Station days lie around the stand-in's today (the day it
+// started), from two months before (ended) to half a year after. MOCK_SHOW_COUNT=1000 adds
+// one-station shows until that many lie ahead (the list benchmark).
 
-const SEED_TODAY = '2026-12-31';
+/** Today when the seed was made; the lists compare with the clock's today at each request. */
+const SEED_TODAY = standInToday();
 
 /** Position on the map, GCJ-02 as the map service speaks it. */
 export interface GeoPoint {
@@ -352,13 +354,6 @@ const TIMES = ['19:30', '20:00', '20:30', '21:00', '14:30'];
 
 const dayText = (d: Date) => `${d.getUTCFullYear()}-${String(d.getUTCMonth() + 1).padStart(2, '0')}-${String(d.getUTCDate()).padStart(2, '0')}`;
 
-/** The day `offset` days after the seed's today. */
-function dayFromToday(offset: number): string {
-  const d = new Date(SEED_TODAY + 'T00:00:00Z');
-  d.setUTCDate(d.getUTCDate() + offset);
-  return dayText(d);
-}
-
 /** "周五" for a YYYY-MM-DD day. */
 function weekOf(day: string): string {
   const d = new Date(day + 'T00:00:00Z');
@@ -471,14 +466,14 @@ function buildShows(extraTo: number): { shows: SeedShow[]; stations: SeedStation
       comment_num: i === 0 ? 1280 : random.int(0, 999),
       performers,
       hot: random.int(10, 9999),
-      created: dayFromToday(-random.int(1, 120)),
+      created: daysFromToday(-random.int(1, 120)),
       stationIds: [],
     };
     plan.days.forEach((offset, k) => {
       const cityId = at(plan.cities, k);
       const venues = venuesOf(cityId);
       const venue = at(venues, i + k);
-      const day = dayFromToday(offset);
+      const day = daysFromToday(offset);
       const ended = offset < 0;
       const priceBase = plan.price;
       const status = ended ? '2' : offset > 25 ? '3' : (i + k) % 11 === 5 ? '0' : '1';
@@ -642,11 +637,6 @@ function dayWord(day: string, today: string): string | null {
   const next = new Date(today + 'T00:00:00Z');
   next.setUTCDate(next.getUTCDate() + 1);
   return day === dayText(next) ? '明天' : null;
-}
-
-/** Today on the machine, as YYYY-MM-DD in China time (the service's clock). */
-export function serviceToday(now = new Date()): string {
-  return dayText(new Date(now.getTime() + 8 * 3600 * 1000));
 }
 
 export const posterUrl = (origin: string, show: SeedShow) => pictureUrl(origin, show.poster, 400, 560);

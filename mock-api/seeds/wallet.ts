@@ -1,3 +1,4 @@
+import { daysFromToday } from '../clock';
 import type { MockState } from '../state';
 import { seededRandom } from '../random';
 
@@ -122,14 +123,14 @@ export function seedWallet(state: MockState): void {
   const history: Omit<MockWithdrawal, 'userId'>[] = [];
   for (let i = 0; i < 12; i++) {
     const result = i === 1 ? '4' : i === 0 ? '2' : '3';
-    const day = String(28 - i * 2).padStart(2, '0');
     history.push({
       result,
       payeeName: '林夕',
       account: i % 3 === 0 ? '13800138000' : '6222020200112233445',
       cashType: i % 3 === 0 ? '1' : '3',
       bankName: i % 3 === 0 ? '' : '工商银行北京东直门支行',
-      date: `2026-${i < 6 ? '12' : '11'}-${day}`,
+      // Every other day back from three days ago, with a month's gap after the sixth.
+      date: daysFromToday(-3 - i * 2 - (i < 6 ? 0 : 30)),
       money: [200, 500, 100, 300, 50, 800, 120, 60, 1000, 240, 90, 400][i] ?? 100,
       failInfo: result === '4' ? '收款人姓名与账号不一致' : '',
     });

@@ -4,7 +4,7 @@ import { atOutline, callOutline, chatbubblesOutline, informationCircleOutline, m
 import { AppConstants } from '../appConstants';
 import { AppPage } from '../common/AppPage';
 import { useDarkMode } from '../common/theme';
-import { usePageEvent } from './accountForms';
+import { usePageEvent } from '../common/pageEvents';
 import { ServiceContact, groupedPhone } from './serviceContact';
 import './AboutPage.css';
 

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { AppPage } from '../common/AppPage';
 import type { ScreenProps } from '../nav/routeTypes';
-import { blurOnBackgroundTap } from './accountForms';
+import { blurOnBackgroundTap } from '../common/pageEvents';
 import { useBindEmailPage } from './useBindEmailPage';
 import { SendCodeRow } from './SendCodeRow';
 import './AccountForm.css';

@@ -3,7 +3,7 @@ import { IonIcon } from '@ionic/react';
 import { lockClosedOutline } from 'ionicons/icons';
 import { AppPage } from '../common/AppPage';
 import type { ScreenProps } from '../nav/routeTypes';
-import { blurOnBackgroundTap } from './accountForms';
+import { blurOnBackgroundTap } from '../common/pageEvents';
 import { useChangePasswordPage, type ChangePasswordForm } from './useChangePasswordPage';
 import './AccountForm.css';
 

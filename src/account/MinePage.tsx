@@ -4,7 +4,7 @@ import type { ScreenProps } from '../nav/routeTypes';
 import { useEnv } from '../common/environment';
 import { useSession } from '../common/sessionStore';
 import { targetPlatform } from '../platform/platformInfo';
-import { usePageEvent } from './accountForms';
+import { usePageEvent } from '../common/pageEvents';
 import { AvatarImage } from './AvatarImage';
 import { HEADER_ENTRY, ROWS, SETTINGS_ENTRY, SHORTCUTS, gateTarget, mineHeader, shownUserOf, type MineEntry } from './minePage';
 import './MinePage.css';

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { AppPage } from '../common/AppPage';
 import type { ScreenProps } from '../nav/routeTypes';
-import { blurOnBackgroundTap } from './accountForms';
+import { blurOnBackgroundTap } from '../common/pageEvents';
 import { usePasswordLoginPage } from './usePasswordLoginPage';
 import './AccountForm.css';
 import './LoginForm.css';

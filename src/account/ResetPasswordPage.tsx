@@ -4,7 +4,7 @@ import { lockClosedOutline, personOutline } from 'ionicons/icons';
 import { AppPage } from '../common/AppPage';
 import { useEnv } from '../common/environment';
 import type { ScreenProps } from '../nav/routeTypes';
-import { blurOnBackgroundTap } from './accountForms';
+import { blurOnBackgroundTap } from '../common/pageEvents';
 import { useResetPasswordPage, type ResetPasswordForm } from './useResetPasswordPage';
 import { SendCodeRow } from './SendCodeRow';
 import './AccountForm.css';

@@ -5,7 +5,7 @@ import { AppConstants } from '../appConstants';
 import { AppPage } from '../common/AppPage';
 import { ApiEndpoints } from '../net/endpoints';
 import { ServiceContact, groupedPhone, telLink } from './serviceContact';
-import { usePageEvent } from './accountForms';
+import { usePageEvent } from '../common/pageEvents';
 import './SettingsPage.css';
 
 type RowLabel = '账号管理' | '意见反馈' | '用户协议' | '关于我们';

@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { AppPage } from '../common/AppPage';
 import { useEnv } from '../common/environment';
 import type { ScreenProps } from '../nav/routeTypes';
-import { blurOnBackgroundTap } from './accountForms';
+import { blurOnBackgroundTap } from '../common/pageEvents';
 import { useSmsLoginPage } from './useSmsLoginPage';
 import { SendCodeRow } from './SendCodeRow';
 import './AccountForm.css';

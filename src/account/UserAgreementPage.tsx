@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import type { ScreenProps } from '../nav/routeTypes';
 import { AppPage } from '../common/AppPage';
 import { useDarkMode } from '../common/theme';
-import { usePageEvent } from './accountForms';
+import { usePageEvent } from '../common/pageEvents';
 import { agreementAddress } from './userAgreement';
 import './UserAgreementPage.css';
 

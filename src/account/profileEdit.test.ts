@@ -129,6 +129,8 @@ describe('rows and pickers', () => {
     ['', '深圳', '请选择'],
     ['广东', '深圳', '广东深圳'],
     ['北京市', '北京城区', '北京市北京城区'],
+    ['北京市', '北京市', '北京市'],
+    ['重庆市', '重庆', '重庆市'],
   ])('region %s + %s shows %s', (province, city, shown) => expect(regionLabel(province, city)).toBe(shown));
 
   it.each([

@@ -1,6 +1,7 @@
 // The profile form: what was loaded, what is being edited, when "保存" shows and what a save sends.
 
 import type { LoadedProfile, ProfileFields, SexText } from './api';
+import { joinRegion } from '../common/region';
 
 export interface ProfileForm {
   nickname: string;
@@ -58,7 +59,7 @@ export function birthdayLabel(birthday: string): string {
 
 /** The region row: province and city joined without a separator, or "请选择" without a province. */
 export function regionLabel(province: string, city: string): string {
-  return province === '' ? '请选择' : province + city;
+  return province === '' ? '请选择' : joinRegion(province, city);
 }
 
 /** What the page keeps of a picked region: the first "省" of the province and the first "市" of the city go. */

@@ -5,7 +5,7 @@ import { useOwnScreen } from '../common/data/useSubmit';
 import { useAppEvent } from '../common/eventBus';
 import { BindingChangedEvent } from '../common/events';
 import { fetchAccountBindings, type AccountBindings } from './api';
-import { usePageEvent } from './accountForms';
+import { usePageEvent } from '../common/pageEvents';
 
 /** What the rows read; "isOtherLogin" "yes" marks an account without a password of its own yet. */
 export interface AccountManagerState extends AccountBindings {

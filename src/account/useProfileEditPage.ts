@@ -5,7 +5,7 @@ import { useOwnScreen, useSubmit } from '../common/data/useSubmit';
 import { appEventBus } from '../common/eventBus';
 import { LoginStateEvent } from '../common/events';
 import { fetchProfile, updateProfile, uploadAvatar, type LoadedProfile } from './api';
-import { usePageEvent } from './accountForms';
+import { usePageEvent } from '../common/pageEvents';
 import { EMPTY_FORM, birthdayRange, formOf, isChanged, saveFields, uploadedAvatarAddress, type ProfileForm } from './profileEdit';
 
 /** The profile page's state: the loaded profile, the form, the avatar and the two sends. */

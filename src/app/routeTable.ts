@@ -36,9 +36,9 @@ const RouteTable: Readonly<Partial<Record<RouteName, RouteDef>>> = {
   '/about/us': noArgs(() => import('../account/AboutPage').then((m) => m.AboutPage)),
   '/user/deal': withArgs(() => import('../account/UserAgreementPage').then((m) => m.UserAgreementPage)),
   '/setting': noArgs(() => import('../account/SettingsPage').then((m) => m.SettingsPage)),
-  '/user/order': withArgs(() => import('../account/MyOrdersPage').then((m) => m.MyOrdersPage)),
-  '/user/ticket': noArgs(() => import('../account/MyETicketsPage').then((m) => m.MyETicketsPage)),
-  '/myCollect': noArgs(() => import('../account/MyFavouritesPage').then((m) => m.MyFavouritesPage)),
+  '/user/order': withArgs(() => import('./MyOrdersPage').then((m) => m.MyOrdersPage)),
+  '/user/ticket': noArgs(() => import('./MyETicketsPage').then((m) => m.MyETicketsPage)),
+  '/myCollect': noArgs(() => import('./MyFavouritesPage').then((m) => m.MyFavouritesPage)),
   '/login': noArgs(() => import('../account/SmsLoginPage').then((m) => m.SmsLoginPage)),
   '/login/password': noArgs(() => import('../account/PasswordLoginPage').then((m) => m.PasswordLoginPage)),
   '/music/player': noArgs(() => import('../player/PlayerPage').then((m) => m.PlayerPage)),
@@ -54,8 +54,15 @@ const RouteTable: Readonly<Partial<Record<RouteName, RouteDef>>> = {
   '/place/detail': withArgs(() => import('../shows/VenueDetailPage').then((m) => m.VenueDetailPage)),
   '/place/map': withArgs(() => import('../shows/VenueMapPage').then((m) => m.VenueMapPage)),
   '/musician/detail': withArgs(() => import('../shows/MusicianDetailPage').then((m) => m.MusicianDetailPage)),
+  '/pay/success': withArgs(() => import('../common/orders').then((m) => m.PaymentSuccessPage)),
   '/calendar': withArgs(() => import('../shows/ShowCalendarPage').then((m) => m.ShowCalendarPage)),
   '/search': noArgs(() => import('../home/SearchPage').then((m) => m.SearchPage)),
+  '/comments': withArgs(() => import('../social/CommentsPage').then((m) => m.CommentsPage)),
+  '/comment/list': noArgs(() => import('../social/CommentRepliesPage').then((m) => m.CommentRepliesPage)),
+  '/raise/me': noArgs(() => import('../social/LikesPage').then((m) => m.LikesPage)),
+  '/system/message': noArgs(() => import('../social/MessageCentrePage').then((m) => m.MessageCentrePage)),
+  '/system/message/list': noArgs(() => import('../social/SystemMessagesPage').then((m) => m.SystemMessagesPage)),
+  '/vintrel/notify': noArgs(() => import('../social/AnnouncementsPage').then((m) => m.AnnouncementsPage)),
 };
 
 // Browser-test builds: the address picker opened as an order page will open it.

@@ -84,6 +84,18 @@ describe('text and success toasts', () => {
     ]);
   });
 
+  it.each([
+    ['a text toast', showToast],
+    ['a success toast', showSuccessToast],
+  ])('%s writes a very long message cut to a readable length, on one line of spaces', async (_name, show) => {
+    void show('服务器繁忙\n\n请稍后再试 ' + '错'.repeat(20_000));
+    await settle();
+    const message = String(created[0]?.options.message);
+    expect(message.startsWith('服务器繁忙 请稍后再试 错错')).toBe(true);
+    expect([...message]).toHaveLength(121);
+    expect(message.endsWith('…')).toBe(true);
+  });
+
   it('a second text within the second replaces the first at once; each result completes a second after its own call', async () => {
     const done: string[] = [];
     void showToast('第一条').then(() => done.push('第一条'));

@@ -16,6 +16,16 @@ interface GroupToast {
 
 const toastGroup = new Set<GroupToast>();
 
+/** The most a toast writes: a message from a reply can be of any length. */
+const TOAST_MAX_CHARS = 120;
+
+/** The text as a toast writes it: runs of white space as one space, long texts cut with "…". */
+function toastText(text: string): string {
+  const flat = text.replace(/\s+/g, ' ').trim();
+  const chars = [...flat];
+  return chars.length <= TOAST_MAX_CHARS ? flat : chars.slice(0, TOAST_MAX_CHARS).join('') + '…';
+}
+
 function wait(seconds: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, seconds * 1000));
 }
@@ -44,13 +54,13 @@ async function present(options: Parameters<typeof toastController.create>[0], se
 /** Shows a short text; resolves when its seconds are over. */
 export function showToast(text: string, seconds = 1): Promise<void> {
   removeToastGroup();
-  void present({ message: text, position: 'middle', cssClass: 'app-toast' }, seconds).catch(() => undefined);
+  void present({ message: toastText(text), position: 'middle', cssClass: 'app-toast' }, seconds).catch(() => undefined);
   return wait(seconds);
 }
 
 /** Shows a box with a tick and the text; resolves when its seconds are over. */
 export function showSuccessToast(text: string, seconds = 1): Promise<void> {
-  void present({ message: text, position: 'middle', cssClass: 'app-toast app-success-toast', icon: checkmark }, seconds).catch(() => undefined);
+  void present({ message: toastText(text), position: 'middle', cssClass: 'app-toast app-success-toast', icon: checkmark }, seconds).catch(() => undefined);
   return wait(seconds);
 }
 

@@ -78,6 +78,15 @@ export function list<T>(item: Schema<T>): Schema<T[]> {
   );
 }
 
+/** As `list`, but a value that is not a list fails to decode (a reply without the list counts as failed). */
+export function presentList<T>(item: Schema<T>): Schema<T[]> {
+  return v.pipe(
+    v.unknown(),
+    v.check(Array.isArray, 'not a list'),
+    v.transform((value) => v.parse(list(item), value)),
+  );
+}
+
 /** A list of texts (numbers become text, other entries are left out). */
 export const textList = (): Schema<string[]> =>
   v.pipe(

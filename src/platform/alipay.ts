@@ -1,4 +1,4 @@
-import { chooseOutcome, recordSdkCall } from './simulator';
+import { chooseOutcome, recordSdkCall, reportPaidToProvider } from './simulator';
 
 // Alipay SDK: one pay call with the order text the service signed; the answer's resultStatus
 // tells what happened.
@@ -7,6 +7,17 @@ export interface AlipayResult {
   resultStatus: string;
   memo?: string;
   result?: string;
+}
+
+/** The merchant's trade number inside the signed order text ("" when it has none). */
+function tradeNumberOf(orderText: string): string {
+  try {
+    const biz: unknown = JSON.parse(new URLSearchParams(orderText).get('biz_content') ?? '');
+    const trade = biz && typeof biz === 'object' ? (biz as { out_trade_no?: unknown }).out_trade_no : undefined;
+    return typeof trade === 'string' ? trade : '';
+  } catch {
+    return '';
+  }
 }
 
 export const alipaySdk = {
@@ -24,6 +35,7 @@ export const alipaySdk = {
       ],
       '6001',
     );
+    if (status === '9000') await reportPaidToProvider(tradeNumberOf(orderText));
     return status === null ? null : { resultStatus: status };
   },
 };

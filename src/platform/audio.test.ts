@@ -1,24 +1,5 @@
 import { createAudioPort, type AudioState, type SessionControls } from './audio';
-
-// The element as the port sees it: events the test dispatches, a play() the test settles.
-class FakeElement extends EventTarget {
-  src = '';
-  currentTime = 0;
-  duration = NaN;
-  volume = 0.5;
-  loop = false;
-  preload = '';
-  paused = true;
-  ended = false;
-  plays: { resolve: () => void; reject: (e: Error) => void }[] = [];
-  play = vi.fn(() => new Promise<void>((resolve, reject) => this.plays.push({ resolve, reject })));
-  pause = vi.fn();
-  load = vi.fn();
-  removeAttribute = vi.fn();
-  fire(name: string) {
-    this.dispatchEvent(new Event(name));
-  }
-}
+import { FakeAudioElement as FakeElement } from './audioTestDoubles';
 
 function session(): SessionControls & { handlers: Record<string, ((t?: number) => void) | null>; states: string[] } {
   const handlers: Record<string, ((t?: number) => void) | null> = {};
@@ -99,6 +80,37 @@ describe('audio port', () => {
     await flush();
     element.fire('playing');
     expect(states).toEqual(['playing']);
+  });
+
+  it('a pause while the next url starts is reported, the url counts as taken, and resume plays it', async () => {
+    const { element, port, states, controls } = rig();
+    void port.play('https://cdn.example.com/a.mp3');
+    element.plays[0]?.resolve();
+    element.fire('playing');
+    await flush();
+    const next = port.play('https://cdn.example.com/b.mp3');
+    element.fire('pause');
+    await port.pause();
+    element.fire('pause');
+    await expect(next).resolves.toBe(1);
+    expect(states).toEqual(['playing', 'paused']);
+    expect(port.lastState()).toBe('paused');
+    expect(controls.states.at(-1)).toBe('paused');
+    void port.resume();
+    expect(element.play).toHaveBeenCalledTimes(3);
+    expect(element.src).toBe('https://cdn.example.com/b.mp3');
+  });
+
+  it('a url the browser refuses to play leaves the player stopped, not playing', async () => {
+    const { element, port, states } = rig();
+    void port.play('https://cdn.example.com/a.mp3');
+    element.plays[0]?.resolve();
+    element.fire('playing');
+    const next = port.play('https://cdn.example.com/b.mp3');
+    element.paused = true;
+    element.plays[1]?.reject(new Error('NotAllowedError'));
+    await expect(next).resolves.toBe(0);
+    expect(states).toEqual(['playing', 'stopped']);
   });
 
   it('reports only finite durations, in milliseconds, and positions as they come', () => {

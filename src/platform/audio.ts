@@ -29,7 +29,10 @@ export interface NowPlayingInfo {
 export type RemoteCommand = 'play' | 'pause';
 
 export interface AudioPort {
-  /** Starts the url from the start at full volume; resolves 1 when it is playing, 0 when refused. */
+  /**
+   * Starts the url from the start at full volume; resolves 1 when it took the url (playing, or
+   * paused by a pause asked for while it started), 0 when refused.
+   */
   play(url: string): Promise<number>;
   pause(): Promise<void>;
   resume(): Promise<void>;
@@ -138,6 +141,12 @@ function pluginSession(): SessionControls {
   };
 }
 
+interface Starting {
+  url: string;
+  result: Promise<number>;
+  paused: boolean;
+}
+
 const SKIP_SECONDS = 10;
 /** A seek to the very end lands just before it, so the song still reports that it completed. */
 const END_MARGIN_S = 0.05;
@@ -152,8 +161,8 @@ export function createAudioPort(
   const positions = emitter<number>();
   const remote = emitter<RemoteCommand>();
   let last: AudioState | null = null;
-  /** The url of a play that has not resolved yet, with its result. */
-  let starting: { url: string; result: Promise<number> } | null = null;
+  /** The url of a play that has not resolved yet, with its result; `paused` once a pause came meanwhile. */
+  let starting: Starting | null = null;
   let released = false;
   let skipForward = SKIP_SECONDS;
   let skipBackward = SKIP_SECONDS;
@@ -199,16 +208,20 @@ export function createAudioPort(
     element.currentTime = Math.min(Math.max(0, element.currentTime + deltaSeconds), Math.max(0, duration - END_MARGIN_S));
   };
 
-  const start = async (url: string): Promise<number> => {
+  const start = async (entry: Starting): Promise<number> => {
     try {
-      const target = new URL(url, location.href).href;
+      const target = new URL(entry.url, location.href).href;
       if (element.src !== target) element.src = target;
       element.currentTime = 0;
       element.volume = 1;
       await element.play();
       return 1;
     } catch (error) {
+      // A pause while the song loaded cuts its play short: the song is loaded, and paused.
+      if (entry.paused) return 1;
       console.log('=====audio play refused', String(error));
+      // Nothing plays now, whatever the last song reported.
+      if (element.paused) report('stopped');
       return 0;
     }
   };
@@ -218,15 +231,21 @@ export function createAudioPort(
       if (released || !url) return Promise.resolve(0);
       if (starting?.url === url) return starting.result;
       // Marked as starting before the element is touched: changing its source fires a "pause".
-      const entry: { url: string; result: Promise<number> } = { url, result: Promise.resolve(0) };
+      const entry: Starting = { url, result: Promise.resolve(0), paused: false };
       starting = entry;
-      entry.result = start(url).finally(() => {
+      entry.result = start(entry).finally(() => {
         if (starting === entry) starting = null;
       });
       return entry.result;
     },
     pause() {
-      if (!released) element.pause();
+      if (released) return Promise.resolve();
+      if (starting) {
+        // The element's own "pause" is dropped while a url starts: this one is the listener's.
+        starting.paused = true;
+        element.pause();
+        report('paused');
+      } else element.pause();
       return Promise.resolve();
     },
     async resume() {

@@ -38,3 +38,20 @@ export async function chooseOutcome<T>(title: string, outcomes: SimulatedOutcome
   const { data } = await sheet.onDidDismiss<number>();
   return typeof data === 'number' && outcomes[data] ? outcomes[data].value : dismissed;
 }
+
+/**
+ * The pay provider's notification to the service that an order was paid: the stand-in marks an
+ * order paid only by this road, never by the app's own requests. Only the payment's reference
+ * is sent.
+ */
+export async function reportPaidToProvider(reference: string): Promise<void> {
+  try {
+    await fetch(new URL('/__mock/pay/notify', new URL(config.apiBaseUrl).origin), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ ref: reference }),
+    });
+  } catch {
+    // No provider behind this build: the service simply never hears of the payment.
+  }
+}

@@ -8,6 +8,9 @@ export type SocialPlatform = 'qq' | 'weibo';
 export type SocialState = 'success' | 'fail' | 'cancel' | 'other';
 
 export interface SocialRegistration {
+  /** The WeChat group of the kit: the public app id and the universal link. */
+  wechatAppId?: string;
+  wechatUniversalLink?: string;
   weiboAppKey: string;
   weiboRedirectUrl: string;
   qqAppId: string;
@@ -26,6 +29,12 @@ export interface SocialShareRequest {
   description: string;
   imageUrl: string;
   url: string;
+  /** 3: a link with title, text and picture. */
+  contentType?: number;
+  /** QQ: the address the title opens. */
+  titleUrl?: string;
+  /** Weibo: the picture by address as well. */
+  imageAddress?: string;
 }
 
 /** Simulated third-party users; their ids decide which stand-in account the service finds. */
@@ -57,7 +66,11 @@ function profileFor(platform: SocialPlatform, userId: string, nickname: string, 
 
 export const socialShare = {
   register(registration: SocialRegistration): void {
-    recordSdkCall('social', 'register', { weiboAppKey: registration.weiboAppKey, qqAppId: registration.qqAppId });
+    recordSdkCall('social', 'register', {
+      weiboAppKey: registration.weiboAppKey,
+      qqAppId: registration.qqAppId,
+      ...(registration.wechatAppId === undefined ? {} : { wechatAppId: registration.wechatAppId }),
+    });
   },
 
   async getUserProfile(platform: SocialPlatform, os: TargetPlatform): Promise<SocialProfileAnswer> {

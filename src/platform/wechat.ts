@@ -1,4 +1,5 @@
-import { chooseOutcome, recordSdkCall } from './simulator';
+import { config } from '../config';
+import { chooseOutcome, recordSdkCall, reportPaidToProvider } from './simulator';
 
 // WeChat SDK: registration, authorisation by code, payment and sharing.
 
@@ -18,6 +19,13 @@ export interface WeChatPayRequest {
   sign: string;
 }
 
+/** WeChat's report of one pay request, on the pay response stream: 0 paid, -2 cancelled, else failed. */
+export interface WeChatPayResponse {
+  errCode: number;
+  /** The prepay id of the request it answers. */
+  prepayId: string | null;
+}
+
 type WeChatScene = 'session' | 'timeline';
 
 export interface WeChatShareRequest {
@@ -28,6 +36,11 @@ export interface WeChatShareRequest {
   webpageUrl: string;
   /** A mini-program page path; only for scene "session". */
   miniProgramPath?: string;
+  /** The mini-program's account id and release (0 release, 1 test, 2 preview), with a path. */
+  miniProgramUserName?: string;
+  miniProgramType?: number;
+  /** The label WeChat hands back with the answer ("text", "miniProgram"). */
+  transaction?: string;
 }
 
 /** The simulated WeChat user who agrees; the stand-in service reads the id from the code. */
@@ -45,6 +58,9 @@ export function newAuthState(): string {
 
 type AuthListener = (response: WeChatAuthResponse) => void;
 const authListeners = new Set<AuthListener>();
+type PayListener = (response: WeChatPayResponse) => void;
+const payListeners = new Set<PayListener>();
+const sendPayResponse = (response: WeChatPayResponse) => payListeners.forEach((listener) => listener(response));
 let registered = false;
 
 export const wechat = {
@@ -79,19 +95,35 @@ export const wechat = {
     return () => authListeners.delete(listener);
   },
 
-  /** Pays an order the service prepared; errCode 0 is paid, -2 cancelled, anything else failed. */
-  async pay(request: WeChatPayRequest): Promise<{ errCode: number }> {
+  /**
+   * Hands a prepared order to WeChat. The call's own result says only whether WeChat took the
+   * request; the payment's outcome arrives later on the pay response stream, or never when the
+   * person comes back without finishing.
+   */
+  pay(request: WeChatPayRequest): Promise<boolean> {
     recordSdkCall('wechat', 'pay', { prepayId: request.prepayId });
-    const errCode = await chooseOutcome(
+    void chooseOutcome<number | null>(
       '模拟微信支付',
       [
         { text: '支付成功', value: 0 },
         { text: '取消支付', value: -2 },
         { text: '支付失败', value: -1 },
+        { text: '返回应用（无结果）', value: null },
       ],
-      -2,
-    );
-    return { errCode };
+      null,
+    ).then(async (errCode) => {
+      if (errCode === null) return;
+      // WeChat tells the service first; the app then reads the order's state from the service.
+      if (errCode === 0) await reportPaidToProvider(request.prepayId);
+      sendPayResponse({ errCode, prepayId: request.prepayId });
+    });
+    return Promise.resolve(true);
+  },
+
+  /** Subscribes to pay responses; returns the unsubscribe call. */
+  onPayResponse(listener: PayListener): () => void {
+    payListeners.add(listener);
+    return () => payListeners.delete(listener);
   },
 
   async share(request: WeChatShareRequest): Promise<{ errCode: number }> {
@@ -108,3 +140,11 @@ export const wechat = {
     return { errCode };
   },
 };
+
+declare global {
+  interface Window {
+    /** Test builds: sends a pay response as WeChat would, late or unasked. */
+    __wechatPayRespond?: (response: WeChatPayResponse) => void;
+  }
+}
+if (config.testHooks && typeof window !== 'undefined') window.__wechatPayRespond = sendPayResponse;

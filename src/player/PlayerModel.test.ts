@@ -1,7 +1,10 @@
 import { appPrefs, type PlayMode, type SongEntry } from '../platform/prefs';
 import { PlayerRefreshEvent } from '../common/events';
 import { preferences } from '../platform/preferences';
-import { clearPlayerKeys, createPlayerRig, song, type PlayerRig } from './playerTestDoubles';
+import { createAudioPort } from '../platform/audio';
+import { FakeAudioElement } from '../platform/audioTestDoubles';
+import { PlayerModel } from './PlayerModel';
+import { clearPlayerKeys, createPlayerRig, FakeClock, song, type PlayerRig } from './playerTestDoubles';
 
 const A = song('A');
 const B = song('B');
@@ -255,5 +258,101 @@ describe('PlayerModel progress', () => {
         elapsedSeconds: 0,
       },
     ]);
+  });
+});
+
+describe('PlayerModel over the audio port', () => {
+  beforeEach(clearPlayerKeys);
+
+  const quietSession = { setMetadata: vi.fn(), setPlaybackState: vi.fn(), setPosition: vi.fn(), setHandlers: vi.fn() };
+
+  async function overPort() {
+    await appPrefs.set('music_playList', [A, B, C]);
+    await preferences.setString('play_mode', 'list');
+    const element = new FakeAudioElement();
+    const clock = new FakeClock();
+    const model = new PlayerModel({
+      audio: createAudioPort(element as unknown as HTMLAudioElement, quietSession),
+      clock,
+      prefs: appPrefs,
+      bus: { fire: () => undefined },
+      toast: () => undefined,
+      log: () => undefined,
+    });
+    model.init();
+    /** The element plays what it was last given. */
+    const playOn = async () => {
+      element.plays.at(-1)?.resolve();
+      element.fire('playing');
+      await clock.run();
+    };
+    return { element, clock, model, playOn };
+  }
+
+  it('a pause while the next song loads shows paused, and "下一首" then moves on from that song', async () => {
+    const { element, clock, model, playOn } = await overPort();
+    model.playIfNew(url(A));
+    await playOn();
+    model.next();
+    await clock.run();
+    expect(element.src).toBe(url(B));
+    model.pause();
+    await clock.run();
+    expect(model.playerState).toBe('paused');
+    expect(model.currentUrl).toBe(url(B));
+    model.togglePause();
+    expect(element.play).toHaveBeenCalledTimes(3);
+    model.next();
+    await clock.run();
+    expect(element.src).toBe(url(C));
+  });
+
+  it('a quick second song choice is not undone by the first one ending late', async () => {
+    const { element, model, playOn } = await overPort();
+    model.playIfNew(url(A));
+    model.playIfNew(url(B));
+    await playOn();
+    // The view asks again for what is now current: nothing restarts.
+    model.playIfNew(url(B));
+    expect(model.currentUrl).toBe(url(B));
+    expect(element.play).toHaveBeenCalledTimes(2);
+    expect(model.playerState).toBe('playing');
+  });
+});
+
+describe('PlayerModel random mode', () => {
+  beforeEach(clearPlayerKeys);
+  afterEach(() => vi.restoreAllMocks());
+
+  it('draws from the whole list, never the song that just ended', async () => {
+    const songs = ['A', 'B', 'C', 'D', 'E'].map((name) => song(name));
+    let seed = 7;
+    vi.spyOn(Math, 'random').mockImplementation(() => ((seed = (seed * 16807) % 2147483647) - 1) / 2147483646);
+    await appPrefs.set('music_playList', songs);
+    await preferences.setString('play_mode', 'random');
+    const rig = createPlayerRig();
+    rig.model.playIfNew(url(songs[0] as SongEntry));
+    await rig.clock.run();
+    for (let i = 0; i < 15; i++) {
+      rig.audio.report('completed');
+      await rig.clock.run();
+    }
+    const played = rig.audio.plays();
+    expect(played).toHaveLength(16);
+    played.slice(1).forEach((playedUrl, i) => expect(playedUrl).not.toBe(played[i]));
+    expect(new Set(played).size).toBeGreaterThan(3);
+  });
+});
+
+describe('PlayerModel and a stored playlist with entries that are not songs', () => {
+  beforeEach(clearPlayerKeys);
+
+  it('steps over them to the next song', async () => {
+    const rig = await playing(A, 'list');
+    await preferences.setString('music_playList', JSON.stringify([A, 3, 'B', null, [C], B]));
+    rig.model.next();
+    await rig.clock.run();
+    expect(rig.audio.plays()).toEqual([url(B)]);
+    expect(appPrefs.get('music_current')).toEqual(B);
   });
 });

@@ -101,7 +101,7 @@ class FakeAudio implements AudioPort {
   }
 }
 
-class FakeClock {
+export class FakeClock {
   private queue: (() => void)[] = [];
   setTimeout = ((fn: () => void) => {
     this.queue.push(fn);

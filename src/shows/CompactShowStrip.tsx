@@ -1,5 +1,6 @@
 import { memo, useMemo } from 'react';
 import { useEnv } from '../common/environment';
+import { openShow } from '../common/openShow';
 import { decode, list } from '../net/decode';
 import { showItemSchema, type ShowItem } from './api';
 import { EXCLUSIVE_BADGE, OFFICIAL_BADGE, type Badge } from './showCard';
@@ -22,7 +23,7 @@ export const CompactShowItem = memo(function CompactShowItem({ show }: { show: C
   const env = useEnv();
   const badge = compactBadge(show.exclusive);
   const open = () => {
-    void env.nav.push('/show/detail', { m_id: show.m_id, s_id: show.s_id, v: 'v2' });
+    void openShow(env.nav, show.m_id, show.s_id);
     env.analytics.send('zq-1004');
   };
   return (

@@ -6,6 +6,7 @@ import { argText, type ScreenProps } from '../nav/routeTypes';
 import { DetailTabBar, FollowButton, StatsLine } from './ShowDetailParts';
 import { MUSICIAN_TABS, showStatusBadge, useMusicianDetailPage } from './MusicianDetailState';
 import type { MusicianShow } from './detailApi';
+import { lowestPrice } from './showCard';
 import './MusicianDetailPage.css';
 
 export function MusicianDetailPage({ args }: ScreenProps) {
@@ -73,7 +74,7 @@ function MusicianShowRow({ show, onOpen }: { show: MusicianShow; onOpen: () => v
         </span>
         <span className="musician-show__title">{show.title}</span>
         <span className="musician-show__time">{show.start_time}</span>
-        <span className="musician-show__price">{'￥' + show.min_price + ' 起'}</span>
+        <span className="musician-show__price">{'￥' + lowestPrice(show) + ' 起'}</span>
       </span>
     </button>
   );

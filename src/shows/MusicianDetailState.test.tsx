@@ -60,7 +60,7 @@ describe('musician page', () => {
   it.each([
     ['an ended show only says so', row({ status: '3', s_id: '80010' }), [], ['该巡演已结束']],
     ['a show without a station opens its stations', row({ s_id: null }), ['push /tour/list {"id":"5035"}'], []],
-    ['a show with a station opens there', row({ p_id: '5011', s_id: '80020' }), ['push /show/detail {"m_id":"5011","s_id":"80020"}'], []],
+    ['a show with a station opens there', row({ p_id: '5011', s_id: '80020' }), ['push /show/detail {"m_id":"5011","s_id":"80020","v":"v2"}'], []],
   ])('%s', async (_what, tour, navigation, toasts) => {
     const { recorded, hook } = setup({ '/musician/detail': { ...detail, data: { ...detail.data, tours: [tour] } } });
     await waitFor(() => expect(hook.result.current.tours).toHaveLength(1));

@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import { useEnv } from '../common/environment';
-import { useSubmit } from '../common/data/useSubmit';
+import { openShow } from '../common/openShow';
+import { useQueryToggle } from '../common/data/useToggle';
 import { fetchMusicianDetail, sendMusicianFollow, type MusicianDetailReply, type MusicianShow } from './detailApi';
 import { passLoginGate } from '../common/loginGate';
 
@@ -30,24 +31,23 @@ const musicianDetailKey = (musicianId: string) => ['musician-detail', musicianId
 
 export function useMusicianDetailPage(musicianId: string) {
   const env = useEnv();
-  const client = useQueryClient();
   const key = musicianDetailKey(musicianId);
   const query = useQuery({ queryKey: key, queryFn: () => fetchMusicianDetail(env.api, musicianId) });
   const [tab, setTab] = useState(0);
-  const [pendingFollow, setPendingFollow] = useState<boolean | null>(null);
   const data = query.data;
-  const isFollowed = pendingFollow ?? data?.is_focus ?? false;
-
-  const follow = useSubmit(async (followed: boolean) => {
-    const type = followed ? '2' : '1';
-    setPendingFollow(!followed);
-    const result = await sendMusicianFollow(env.api, musicianId, type);
-    if (result.ok) {
-      client.setQueryData<MusicianDetailReply>(key, (old) => (old ? { ...old, is_focus: type === '1' } : old));
+  const follow = useQueryToggle<MusicianDetailReply>({
+    queryKey: key,
+    data,
+    read: (detail) => detail.is_focus,
+    write: (detail, on) => ({ ...detail, is_focus: on }),
+    send: async (next) => {
+      const result = await sendMusicianFollow(env.api, musicianId, next ? '1' : '2');
+      if (!result.ok) return null;
       if (result.msg) void env.toast.show(result.msg);
-    }
-    setPendingFollow(null);
+      return next;
+    },
   });
+  const isFollowed = follow.on;
 
   return {
     tab,
@@ -62,7 +62,7 @@ export function useMusicianDetailPage(musicianId: string) {
     isFollowed,
     toggleFollow: () => {
       if (!passLoginGate(env)) return;
-      void follow.run(isFollowed);
+      follow.toggle();
     },
     openShow: (show: MusicianShow) => {
       if (show.status === '3') {
@@ -70,7 +70,7 @@ export function useMusicianDetailPage(musicianId: string) {
         return;
       }
       if (show.s_id === null) void env.nav.push('/tour/list', { id: show.p_id });
-      else void env.nav.push('/show/detail', { m_id: show.p_id, s_id: show.s_id });
+      else void openShow(env.nav, show.p_id, show.s_id);
     },
   };
 }

@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { useEnv } from '../common/environment';
+import { openShow } from '../common/openShow';
 import type { ShowItem } from './api';
 import { badgeOf, dateLine, priceText, styleDotColour } from './showCard';
 import './ShowCard.css';
@@ -8,7 +9,7 @@ import './ShowCard.css';
 export const ShowCard = memo(function ShowCard({ show }: { show: ShowItem }) {
   const env = useEnv();
   const badge = badgeOf(show.exclusive);
-  const open = () => void env.nav.push('/show/detail', { m_id: show.m_id, s_id: show.s_id, v: 'v2' });
+  const open = () => void openShow(env.nav, show.m_id, show.s_id);
   return (
     <div className="show-card" role="button" tabIndex={0} onClick={open} onKeyDown={(e) => e.key === 'Enter' && open()}>
       <div className="show-card__poster">{show.img !== '' && <img src={show.img} alt="" loading="lazy" decoding="async" />}</div>

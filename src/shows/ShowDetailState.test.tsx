@@ -101,6 +101,17 @@ describe('show detail from the reply', () => {
     expect(view.badge).toBe('官');
   });
 
+  // The same lowest price as the show's card and the venue's row.
+  it.each([
+    [{ pri_up: '', min_price: '60' }, '￥60 起'],
+    [{ pri_up: '150', min_price: '60' }, '￥150 起'],
+    [{ pri_up: '', min_price: '' }, '￥0 起'],
+  ])('a station %j reads %j', async (mstation, expected) => {
+    const { fetchShowDetail } = await import('./detailApi');
+    const env = createTestEnvironment({ '/tour/detail': { code: '200', data: detailData({ mstation }) } });
+    expect(showDetailView(await fetchShowDetail(env.env.api, '5003', '1')).price).toBe(expected);
+  });
+
   it('ends the strip with the venue; without a venue, with an empty one that opens nothing', async () => {
     const { fetchShowDetail } = await import('./detailApi');
     const env = createTestEnvironment({ '/tour/detail': { code: '200', data: detailData({ place: [] }) } });

@@ -1,10 +1,11 @@
-import { useEffect, useMemo, useState } from 'react';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useEffect, useMemo } from 'react';
+import { useQuery } from '@tanstack/react-query';
 import { useEnv } from '../common/environment';
-import { useSubmit } from '../common/data/useSubmit';
+import { useQueryToggle } from '../common/data/useToggle';
 import { fetchShowDetail, toggleShowFollow, type Performer, type ShowDetailReply, type ShowVenue } from './detailApi';
-import { exclusiveBadge } from './showCard';
+import { exclusiveBadge, lowestPrice } from './showCard';
 import { passLoginGate } from '../common/loginGate';
+import { openComments, openShareSheet } from '../social';
 
 // The page of one show at one station: what it draws from the detail reply and what its
 // controls do.
@@ -14,12 +15,10 @@ export interface ShowDetailArgs {
   s_id: string;
 }
 
-/** Where the ticket choice sheet and the share sheet of their own features plug in. */
+/** Where the ticket choice sheet of its own feature plugs in. */
 export const showDetailSeams = {
   /** The tickets feature's choice sheet, opened over the page. Nothing opens until it lands. */
   openTicketChoice(_args: { mId: string; sId: string; city: string; isTour: string }): void {},
-  /** The share sheet of the social feature. Nothing opens until it lands. */
-  openShareSheet(_args: { title: string; description: string; imageUrl: string; shareUrl: string; id: string; sId: string; kind: 'show' }): void {},
 };
 
 type PerformerRole = '音乐人' | '场地';
@@ -80,7 +79,7 @@ export function showDetailView(data: ShowDetailReply): ShowDetailView {
     title: mshow.title,
     imageUrl: mshow.img,
     dateLine: dateLine(mstation.day_time, mstation.date, mstation.week, mstation.time),
-    price: '￥' + (mstation.pri_up === '' ? '0' : mstation.pri_up) + ' 起',
+    price: '￥' + lowestPrice(mstation) + ' 起',
     badge: exclusiveBadge(mshow.exclusive),
     commentCount: commentCountText(mshow.comment_num),
     tourCount: isTour === '1' && mshow.tour_count !== '' ? mshow.tour_count : null,
@@ -98,37 +97,34 @@ export function showDetailView(data: ShowDetailReply): ShowDetailView {
 
 const showDetailKey = (mId: string, sId: string) => ['show-detail', mId, sId] as const;
 
-const flipped = (follow: string) => (follow === '0' ? '1' : '0');
-
 export function useShowDetailPage(args: ShowDetailArgs) {
   const env = useEnv();
-  const client = useQueryClient();
   const { m_id: mId, s_id: sId } = args;
   const key = showDetailKey(mId, sId);
   const query = useQuery({ queryKey: key, queryFn: () => fetchShowDetail(env.api, mId, sId) });
   const view = useMemo(() => (query.data ? showDetailView(query.data) : null), [query.data]);
-  /** The flag shown while a follow request is under way. */
-  const [pendingFollow, setPendingFollow] = useState<string | null>(null);
 
   useEffect(() => {
     console.log('start showDetail');
     env.analytics.send('zq-3010');
   }, [env]);
 
-  const follow = useSubmit(async (current: string) => {
-    setPendingFollow(flipped(current));
-    const result = await toggleShowFollow(env.api, mId);
-    if (result.ok) {
+  const follow = useQueryToggle<ShowDetailReply>({
+    queryKey: key,
+    data: query.data,
+    read: (data) => data.follow !== '0',
+    write: (data, on) => ({ ...data, follow: on ? '1' : '0' }),
+    send: async (next) => {
+      const result = await toggleShowFollow(env.api, mId);
+      if (!result.ok) return null;
+      if (result.msg) void env.toast.show(result.msg);
       // The reply decides: its own state when it gives one, else the flip it confirms.
       const given = result.data.follow;
-      const next = given === '0' || given === '1' ? given : flipped(current);
-      client.setQueryData<ShowDetailReply>(key, (old) => (old ? { ...old, follow: next } : old));
-      if (result.msg) void env.toast.show(result.msg);
-    }
-    setPendingFollow(null);
+      return given === '0' ? false : given === '1' ? true : next;
+    },
   });
 
-  const followFlag = pendingFollow ?? view?.follow ?? '0';
+  const followFlag = follow.on ? '1' : '0';
 
   return {
     loaded: view !== null,
@@ -138,12 +134,9 @@ export function useShowDetailPage(args: ShowDetailArgs) {
       if (!view) return;
       env.analytics.send('zq-4001');
       if (!passLoginGate(env)) return;
-      void follow.run(followFlag);
+      follow.toggle();
     },
-    openComments: () => {
-      env.analytics.send('zq-4006');
-      void env.nav.push('/comments', { id: mId, type: '1' });
-    },
+    openComments: () => openComments(env, mId, '1'),
     openTicketSheet: () => {
       if (!view) return;
       env.analytics.send('zq-3015');
@@ -151,13 +144,13 @@ export function useShowDetailPage(args: ShowDetailArgs) {
     },
     openShareSheet: () => {
       if (!view) return;
-      showDetailSeams.openShareSheet({
+      openShareSheet(env, {
         title: view.title,
         description: view.introduce,
         imageUrl: view.imageUrl,
         shareUrl: view.shareUrl,
-        id: mId,
-        sId,
+        itemId: mId,
+        stationId: sId,
         kind: 'show',
       });
     },

@@ -7,7 +7,7 @@ import { EmptyState } from '../common/EmptyState';
 import { device } from '../platform/device';
 import { fetchFavouriteShows, fetchShowSearch, type ShowItem } from './api';
 import { ShowCard } from './ShowCard';
-import { ShowListSkeleton } from './ShowListSkeleton';
+import { ListSkeleton } from '../common/ListSkeleton';
 import './ShowLists.css';
 
 // The two hosted show lists: the favourites of "收藏" and the show results of the search page.
@@ -31,8 +31,8 @@ export function FavouriteShowsList({ isOnline = () => device.isOnline() }: { isO
         )}
         itemKey={showKey}
         beforeRefresh={isOnline}
-        placeholder={<ShowListSkeleton lines={5} height={1400} />}
-        failed={<ShowListSkeleton lines={5} height={1400} />}
+        placeholder={<ListSkeleton lines={5} height={1400} />}
+        failed={<ListSkeleton lines={5} height={1400} />}
         empty={<EmptyState text={EMPTY_TEXT} className="hosted-show-list__empty" />}
       />
       {list.status === 'ready' && list.items.length > 0 && <div className="hosted-show-list__end" />}
@@ -64,8 +64,8 @@ export function ShowSearchResultList({ args }: { args?: Record<string, unknown> 
         list={list}
         renderItem={(show) => <ShowCard show={show} />}
         itemKey={showKey}
-        placeholder={<ShowListSkeleton lines={3} height={1400} />}
-        failed={<ShowListSkeleton lines={3} height={1400} />}
+        placeholder={<ListSkeleton lines={3} height={1400} />}
+        failed={<ListSkeleton lines={3} height={1400} />}
         empty={<EmptyState text={EMPTY_TEXT} className="hosted-show-list__empty" />}
       />
     </IonContent>

@@ -9,7 +9,7 @@ import { MusicStyleOptions, ShowSortOptions } from '../common/options';
 import { NowPlayingButton } from '../player';
 import type { ShowItem } from './api';
 import { ShowCard } from './ShowCard';
-import { ShowListSkeleton } from './ShowListSkeleton';
+import { ListSkeleton } from '../common/ListSkeleton';
 import { useShowsTabPage, type ShowsTabServices } from './useShowsTabPage';
 import './ShowsTabPage.css';
 
@@ -76,8 +76,8 @@ export function ShowsTabPage({ services }: { services?: ShowsTabServices }) {
             itemKey={showKey}
             beforeRefresh={page.beforeRefresh}
             header={page.list.status === 'ready' && page.list.items.length > 0 ? <div className="shows-tab__gap" /> : null}
-            placeholder={<ShowListSkeleton />}
-            failed={<ShowListSkeleton />}
+            placeholder={<ListSkeleton />}
+            failed={<ListSkeleton />}
             empty={<EmptyState text="大大的演出正在赶来~" className="shows-tab__empty" />}
           />
         </IonContent>

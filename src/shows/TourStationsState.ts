@@ -1,5 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { useEnv } from '../common/environment';
+import { openShow } from '../common/openShow';
 import { fetchTourStations, type Station } from './detailApi';
 
 // The stations of one show (usually a tour), all in one reply.
@@ -40,7 +41,7 @@ export function useTourStationsPage(showId: string) {
       return !result.isError;
     },
     openStation: (station: Station) => {
-      void env.nav.push('/show/detail', { m_id: showId, s_id: station.m_id, v: 'v2' });
+      void openShow(env.nav, showId, station.m_id);
     },
   };
 }

@@ -99,8 +99,30 @@ describe('venue page', () => {
 
 describe('venue show row', () => {
   it('builds the date line even with an empty part, and the price with a space after ￥', () => {
-    const show = { m_id: '5001', s_id: '80001', title: '', img: '', style: '', date: '2027-01-03', week: '', time: '20:00', pri_up: '180', exclusive: '' };
+    const show = {
+      m_id: '5001',
+      s_id: '80001',
+      title: '',
+      img: '',
+      style: '',
+      date: '2027-01-03',
+      week: '',
+      time: '20:00',
+      pri_up: '180',
+      min_price: '',
+      exclusive: '',
+    };
     expect(venueDateLine(show)).toBe('2027-01-03  20:00');
     expect(venuePrice(show)).toBe('￥ 180 起');
+  });
+
+  // The same lowest price as the show's card and detail page.
+  it.each([
+    ['without "pri_up"', '', '60', '￥ 60 起'],
+    ['without either', '', '', '￥ 0 起'],
+    ['with both', '120', '80', '￥ 120 起'],
+  ])('a row %s reads the price %j', (_name, pri_up, min_price, expected) => {
+    const show = { m_id: '5001', s_id: '80001', title: '', img: '', style: '', date: '', week: '', time: '', pri_up, min_price, exclusive: '' };
+    expect(venuePrice(show)).toBe(expected);
   });
 });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { readReversePlace } from '../platform/geocoding';
-import { buildCityPickerData, buildHotCities, detectedCityName, pickerSections, provinceKeyOf, shouldOfferCity, withoutCitySuffix } from './city';
+import { buildCityPickerData, buildHotCities, detectedCityName, provinceKeyOf, shouldOfferCity, withoutCitySuffix } from './city';
+import { pickerSections } from './citySections';
 
 const regeo = (component: Record<string, unknown>) => ({ status: '1', info: 'OK', regeocode: { addressComponent: component } });
 
@@ -88,5 +89,65 @@ describe('the city picker', () => {
 
   it('without a city list still offers the whole country', () => {
     expect(pickerSections(buildHotCities([]), new Map())).toEqual([{ mark: '★', cities: ['全国'] }]);
+  });
+
+  // What the picker offers from a city list: [code, name, index letter] rows in, sections out.
+  const sectionsOf = (rows: [string, string, string][]) =>
+    pickerSections([], buildCityPickerData(rows.map(([m_id, name, sort]) => ({ m_id, name, sort }))))
+      .slice(1)
+      .map((s) => [s.mark, s.cities.join(' ')]);
+
+  it.each<[string, [string, string, string][], string[][]]>([
+    [
+      'orders a letter by the place-name reading, not the collator',
+      [
+        ['500100', '重庆', 'C'],
+        ['430100', '长沙', 'C'],
+        ['510100', '成都', 'C'],
+        ['610100', '西安', 'X'],
+        ['350200', '厦门', 'X'],
+      ],
+      [
+        ['C', '长沙 成都 重庆'],
+        ['X', '厦门 西安'],
+      ],
+    ],
+    [
+      'keeps Hong Kong, Macau and Taiwan',
+      [
+        ['810100', '香港', 'X'],
+        ['820100', '澳门', 'A'],
+        ['710100', '台北', 'T'],
+      ],
+      [
+        ['A', '澳门'],
+        ['T', '台北'],
+        ['X', '香港'],
+      ],
+    ],
+    [
+      'files a city without an index letter under "#", after Z',
+      [
+        ['330100', '杭州', '1'],
+        ['530100', '昆明', ''],
+        ['330200', '宁波', 'z'],
+      ],
+      [
+        ['Z', '宁波'],
+        ['#', '杭州 昆明'],
+      ],
+    ],
+    [
+      'lists a name once, however many codes carry it, and drops blank names',
+      [
+        ['440300', '深圳', 'S'],
+        ['440301', '深圳', 'S'],
+        ['440100', '  ', 'G'],
+        ['310100', '上海', 'S'],
+      ],
+      [['S', '上海 深圳']],
+    ],
+  ])('%s', (_label, rows, expected) => {
+    expect(sectionsOf(rows)).toEqual(expected);
   });
 });

@@ -28,7 +28,7 @@ export function shouldOfferCity(detected: string | null, lastAnswered: string | 
 }
 
 /** The 34 provincial divisions by six-digit code. */
-const PROVINCES: ReadonlyMap<string, string> = new Map([
+export const PROVINCES: ReadonlyMap<string, string> = new Map([
   ...(provinces as { code: string; name: string }[]).map((p): [string, string] => [p.code.padEnd(6, '0'), p.name]),
   ['710000', '台湾省'],
   ['810000', '香港特别行政区'],
@@ -80,23 +80,4 @@ export interface PickerSection {
   /** "★" for the hot cities, else an index letter ("#" for a city without one). */
   mark: string;
   cities: string[];
-}
-
-/** The picker's sections: hot cities, then A to Z (cities of provinces outside the table are left out). */
-export function pickerSections(hot: HotCity[], data: CityPickerData): PickerSection[] {
-  const byLetter = new Map<string, string[]>();
-  for (const [province, cities] of data) {
-    if (!PROVINCES.has(province)) continue;
-    for (const city of cities.values()) {
-      const letter = /^[A-Za-z]/.test(city.alpha) ? city.alpha.charAt(0).toUpperCase() : '#';
-      const names = byLetter.get(letter) ?? [];
-      if (!names.includes(city.name)) names.push(city.name);
-      byLetter.set(letter, names);
-    }
-  }
-  const letters = [...byLetter.keys()].sort((a, b) => (a === '#' ? 1 : b === '#' ? -1 : a.localeCompare(b)));
-  return [
-    { mark: '★', cities: hot.map((h) => h.name) },
-    ...letters.map((mark) => ({ mark, cities: [...(byLetter.get(mark) ?? [])].sort((a, b) => a.localeCompare(b, 'zh-CN')) })),
-  ];
 }

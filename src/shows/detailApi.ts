@@ -29,7 +29,7 @@ const showDetail = record({
       performers: list(performer),
     }),
   ),
-  mstation: orDefault(record({ pri_up: text(), day_time: text(), date: text(), week: text(), time: text(), city: text() })),
+  mstation: orDefault(record({ pri_up: text(), min_price: text(), day_time: text(), date: text(), week: text(), time: text(), city: text() })),
   /** A map for a show with a venue; a list (of any length) when it has none. */
   place: orNull(showVenue),
   follow: text('0'),
@@ -126,6 +126,7 @@ const venueShow = record({
   week: text(),
   time: text(),
   pri_up: text(),
+  min_price: text(),
   exclusive: text(),
 });
 export type VenueShow = Decoded<typeof venueShow>;

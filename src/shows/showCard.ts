@@ -18,10 +18,20 @@ export function dateLine(show: Pick<ShowItem, keyof DateSource | 'start_date_for
   return joined(source.day_time.slice(5), source.date, source.time);
 }
 
-/** The lowest price: "pri_up" when it has a value, else "min_price", else nothing ("¥0起"). */
+/**
+ * A show's lowest price, the same on every screen: "pri_up" when it has a value, else
+ * "min_price", else "0". Each screen writes it in its own form.
+ */
+export function lowestPrice(show: { pri_up?: string; min_price?: string }): string {
+  const up = (show.pri_up ?? '').trim();
+  if (up !== '') return up;
+  const min = (show.min_price ?? '').trim();
+  return min !== '' ? min : '0';
+}
+
+/** The card's price: "¥120起". */
 export function priceText(show: Pick<ShowItem, 'pri_up' | 'min_price'>): string {
-  const price = show.pri_up.trim() !== '' ? show.pri_up.trim() : show.min_price.trim() !== '' ? show.min_price.trim() : '0';
-  return '¥' + price + '起';
+  return '¥' + lowestPrice(show) + '起';
 }
 
 export interface Badge {

@@ -4,7 +4,7 @@ import { useEnv } from '../common/environment';
 import { usePagedList } from '../common/data/usePagedList';
 import { device } from '../platform/device';
 import { WHOLE_COUNTRY, fetchCityList, fetchShows, type ShowFilter, type ShowItem } from './api';
-import { buildCityPickerData, buildHotCities, detectedCityName, pickerSections, shouldOfferCity, type PickerSection } from './city';
+import { buildCityPickerData, buildHotCities, detectedCityName, shouldOfferCity, type PickerSection } from './city';
 import { askCitySwitch } from './CitySwitchDialog';
 import { openCityPicker } from './CityPicker';
 
@@ -184,6 +184,7 @@ export function useShowsTabPage(services: ShowsTabServices = deviceShowsTabServi
     env.analytics.send('zq-3005');
     const data = cityList.data;
     const hot = buildHotCities(data?.hot ?? []);
+    const { pickerSections } = await import('./citySections');
     const sections = pickerSections(hot, buildCityPickerData(data?.cities ?? []));
     const picked = await services.pickCity(sections);
     if (picked !== null && mounted.current) changeCity(picked);

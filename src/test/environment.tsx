@@ -10,7 +10,7 @@ import type { ReversePlace } from '../platform/geocoding';
 import type { DevicePosition } from '../platform/location';
 import type { LatLng, MapController } from '../platform/map';
 import type { SocialProfileAnswer, SocialState } from '../platform/socialShare';
-import type { WeChatAuthResponse } from '../platform/wechat';
+import type { WeChatAuthResponse, WeChatPayResponse } from '../platform/wechat';
 
 // The one set of test doubles for screens' state: requests are recorded and answered from a
 // table (by endpoint path) or by the test in order; toasts, navigation and analytics are
@@ -37,7 +37,8 @@ interface ServiceCall {
 
 /** What the service doubles answer; a test changes them before the call. */
 export interface ServiceAnswers {
-  wechatPay: { errCode: number };
+  /** The WeChat pay call's own result (whether WeChat took the request); the outcome comes by `wechatPayRespond`. */
+  wechatPay: boolean;
   wechatShare: { errCode: number };
   alipay: AlipayResult | null;
   socialProfile: SocialProfileAnswer;
@@ -62,6 +63,10 @@ export interface TestEnvironment {
   answers: ServiceAnswers;
   /** Sends a WeChat authorisation response to the screens listening for one. */
   wechatRespond(response: WeChatAuthResponse): void;
+  /** Sends a WeChat pay response to the screens listening for one. */
+  wechatPayRespond(response: WeChatPayResponse): void;
+  /** How many listen for WeChat pay responses now. */
+  wechatPayListeners(): number;
   /** The states of the WeChat authorisations asked for, in order. */
   wechatAuthStates(): string[];
 }
@@ -74,7 +79,7 @@ const pathOf = (url: string) => {
 export function createTestEnvironment(replies: Record<string, CannedReply> = {}, overrides: Partial<AppEnvironment> = {}): TestEnvironment {
   const recorded: TestRecord = { posts: [], toasts: [], successToasts: [], navigation: [], analytics: [], calls: [] };
   const answers: ServiceAnswers = {
-    wechatPay: { errCode: -2 },
+    wechatPay: true,
     wechatShare: { errCode: -2 },
     alipay: { resultStatus: '6001' },
     socialProfile: { state: 'cancel', profile: null, error: null },
@@ -87,6 +92,7 @@ export function createTestEnvironment(replies: Record<string, CannedReply> = {},
   };
   const call = (service: ServiceCall['service'], name: string, ...args: unknown[]) => void recorded.calls.push({ service, call: name, args });
   const authListeners = new Set<(response: WeChatAuthResponse) => void>();
+  const payListeners = new Set<(response: WeChatPayResponse) => void>();
   const authStates: string[] = [];
   const queue: ((reply: ApiReply | null) => void)[] = [];
   let top = true;
@@ -130,6 +136,10 @@ export function createTestEnvironment(replies: Record<string, CannedReply> = {},
         return () => authListeners.delete(listener);
       },
       pay: async (request) => (call('wechat', 'pay', request), answers.wechatPay),
+      onPayResponse: (listener) => {
+        payListeners.add(listener);
+        return () => payListeners.delete(listener);
+      },
       share: async (request) => (call('wechat', 'share', request), answers.wechatShare),
     },
     alipay: { pay: async (orderText) => (call('alipay', 'pay', orderText), answers.alipay) },
@@ -182,6 +192,8 @@ export function createTestEnvironment(replies: Record<string, CannedReply> = {},
     },
     answers,
     wechatRespond: (response) => authListeners.forEach((listener) => listener(response)),
+    wechatPayRespond: (response) => [...payListeners].forEach((listener) => listener(response)),
+    wechatPayListeners: () => payListeners.size,
     wechatAuthStates: () => [...authStates],
   };
 }

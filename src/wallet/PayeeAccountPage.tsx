@@ -49,7 +49,8 @@ export function PayeeAccountPage({ args }: ScreenProps) {
           <input
             className="wallet-field payee-account__field"
             aria-label="账号"
-            inputMode="numeric"
+            // A card number on the number pad; an Alipay account is a phone number or an e-mail.
+            inputMode={page.asksBranch ? 'numeric' : 'email'}
             placeholder="请输入收款人账号"
             autoComplete="off"
             value={page.account}

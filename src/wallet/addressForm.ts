@@ -2,6 +2,7 @@ import type { RouteArgs } from '../nav/routeTypes';
 import { decode, orDefault, record, text } from '../net/decode';
 import type { AddressFields } from './api';
 import { EmailPattern as EMAIL, MobileNumberPattern as MOBILE } from '../account';
+import { joinRegion } from '../common/region';
 
 // The address form's state and its checks, without the view.
 
@@ -37,5 +38,5 @@ export function initialAddressForm(args: RouteArgs | undefined): AddressForm {
 
 /** The region row: province and city joined, or the hint while no province is chosen. */
 export function regionRowText(province: string, city: string): { text: string; chosen: boolean } {
-  return province === '' ? { text: '请选择省市区', chosen: false } : { text: province + city, chosen: true };
+  return province === '' ? { text: '请选择省市区', chosen: false } : { text: joinRegion(province, city), chosen: true };
 }

@@ -1,6 +1,7 @@
 import type { PickedAddress, RouteArgsMap } from '../nav/routes';
 import type { RouteArgs } from '../nav/routeTypes';
 import type { AddressItem } from './api';
+import { joinRegion } from '../common/region';
 
 // What the address list shows of an address and what it hands on: the picked address for the
 // order pages and the edit arguments for the form.
@@ -28,7 +29,7 @@ export function maskPhone(phone: string): string {
 
 /** The address line: province, city and street joined without anything between them. */
 export function addressLine(item: Pick<AddressItem, 'province' | 'city' | 'addr'>): string {
-  return item.province + item.city + item.addr;
+  return joinRegion(item.province, item.city) + item.addr;
 }
 
 /** What the picker pops to the order page: every text as the list has it, the phone unmasked. */

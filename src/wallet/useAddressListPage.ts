@@ -23,7 +23,8 @@ export function useAddressListPage(args: RouteArgs | undefined, deps: AddressLis
   const picking = isPicker(args);
   const confirmDelete = deps.confirmDelete ?? askToDeleteAddress;
   const list = usePagedList<AddressItem>({ key: ADDRESS_LIST_KEY, fetchPage: (pageNum, limit) => fetchAddressPage(env.api, pageNum, limit) });
-  // Deleted rows leave the screen at once; the pages stay as they came, so paging goes on as before.
+  // Deleted rows leave the screen at once; the pages shown are then asked again, as the rows after
+  // the deleted one moved up a place on the server.
   const [deleted, setDeleted] = useState<ReadonlySet<string>>(() => new Set());
 
   useEffect(() => {
@@ -44,7 +45,9 @@ export function useAddressListPage(args: RouteArgs | undefined, deps: AddressLis
     }
     console.log('删除');
     const result = await deleteAddress(env.api, item.m_id);
-    if (result.ok) setDeleted((before) => new Set(before).add(item.m_id));
+    if (!result.ok) return;
+    setDeleted((before) => new Set(before).add(item.m_id));
+    void list.reloadShown();
   });
 
   return {

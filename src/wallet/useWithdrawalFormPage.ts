@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useEnv } from '../common/environment';
+import { appEventBus } from '../common/eventBus';
+import { WalletChangedEvent } from '../common/events';
 import { useSubmit } from '../common/data/useSubmit';
 import type { RouteArgs } from '../nav/routeTypes';
 import { applyWithdraw, sendCashSms } from './api';
@@ -80,6 +82,8 @@ export function useWithdrawalFormPage(args: RouteArgs | undefined, deps: Withdra
     if (!reply.ok || !alive.current) return;
     acceptedRef.current = true;
     setAccepted(true);
+    // The balance page beneath loads the new balance, so going back shows it.
+    appEventBus.fire(new WalletChangedEvent());
     (deps.onAccepted ?? showWithdrawalAccepted)();
   });
 

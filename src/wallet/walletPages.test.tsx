@@ -170,6 +170,33 @@ describe('the address list', () => {
     expect(test.recorded.navigation).toEqual(navigation);
   });
 
+  it('after a delete the next page follows on from the rows left: none is skipped', async () => {
+    // The server pages its list by offset, as the real one does.
+    let stored = Array.from({ length: 25 }, (_, i) => String(i + 1));
+    const { test, wrapper } = setUp({
+      '/user/user_address_list': (fields) => {
+        const from = (Number(fields?.page_num) - 1) * 10;
+        return ok({ address_list: stored.slice(from, from + 10).map((id) => address(Number(id))) });
+      },
+      '/user/del_address': (fields) => {
+        stored = stored.filter((id) => id !== fields?.address_id);
+        return ok();
+      },
+    });
+    const { result } = renderHook(() => useAddressListPage({ type: 'user' }, { confirmDelete: async () => true }), { wrapper });
+    await waitFor(() => expect(result.current.list.items).toHaveLength(10));
+    await act(() => result.current.list.loadMore());
+    await waitFor(() => expect(result.current.list.items).toHaveLength(20));
+    act(() => result.current.onDelete(result.current.list.items[2]!));
+    await waitFor(() => expect(result.current.list.items.map((a) => a.m_id)).not.toContain('3'));
+    await flush();
+    await flush();
+    await act(() => result.current.list.loadMore());
+    await waitFor(() => expect(result.current.list.hasMore).toBe(false));
+    expect(result.current.list.items.map((a) => a.m_id)).toEqual(stored);
+    expect(test.recorded.posts.filter((p) => p.path === '/user/del_address')).toHaveLength(1);
+  });
+
   it('a saved address reloads page 1 alone', async () => {
     let calls = 0;
     const { test, wrapper } = setUp({
@@ -350,5 +377,29 @@ describe('the withdrawal form', () => {
       v_code: '123456',
     });
     expect(test.recorded.analytics).toEqual(['zq-6023', 'zq-6023']);
+  });
+
+  it('an accepted application reloads the balance page beneath; a refused one does not', async () => {
+    let balance = '1280.50';
+    let code = '400';
+    const { test, wrapper } = setUp({
+      '/user/cash_init': () => ok({ have_money: balance, cash_list: [] }),
+      '/user/apply_withdraw': () => (code === '200' ? ok({}, '提现申请已提交') : refused('验证码错误或已过期')),
+    });
+    const { result } = renderHook(
+      () => ({ balance: useBalancePage({ isOnline: async () => true }), form: useWithdrawalFormPage(ARGS, { onAccepted: () => undefined }) }),
+      {
+        wrapper,
+      },
+    );
+    await waitFor(() => expect(result.current.balance.balanceText).toBe('1280.50'));
+    act(() => result.current.form.setCode('123456'));
+    act(() => result.current.form.onApply());
+    await flush();
+    expect(paths(test).filter((p) => p === '/user/cash_init')).toHaveLength(1);
+    code = '200';
+    balance = '1180.50';
+    act(() => result.current.form.onApply());
+    await waitFor(() => expect(result.current.balance.balanceText).toBe('1180.50'));
   });
 });

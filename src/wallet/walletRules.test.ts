@@ -110,6 +110,7 @@ describe('the address list', () => {
   it.each([
     ['', '', '请选择省市区', false],
     ['广东省', '深圳市', '广东省深圳市', true],
+    ['上海市', '上海市', '上海市', true],
   ])('region row for %j %j', (province, city, text, chosen) => {
     expect(regionRowText(province, city)).toEqual({ text, chosen });
   });

@@ -122,6 +122,40 @@ describe('usePagedList', () => {
     expect(s.pagesAsked()).toEqual(['a1', 'a1', 'a2']);
   });
 
+  it('a refresh that fails after three pages keeps every row, and the next scroll asks page 4', async () => {
+    const s = setup();
+    await firstPage(s);
+    for (const page of [2, 3]) {
+      await act(async () => void s.list().loadMore());
+      await s.last().answer(rows('a', page));
+    }
+    let refreshed: Promise<boolean> = Promise.resolve(true);
+    act(() => void (refreshed = s.list().refresh()));
+    await waitFor(() => expect(s.asked).toHaveLength(4));
+    // The rows stay while page 1 is asked again.
+    expect(s.list().items).toHaveLength(30);
+    await s.last().fail();
+    await expect(refreshed).resolves.toBe(false);
+    expect(s.list()).toMatchObject({ status: 'ready', hasMore: true, items: [...rows('a', 1), ...rows('a', 2), ...rows('a', 3)] });
+    await act(async () => void s.list().loadMore());
+    expect(s.pagesAsked()).toEqual(['a1', 'a2', 'a3', 'a1', 'a4']);
+  });
+
+  it('a refresh after a filter change asks and shows the new list only', async () => {
+    const s = setup('a');
+    await firstPage(s);
+    s.hook.rerender({ filter: 'b' });
+    await waitFor(() => expect(s.asked).toHaveLength(2));
+    await s.last().answer(rows('b', 1));
+    let refreshed: Promise<boolean> = Promise.resolve(false);
+    act(() => void (refreshed = s.list().refresh()));
+    await waitFor(() => expect(s.asked).toHaveLength(3));
+    await s.last().answer(rows('B', 1, 3));
+    await expect(refreshed).resolves.toBe(true);
+    expect(s.pagesAsked()).toEqual(['a1', 'b1', 'b1']);
+    expect(s.list().items).toEqual(rows('B', 1, 3));
+  });
+
   it('a refresh after two pages asks page 1 alone and starts the list again from it', async () => {
     const s = setup();
     await firstPage(s);

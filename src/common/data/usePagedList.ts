@@ -1,10 +1,11 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import { useInfiniteQuery, useQueryClient, type InfiniteData } from '@tanstack/react-query';
 
 // The one paged list: "page_num" from 1 and "limit" 10 unless told otherwise, the next page
 // asked only after a full page, the page number raised only when a page came back (a failed
 // page is asked again, never skipped), one load at a time, and a list per key: rows of an older
-// filter, city or search word never join a newer list.
+// filter, city or search word never join a newer list. A refresh keeps the rows shown until its
+// page 1 was accepted: a failed one leaves every page and the paging as they were.
 
 export interface PagedListOptions<T> {
   /** What the list is of (endpoint, filters); another key is another list. */
@@ -28,6 +29,13 @@ export interface PagedListState<T> {
   refresh: () => Promise<boolean>;
   /** Asks the next page, unless a load is under way or the last page was short. */
   loadMore: () => Promise<void>;
+  /**
+   * Asks every page shown again, keeping the rows until they came: after a row was removed on
+   * the server, whose pages go by offset, the next page would skip a row otherwise.
+   */
+  reloadShown: () => Promise<boolean>;
+  /** Changes shown rows in place (a like taken into its row) without asking again. */
+  updateItems: (change: (item: T) => T) => void;
 }
 
 export function usePagedList<T>({ key, fetchPage, limit = 10, enabled = true }: PagedListOptions<T>): PagedListState<T> {
@@ -43,21 +51,45 @@ export function usePagedList<T>({ key, fetchPage, limit = 10, enabled = true }: 
     gcTime: 0,
   });
 
+  const refreshing = useRef(false);
   const refresh = useCallback(async (): Promise<boolean> => {
-    // Page 1 alone is asked again: the rows beyond it would be refetched page by page otherwise.
-    client.setQueryData<InfiniteData<T[], number>>(queryKey, (data) =>
-      data ? { pages: data.pages.slice(0, 1), pageParams: data.pageParams.slice(0, 1) } : data,
-    );
-    const result = await query.refetch();
-    return !result.isError;
-  }, [client, queryKey, query]);
+    if (!client.getQueryData(queryKey)) {
+      // Nothing shown yet: the list's own first load is asked again.
+      const result = await query.refetch();
+      return !result.isError;
+    }
+    // A load-more under way is dropped: its page would join the rows the refresh replaces.
+    await client.cancelQueries({ queryKey });
+    refreshing.current = true;
+    try {
+      const first = await fetchPage(1, limit);
+      // Page 1 alone starts the list again; a list left meanwhile is not brought back.
+      if (client.getQueryData(queryKey)) client.setQueryData<InfiniteData<T[], number>>(queryKey, { pages: [first], pageParams: [1] });
+      return true;
+    } catch {
+      return false;
+    } finally {
+      refreshing.current = false;
+    }
+  }, [client, queryKey, query, fetchPage, limit]);
 
   const loadMore = useCallback(async (): Promise<void> => {
-    if (!query.hasNextPage || query.isFetching) return;
+    if (!query.hasNextPage || query.isFetching || refreshing.current) return;
     await query.fetchNextPage({ cancelRefetch: false });
   }, [query]);
 
+  const reloadShown = useCallback(async (): Promise<boolean> => {
+    const result = await query.refetch();
+    return !result.isError;
+  }, [query]);
+
+  const updateItems = useCallback(
+    (change: (item: T) => T) =>
+      client.setQueryData<InfiniteData<T[], number>>(queryKey, (data) => (data ? { ...data, pages: data.pages.map((page) => page.map(change)) } : data)),
+    [client, queryKey],
+  );
+
   const items = useMemo(() => query.data?.pages.flat() ?? [], [query.data]);
   const status: PagedListStatus = query.data ? 'ready' : query.isError ? 'failed' : 'loading';
-  return { items, status, hasMore: query.data ? query.hasNextPage : false, refresh, loadMore };
+  return { items, status, hasMore: query.data ? query.hasNextPage : false, refresh, loadMore, reloadShown, updateItems };
 }

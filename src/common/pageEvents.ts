@@ -1,7 +1,7 @@
 import { useEffect, type RefObject } from 'react';
-import { useEnv } from '../common/environment';
+import { useEnv } from './environment';
 
-// Small pieces the account pages share.
+// Small pieces every page uses: its analytics event, and the keyboard leaving on a tap beside the fields.
 
 /** Sends the page's analytics event when it opens, and again whenever one of `rebuilds` changes. */
 export function usePageEvent(eventId: string, ...rebuilds: unknown[]): void {

@@ -1,0 +1,184 @@
+import { test, expect } from './support/fixtures';
+import { AJIE, openShowFromAd, shot, topPage } from './support/showDetail';
+import { COMMENT_ENDPOINTS, back, commentRows, openMessageCentre } from './support/social';
+
+// Comments, the message centre and sharing, the way a listener meets them.
+
+const project = () => test.info().project.name;
+
+test.describe('sharing', () => {
+  test('shares a show to a WeChat chat as a mini-program card, to Moments as a page, and reports the QQ and Weibo outcomes', async ({ app }) => {
+    await openShowFromAd(app, 5003, 80009, '灰鲸乐队「回声」新年摇滚夜', AJIE);
+    const { page } = app;
+    const sheet = page.getByRole('dialog', { name: '分享', exact: true });
+
+    await page.getByRole('button', { name: '分享' }).click();
+    await expect(sheet.getByText('分享你的热爱')).toBeVisible();
+    await shot(page, project(), 'share-sheet');
+    await sheet.getByRole('button', { name: '微信好友' }).click();
+    await expect(sheet).toBeHidden();
+    await app.simulate('分享成功');
+
+    await page.getByRole('button', { name: '分享' }).click();
+    await sheet.getByRole('button', { name: '朋友圈' }).click();
+    await expect(app.toast('朋友圈分享')).toBeVisible();
+    await app.simulate('取消分享');
+
+    await page.getByRole('button', { name: '分享' }).click();
+    await sheet.getByRole('button', { name: 'QQ好友' }).click();
+    await app.simulate('取消分享');
+    await expect(app.toast('分享取消')).toBeVisible();
+
+    await page.getByRole('button', { name: '分享' }).click();
+    await sheet.getByRole('button', { name: '微博' }).click();
+    await app.simulate('分享成功');
+    await expect(app.toast('分享成功')).toBeVisible();
+
+    const shares = (await app.sdkCalls()).filter((c) => c.call === 'share').map((c) => c.args as Record<string, unknown>);
+    expect(shares).toHaveLength(4);
+    expect(shares[0]).toMatchObject({ scene: 'session', miniProgramPath: 'pages/showDetail/showDetail?m_id=5003&s_id=80009&share=true' });
+    expect(shares[0]?.webpageUrl).toMatch(/^https?:\/\//);
+    expect(shares[1]).toMatchObject({ scene: 'timeline', transaction: 'text' });
+    expect(shares[1]?.miniProgramPath).toBeUndefined();
+    expect(shares[2]).toMatchObject({ platform: 'qq' });
+    expect(shares[3]).toMatchObject({ platform: 'weibo' });
+    const analytics = await app.analytics();
+    expect(analytics.filter((id) => ['zq-4002', 'zq-4003', 'zq-4004', 'zq-4005'].includes(id))).toEqual(['zq-4003', 'zq-4004', 'zq-4005', 'zq-4002']);
+  });
+});
+
+test.describe('comments', () => {
+  test('reads a show’s comments, likes one, sorts them, writes a comment and answers one', async ({ app }) => {
+    app.allow(...COMMENT_ENDPOINTS);
+    await openShowFromAd(app, 5003, 80009, '灰鲸乐队「回声」新年摇滚夜', AJIE);
+    const { page } = app;
+    await page.getByRole('button', { name: '评论', exact: true }).click();
+    const rows = commentRows(page);
+    await expect(rows.first()).toContainText('上次在成都看过他们');
+    await expect(topPage(page).getByRole('button', { name: '最新评论' })).toBeVisible();
+    await shot(page, project(), 'comments');
+
+    // A like shows at once and stays after the reply; the count goes up by one.
+    const first = rows.first();
+    const count = Number((await first.locator('.comment__like-count').textContent()) || '0');
+    await first.getByRole('button', { name: '点赞', exact: true }).click();
+    await expect(first.getByRole('button', { name: '取消点赞' })).toBeVisible();
+    await expect(first.locator('.comment__like-count')).toHaveText(String(count + 1));
+
+    // The second page joins the first; a short page ends the list.
+    const last = topPage(page).getByText('跨年夜和喜欢的乐队一起过，完美');
+    await expect(last).toHaveCount(0);
+    for (let i = 0; i < 6 && (await last.count()) === 0; i++) {
+      await page.mouse.wheel(0, 3000);
+      await page.waitForTimeout(300);
+    }
+    await last.scrollIntoViewIfNeeded();
+    await expect(last).toBeVisible();
+    await expect(topPage(page).getByText('没有更多数据')).toBeVisible();
+
+    // Most liked first: the 1200 likes read "999+"; the old sort's rows are gone.
+    await topPage(page).getByRole('button', { name: '最新评论' }).click();
+    await page.locator('ion-action-sheet').getByRole('button', { name: '点赞最多' }).click();
+    await expect(topPage(page).getByRole('button', { name: '点赞最多' })).toBeVisible();
+    await expect(rows.first().locator('.comment__like-count')).toHaveText('999+');
+    await expect(rows.nth(1).locator('.comment__like-count')).toHaveText('999');
+
+    // An empty comment is refused; a comment is sent once and the list reloads.
+    const input = topPage(page).getByRole('textbox', { name: '评论内容' });
+    await topPage(page).getByRole('button', { name: '发送' }).click();
+    await expect(app.toast('输入的内容不能为空')).toBeVisible();
+    await topPage(page)
+      .getByRole('button', { name: '最新评论' })
+      .or(topPage(page).getByRole('button', { name: '点赞最多' }))
+      .click();
+    await page.locator('ion-action-sheet').getByRole('button', { name: '最新评论' }).click();
+    await input.fill('<b>第一次来</b>，期待现场！');
+    await topPage(page).getByRole('button', { name: '发送' }).click();
+    await topPage(page).getByRole('button', { name: '发送' }).click();
+    await expect(app.toast('评论成功')).toBeVisible();
+    await expect(rows.first().locator('.comment__content')).toHaveText('<b>第一次来</b>，期待现场！');
+    await expect(rows.first().locator('.comment__name')).toHaveText('阿杰');
+    await expect(input).toHaveValue('');
+    await expect(topPage(page).getByText('第一次来', { exact: false })).toHaveCount(1);
+
+    // Answering a comment: the hint names its writer; the answer shows under it.
+    const second = rows.nth(1);
+    const name = (await second.locator('.comment__name').textContent()) ?? '';
+    await second.locator('.comment__content').click();
+    await expect(input).toHaveAttribute('placeholder', '@ ' + name);
+    await input.fill('一起去呀');
+    await topPage(page).getByRole('button', { name: '发送' }).click();
+    await expect(app.toast('回复成功')).toBeVisible();
+    await expect(rows.nth(1).locator('.comment__reply-line')).toHaveText('回复：一起去呀');
+    await expect(input).toHaveAttribute('placeholder', '@ ' + name);
+    // A tap on a name ends the answer.
+    await rows.nth(1).locator('.comment__name').click();
+    await expect(input).toHaveAttribute('placeholder', '评论');
+    await shot(page, project(), 'comments-answered');
+  });
+
+  test('without a login, sending opens the login and keeps the text', async ({ app }) => {
+    app.allow(...COMMENT_ENDPOINTS);
+    await openShowFromAd(app, 5003, 80009, '灰鲸乐队「回声」新年摇滚夜');
+    const { page } = app;
+    await page.getByRole('button', { name: '评论', exact: true }).click();
+    await expect(commentRows(page).first()).toContainText('上次在成都看过他们');
+    await topPage(page).getByRole('textbox', { name: '评论内容' }).fill('想去');
+    await topPage(page).getByRole('button', { name: '发送' }).click();
+    await expect.poll(() => app.analytics()).toContain('zq-9001');
+    expect(await app.analytics()).not.toContain('zq-4013');
+    await back(page);
+    await expect(topPage(page).getByRole('textbox', { name: '评论内容' })).toHaveValue('想去');
+  });
+});
+
+test.describe('message centre', () => {
+  test('reads the system messages safely, answers a reply, follows a like and reads the announcements as text', async ({ app }) => {
+    await openMessageCentre(app);
+    const { page } = app;
+    await shot(page, project(), 'message-centre');
+
+    await topPage(page).getByText('系统消息').click();
+    await expect(topPage(page).getByText('订单支付成功')).toBeVisible();
+    await expect(topPage(page).locator('.system-message__body strong').first()).toHaveText('灰鲸乐队「回声」新年摇滚夜');
+    const trap = topPage(page).getByText('点此领取');
+    await expect(trap).toBeVisible();
+    await expect(trap).not.toHaveAttribute('href', /.*/);
+    await trap.click();
+    expect(await page.evaluate(() => (window as unknown as { __systemMessageScriptRan?: boolean }).__systemMessageScriptRan)).toBeUndefined();
+    await shot(page, project(), 'system-messages');
+    await back(page);
+
+    await topPage(page).getByText('评论回复').click();
+    const replies = topPage(page).locator('.notice');
+    await expect(replies.first()).toBeVisible();
+    await expect(replies.first()).toContainText('回复我：');
+    await expect(replies.first()).toContainText('我：');
+    await shot(page, project(), 'comment-replies');
+    await replies.first().getByRole('button', { name: '回复' }).click();
+    const box = page.getByRole('dialog', { name: '回复', exact: true });
+    await box.getByRole('button', { name: '发送' }).click();
+    await expect(app.toast('输入的内容不能为空')).toBeVisible();
+    await box.getByRole('textbox').fill('   ');
+    await box.getByRole('button', { name: '发送' }).click();
+    await expect(box).toBeVisible();
+    await box.getByRole('textbox').fill('谢谢，现场见！');
+    await box.getByRole('button', { name: '发送' }).click();
+    await expect(box).toBeHidden();
+    await back(page);
+
+    app.allow('/tour/tour_list');
+    await topPage(page).getByText('赞我').click();
+    const likes = topPage(page).locator('.notice');
+    await expect(likes.first()).toContainText('赞了我');
+    await shot(page, project(), 'likes');
+    await likes.first().locator('.commented-object').click();
+    await expect(topPage(page).locator('.tour-stations__list')).toBeVisible();
+    await back(page);
+    await back(page);
+
+    await topPage(page).getByText('岚弦公告').click();
+    await expect(topPage(page).getByText('<b>重要</b>：购票须知')).toBeVisible();
+    await shot(page, project(), 'announcements');
+  });
+});

@@ -1,0 +1,33 @@
+import { FavouriteProjectsList } from '../crowdfunding';
+import type { RouteArgs } from '../nav/routeTypes';
+import { FavouriteShowsList } from '../shows';
+import { HostedListPlaceholder, type HostedTab } from './TwoTabListPage';
+
+// The lists that the mine page's "我的订单", "电子票" and "收藏" host, two tabs each. A feature's
+// list takes its slot here, imported from that feature's index.ts; until it exists, the slot shows
+// the list's empty state.
+
+export const MY_ORDERS_TABS: [HostedTab, HostedTab] = [
+  // The ticket orders.
+  { label: '演出', render: () => <HostedListPlaceholder text="好多演出等待官人翻牌哟~" /> },
+  // The crowdfunding orders.
+  { label: '众筹', render: () => <HostedListPlaceholder text="好多项目等待官人翻牌哟~" /> },
+];
+
+export const MY_TICKETS_TABS: [HostedTab, HostedTab] = [
+  // The e-tickets of type "0".
+  { label: '未使用', render: () => <HostedListPlaceholder text="好多演出等待官人翻牌哟~" /> },
+  // The e-tickets of type "1".
+  { label: '已失效', render: () => <HostedListPlaceholder text="好多演出等待官人翻牌哟~" /> },
+];
+
+export const MY_FAVOURITES_TABS: [HostedTab, HostedTab] = [
+  { label: '演出', render: () => <FavouriteShowsList /> },
+  { label: '众筹', render: () => <FavouriteProjectsList /> },
+];
+
+/** The orders page opens on "演出" for the text "0" and on "众筹" for any other "type"; without any arguments map, on "演出". */
+export function ordersInitialTab(args: RouteArgs | undefined): number {
+  if (args === undefined || args === null) return 0;
+  return args.type === '0' ? 0 : 1;
+}

@@ -1,0 +1,46 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEnv } from '../environment';
+
+/**
+ * The seconds left to pay an unpaid order, one step a second down to 0. Starting again (a
+ * reload brought a new "end_time") cancels the running timer first, so one timer drives the
+ * page; the timer stops at 0 and when the page closes.
+ * @public
+ */
+export function useOrderCountdown(): { secondsLeft: number; start: (seconds: number) => void } {
+  const { clock } = useEnv();
+  const [secondsLeft, setSecondsLeft] = useState(0);
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const mounted = useRef(true);
+
+  const stop = useCallback(() => {
+    if (timer.current !== null) clock.clearInterval(timer.current);
+    timer.current = null;
+  }, [clock]);
+
+  const start = useCallback(
+    (seconds: number) => {
+      stop();
+      if (!mounted.current) return;
+      let left = Number.isFinite(seconds) ? Math.max(0, Math.floor(seconds)) : 0;
+      setSecondsLeft(left);
+      if (left === 0) return;
+      timer.current = clock.setInterval(() => {
+        left -= 1;
+        setSecondsLeft(left);
+        if (left <= 0) stop();
+      }, 1000);
+    },
+    [clock, stop],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      stop();
+    };
+  }, [stop]);
+
+  return { secondsLeft, start };
+}

@@ -1,0 +1,99 @@
+import { useEffect, useMemo, useState } from 'react';
+import { useEnv } from '../common/environment';
+import { showActionSheet } from '../common/dialogs';
+import { passLoginGate } from '../common/loginGate';
+import { usePagedList } from '../common/data/usePagedList';
+import { useSubmit } from '../common/data/useSubmit';
+import { addComment, fetchComments, likeComment, type CommentItem, type CommentTarget } from './api';
+import { commentTextProblem, CommentSortNames, withLike, type CommentSort } from './comments';
+
+// The comments of one project or show: the sort, the list, the send box and who is being
+// answered.
+
+const NEW_COMMENT_HINT = '评论';
+
+export function useCommentsPage(target: CommentTarget) {
+  const env = useEnv();
+  const [sort, setSort] = useState<CommentSort>(0);
+  const [hint, setHint] = useState(NEW_COMMENT_HINT);
+  const [replyTarget, setReplyTarget] = useState('');
+  const [text, setText] = useState('');
+  const [input, setInput] = useState<HTMLInputElement | null>(null);
+
+  // Each sort is a list of its own: rows of the previous sort never join the new one.
+  const key = useMemo(() => ['/comments', target.id, target.type, sort], [target.id, target.type, sort]);
+  const list = usePagedList<CommentItem>({ key, fetchPage: (pageNum, limit) => fetchComments(env.api, target, sort, pageNum, limit) });
+
+  useEffect(() => {
+    env.analytics.send('zq-4010');
+    // Once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const blur = () => input?.blur();
+
+  const send = useSubmit(async () => {
+    blur();
+    const problem = commentTextProblem(text);
+    if (problem) {
+      void env.toast.show(problem);
+      return;
+    }
+    const result = await addComment(env.api, { p_id: target.id, type: target.type === '0' ? '0' : '1', c_id: replyTarget, content: text });
+    if (!result.ok) return;
+    // The box stays busy while the toast shows: a second tap does not send the text again.
+    await env.toast.show(result.msg ?? '评论成功', 1);
+    setText('');
+    await list.refresh();
+  });
+
+  return {
+    list,
+    sortName: CommentSortNames[sort],
+    hint,
+    text,
+    setText,
+    /** Takes the send box's element, for its focus. */
+    setInput,
+    sending: send.pending,
+    pickSort: () => {
+      blur();
+      showActionSheet([...CommentSortNames], undefined, (index) => {
+        env.analytics.send(index === 0 ? 'zq-4011' : 'zq-4012');
+        const next: CommentSort = index === 0 ? 0 : 1;
+        if (next === sort) void list.refresh();
+        else setSort(next);
+      });
+    },
+    answerComment: (item: CommentItem) => {
+      setHint('@ ' + item.comment.commenter.name);
+      setReplyTarget(item.comment.m_id);
+      input?.focus();
+      env.analytics.send('zq-4014');
+    },
+    answerReply: (reply: CommentItem['replay'][number]) => {
+      setHint('@ ' + reply.commenter.name);
+      setReplyTarget(reply.m_id);
+      input?.focus();
+    },
+    resetReplyTarget: () => {
+      blur();
+      setHint(NEW_COMMENT_HINT);
+      setReplyTarget('');
+    },
+    send: () => {
+      if (!passLoginGate(env)) return;
+      void send.run();
+      env.analytics.send('zq-4013');
+    },
+    /** Sends a like or an unlike; the answer is what stays. */
+    sendLike: async (item: CommentItem, on: boolean): Promise<boolean | null> => {
+      const request = likeComment(env.api, item.comment.m_id);
+      env.analytics.send('zq-4015');
+      return (await request).ok ? on : null;
+    },
+    settleLike: (commentId: string, on: boolean) => list.updateItems((item) => (item.comment.m_id === commentId ? withLike(item, on) : item)),
+  };
+}
+
+export type CommentsPageModel = ReturnType<typeof useCommentsPage>;
