@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createMockApi } from '../app';
 import { signedEnvelope } from '../testEnvelope';
-import { serviceToday } from '../seeds/shows';
+import { standInToday } from '../clock';
 
 // The stand-in's home reply and search words.
 
@@ -29,7 +29,7 @@ describe('the home reply', () => {
     expect(page.status).toBe(200);
 
     expect((data.shows ?? []).length).toBeGreaterThan(0);
-    for (const show of data.shows ?? []) expect(String(show.day_time) >= serviceToday()).toBe(true);
+    for (const show of data.shows ?? []) expect(String(show.day_time) >= standInToday()).toBe(true);
     for (const song of data.musics ?? []) expect(song).toMatchObject({ url: expect.stringMatching(/\/media\/audio\/\d+\.wav$/), title: expect.any(String) });
   });
 });

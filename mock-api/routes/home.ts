@@ -1,5 +1,7 @@
 import { MockRoutes, field, ok, pictureUrl } from '../routes';
-import { SHOWS, musicianById, serviceToday, showById, showListItem, stationsOfShow, venueOfStation, type SeedShow, type SeedStation } from '../seeds/shows';
+import { standInToday } from '../clock';
+import { SHOWS, musicianById, showById, showListItem, stationsOfShow, venueOfStation, type SeedShow, type SeedStation } from '../seeds/shows';
+import { PROJECTS, projectHomeItem, type SeedProject } from '../seeds/projects';
 import { byDay } from './shows';
 
 // The home tab ("/home": banners, recommended shows, featured songs ...) and the search page's hot
@@ -52,12 +54,21 @@ function featuredSongs(origin: string, stations: SeedStation[], count: number): 
   return songs;
 }
 
+/** The projects still raising money, the most supported first. */
+function recommendedProjects(count: number): SeedProject[] {
+  return PROJECTS.filter((p) => p.endOffset >= 0)
+    .sort((a, b) => b.supporters - a.supporters || a.m_id - b.m_id)
+    .slice(0, count);
+}
+
 function banners(origin: string, today: string): Record<string, unknown>[] {
   const [first, second] = recommendedStations(today, 2);
+  const [project] = recommendedProjects(1);
   const tour = SHOWS.find((show) => show.is_tour === '1' && stationsOfShow(show).length > 2);
   const rows: Record<string, unknown>[] = [];
   if (first) rows.push({ img: pictureUrl(origin, 61, 750, 400), item_type: 'tour', url: `tour/detail?id=${first.showId}&sid=${first.m_id}` });
   if (tour) rows.push({ img: pictureUrl(origin, 62, 750, 400), item_type: 'tour', url: `show/detail?id=${tour.m_id}` });
+  if (project) rows.push({ img: pictureUrl(origin, 66, 750, 400), item_type: 'project', url: `project/detail?id=${project.m_id}&from=home` });
   rows.push({ img: pictureUrl(origin, 63, 750, 400), item_type: 'url', url: origin + ACTIVITY_PAGE_PATH });
   if (second) rows.push({ img: pictureUrl(origin, 64, 750, 400), item_type: 'tour', url: `tour/detail?sid=${second.m_id}&id=${second.showId}` });
   rows.push({ img: pictureUrl(origin, 65, 750, 400), item_type: 'msg', url: 'sys/msgs?type=1' });
@@ -67,7 +78,7 @@ function banners(origin: string, today: string): Record<string, unknown>[] {
 /** Words of the search page's "热门搜索". */
 const HOT_WORDS = ['民谣', '摇滚', '跨年', '逃跑计划乐团', '电子', '育音堂'];
 
-/** Texts that contain the typed word: show titles, musicians and venues, at most ten. */
+/** Texts that contain the typed word: show titles, musicians, venues and projects, at most ten. */
 function suggestionsFor(word: string): string[] {
   const found = new Set<string>();
   const add = (title: string) => {
@@ -78,6 +89,7 @@ function suggestionsFor(word: string): string[] {
     for (const performer of show.performers) if (performer.id) add(musicianById(performer.id)?.m_name ?? performer.m_name);
     for (const station of stationsOfShow(show)) add(venueOfStation(station).name);
   }
+  for (const project of PROJECTS) add(project.title);
   return [...found];
 }
 
@@ -85,13 +97,13 @@ export function registerHomeRoutes(routes: MockRoutes): void {
   routes.page(ACTIVITY_PAGE_PATH, () => ACTIVITY_PAGE);
 
   routes.post('/home', ({ origin }) => {
-    const today = serviceToday();
+    const today = standInToday();
     const recommended = recommendedStations(today, 8);
     return ok({
       banners: banners(origin, today),
       shows: recommended.map((station) => showListItem(station, origin, today)),
       musics: featuredSongs(origin, recommended, 8),
-      projects: [],
+      projects: recommendedProjects(6).map((p) => projectHomeItem(p, origin)),
       videos: [],
       parties: [],
     });

@@ -1,6 +1,7 @@
 import { IonContent } from '@ionic/react';
 import { AppRefresher } from '../common/ListRefresh';
 import { HomeSectionTitle } from '../common/HomeSectionTitle';
+import { ProjectCardRow } from '../crowdfunding';
 import { FeaturedSongStrip, NowPlayingButton } from '../player';
 import { HomeShowStrip } from '../shows';
 import { HomeBannerItem } from './HomeBannerItem';
@@ -25,7 +26,9 @@ export function HomeTab({ services }: { services?: HomeTabServices }) {
         <HomeSectionTitle title="最近演出" />
         <HomeShowStrip shows={home.recentShows} />
         <HomeSectionTitle title="推荐众筹" />
-        <div className="home-tab__projects" />
+        <div className="home-tab__projects">
+          <ProjectCardRow />
+        </div>
         <div className="home-tab__songs-header">
           <div className="home-tab__songs-title">
             <HomeSectionTitle title="精选单曲" />

@@ -5,6 +5,7 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperCore } from 'swiper';
 import 'swiper/css';
 import { AppPage } from '../common/AppPage';
+import { ProjectSearchResultList } from '../crowdfunding';
 import { ShowSearchResultList } from '../shows';
 import { RESULT_TABS, useSearchPage } from './useSearchPage';
 import './SearchPage.css';
@@ -53,7 +54,7 @@ function ResultTabs({ word, tab, onTab, onSwipe }: { word: string; tab: number; 
           <ShowSearchResultList args={args} />
         </SwiperSlide>
         <SwiperSlide className="search-page__page">
-          <div />
+          <ProjectSearchResultList args={args} />
         </SwiperSlide>
       </Swiper>
     </div>
