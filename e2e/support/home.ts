@@ -11,7 +11,7 @@ export const searchPage = (page: Page) => page.locator('.search-page');
 export const searchField = (page: Page) => searchPage(page).getByRole('searchbox', { name: '搜索关键字' });
 export const resultCards = (page: Page) => searchPage(page).locator('.show-card');
 
-export interface HomeData {
+interface HomeData {
   banners: { img: string; item_type: string; url: string }[];
   shows: { m_id: number; s_id: number; title: string }[];
   musics: { title: string; url: string }[];
