@@ -1,4 +1,6 @@
+import { useEffect, useRef } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
+import type { Swiper as SwiperCore } from 'swiper';
 import { Autoplay } from 'swiper/modules';
 import 'swiper/css';
 import type { Banner } from './HomeBannerItem';
@@ -9,9 +11,24 @@ import type { Banner } from './HomeBannerItem';
 
 const AUTOPLAY = { delay: 3000, disableOnInteraction: false };
 
-export default function BannerCarousel({ banners, onTap }: { banners: Banner[]; onTap: (banner: Banner) => void }) {
+interface BannerCarouselProps {
+  banners: Banner[];
+  onTap: (banner: Banner) => void;
+  /** False while something covers the home tab: the banners hold still. */
+  turning: boolean;
+}
+
+export default function BannerCarousel({ banners, onTap, turning }: BannerCarouselProps) {
   // Loop mode wants more slides than it shows; with fewer the last slide rewinds to the first.
   const loop = banners.length >= 3;
+  const turns = banners.length > 1;
+  const swiper = useRef<SwiperCore | null>(null);
+  useEffect(() => {
+    const autoplay = swiper.current?.autoplay;
+    if (!autoplay || !turns) return;
+    if (turning && !autoplay.running) autoplay.start();
+    if (!turning && autoplay.running) autoplay.stop();
+  }, [turning, turns, banners]);
   return (
     <Swiper
       // A new list starts again from its first slide.
@@ -23,7 +40,11 @@ export default function BannerCarousel({ banners, onTap }: { banners: Banner[]; 
       loop={loop}
       rewind={!loop}
       speed={300}
-      autoplay={banners.length > 1 ? AUTOPLAY : false}
+      autoplay={turns ? AUTOPLAY : false}
+      onSwiper={(instance) => {
+        swiper.current = instance;
+        if (!turning) instance.autoplay?.stop();
+      }}
     >
       {banners.map((banner, index) => (
         <SwiperSlide key={index} className="home-banners__slide">

@@ -1,7 +1,8 @@
-import { lazy, Suspense, useCallback, useState } from 'react';
+import { lazy, Suspense, useCallback, useState, useSyncExternalStore } from 'react';
 import { useEnv } from '../common/environment';
 import { useAppEvent } from '../common/eventBus';
 import { HomeBannersEvent } from '../common/events';
+import { appNavigator, useViewContext } from '../nav/navigator';
 import { decode, record, text } from '../net/decode';
 import { bannerAction } from './bannerLink';
 import './HomeBannerItem.css';
@@ -14,8 +15,17 @@ const BannerCarousel = lazy(() => import('./BannerCarousel'));
 const bannerSchema = record({ img: text(), item_type: text(), url: text() });
 export type Banner = { img: string; item_type: string; url: string };
 
+const subscribeToStack = (listener: () => void) => {
+  const stop = appNavigator.subscribe(listener);
+  return () => void stop();
+};
+
 export function HomeBannerItem() {
   const env = useEnv();
+  // The banners turn only while the tab shell is on top: not beneath the guide, the splash or a
+  // page opened over it.
+  const context = useViewContext();
+  const onTop = useSyncExternalStore(subscribeToStack, () => env.nav.isTop(context));
   const [banners, setBanners] = useState<Banner[]>([]);
   useAppEvent(HomeBannersEvent, (event) =>
     setBanners(event.items.map((item) => decode(bannerSchema, item)).filter((banner): banner is Banner => banner !== null)),
@@ -35,7 +45,7 @@ export function HomeBannerItem() {
     <div className="home-banners">
       {banners.length > 0 && (
         <Suspense fallback={null}>
-          <BannerCarousel banners={banners} onTap={openLink} />
+          <BannerCarousel banners={banners} onTap={openLink} turning={onTop} />
         </Suspense>
       )}
     </div>
