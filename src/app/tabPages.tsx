@@ -10,7 +10,7 @@ function EmptyTabPage() {
 }
 
 /**
- * Resolves once the start screen (guide or splash) is on the stack and drawn: the home tab is
+ * Resolves once the start screen (guide or splash) has come on top of the shell: the home tab is
  * built at start, beneath it, but its code and data must not hold up that first screen.
  */
 function afterStartScreen(): Promise<void> {
@@ -19,15 +19,16 @@ function afterStartScreen(): Promise<void> {
     const go = () => {
       if (done) return;
       done = true;
-      stop();
+      document.removeEventListener('ionNavDidChange', onChange);
       requestAnimationFrame(() => requestAnimationFrame(() => resolve()));
     };
-    const stop = appNavigator.subscribe(() => {
+    // The shell's own arrival is a change too; the one that counts puts a screen above it.
+    const onChange = () => {
       if (appNavigator.stackNames().length > 1) go();
-    });
-    if (appNavigator.stackNames().length > 1) go();
+    };
+    document.addEventListener('ionNavDidChange', onChange);
     // Whatever the start does, the home tab comes.
-    setTimeout(go, 1500);
+    setTimeout(go, 3000);
   });
 }
 
