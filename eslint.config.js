@@ -1,9 +1,12 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import importX from 'eslint-plugin-import-x';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 
 // Layers point one way: platform <- net <- nav <- common <- features <- app. A feature reaches
-// another feature only through that feature's index.ts.
+// another feature only through that feature's index.ts, tests included; no module of src/
+// imports itself back through a ring of others (dynamic imports count too).
 const LAYERS = ['platform', 'net', 'nav', 'common'];
 const FEATURES = ['account', 'player', 'shows', 'wallet', 'tickets', 'crowdfunding', 'crowd_orders', 'social', 'home'];
 
@@ -21,17 +24,23 @@ const layerRules = LAYERS.map((layer) => ({
   rules: { 'no-restricted-imports': ['error', { patterns: restrict(above(layer), `src/${layer} must not import a higher layer`) }] },
 }));
 
+// A dynamic import of another feature's file, which no-restricted-imports does not see.
+const dynamicImportOf = (other) => ({
+  selector: `ImportExpression[source.value=/\\/${other}\\/(?!index$)/]`,
+  message: `reach ${other} only through its index.ts`,
+});
+
 const featureRules = FEATURES.map((feature) => ({
   files: [`src/${feature}/**/*.{ts,tsx}`],
-  ignores: ['**/*.test.{ts,tsx}'],
   rules: {
+    'no-restricted-syntax': ['error', ...FEATURES.filter((other) => other !== feature).map(dynamicImportOf)],
     'no-restricted-imports': [
       'error',
       {
         patterns: [
           ...restrict(['app'], 'a feature must not import the app'),
           ...FEATURES.filter((other) => other !== feature).map((other) => ({
-            group: [`**/${other}/*`, `!**/${other}/index`],
+            group: [`**/${other}/**`, `!**/${other}/index`],
             message: `reach ${other} only through its index.ts`,
           })),
         ],
@@ -64,6 +73,16 @@ export default tseslint.config(
   },
   ...layerRules,
   ...featureRules,
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })],
+    },
+    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
+  },
   { files: ['**/*.{js,mjs}'], ...tseslint.configs.disableTypeChecked },
   {
     files: ['**/*.{js,mjs}'],

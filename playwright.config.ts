@@ -25,7 +25,7 @@ export default defineConfig({
   timeout: 45_000,
   expect: { timeout: 8_000 },
   fullyParallel: true,
-  workers: process.env.CI ? 6 : 4,
+  workers: process.env.CI ? 6 : Number(process.env.E2E_WORKERS ?? 2),
   // On CI a test gets one more try: the timing tests (fades, countdowns) can lose a frame on a loaded machine;
   // a retried pass is reported as flaky, not hidden.
   retries: process.env.CI ? 1 : 0,

@@ -1,9 +1,11 @@
 // @vitest-environment node
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
-import { build, type Plugin } from 'vite';
+import { build, createServer, type Plugin } from 'vite';
 import { describe, expect, it } from 'vitest';
 import { contentSecurityPolicy, isReleaseBuild, releasePlugins, releaseProblems } from './vite.config';
+import { startMockApi } from './mock-api/server';
+import { signedEnvelope } from './mock-api/testEnvelope';
 
 // The release build's refusals and the built app's Content-Security-Policy.
 
@@ -35,9 +37,12 @@ describe('a release refuses development settings', () => {
     problems.forEach((problem, i) => expect(found[i]).toContain(problem));
   });
 
-  it('the release settings file is never committed', () => {
-    expect(execFileSync('git', ['check-ignore', '.env.production.local'], { encoding: 'utf8' }).trim()).toBe('.env.production.local');
-  });
+  it.each(['.env.production.local', '.env.production', 'android/app/release.jks', 'android/release.keystore', 'android/keystore.properties'])(
+    'the release file %s is never committed',
+    (path) => {
+      expect(execFileSync('git', ['check-ignore', '--no-index', path], { encoding: 'utf8' }).trim()).toBe(path);
+    },
+  );
 
   it('`vite build` with the values of .env stops before building', async () => {
     const saved = process.env.VITE_TEST_HOOKS;
@@ -46,6 +51,40 @@ describe('a release refuses development settings', () => {
       await expect(build({ configFile: 'vite.config.ts', logLevel: 'silent', build: { write: false } })).rejects.toThrow(/development value from \.env/);
     } finally {
       if (saved !== undefined) process.env.VITE_TEST_HOOKS = saved;
+    }
+  });
+});
+
+describe('the dev server (npm start)', () => {
+  // What the app asks of its own origin in development reaches the stand-in, as it does when the
+  // stand-in serves the built app.
+  it.each([
+    ['the API', 'POST', '/api/tour/city_list', (body: Record<string, unknown>) => body.code === '200'],
+    ['pictures', 'GET', '/media/img/1_10x10.png', null],
+    ['reverse geocoding', 'GET', '/v3/geocode/regeo?key=k&location=120.155,30.274', (body: Record<string, unknown>) => body.status === '1'],
+    ['geocoding', 'GET', '/v3/geocode/geo?key=k&address=' + encodeURIComponent('杭州'), (body: Record<string, unknown>) => body.status === '1'],
+  ])('forwards %s to the stand-in', async (_name, method, path, holds) => {
+    const standIn = await startMockApi(0, { quiet: true });
+    const saved = { port: process.env.MOCK_API_PORT, devPort: process.env.PORT };
+    process.env.MOCK_API_PORT = String(standIn.port);
+    process.env.PORT = '0';
+    const server = await createServer({ configFile: 'vite.config.ts', logLevel: 'silent', server: { host: '127.0.0.1' } });
+    try {
+      await server.listen();
+      const address = server.httpServer?.address();
+      const origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+      const init = method === 'POST' ? { method, headers: { 'Content-Type': 'application/json' }, body: signedEnvelope({}) } : {};
+      const response = await fetch(origin + path, init);
+      expect(response.status).toBe(200);
+      if (holds) expect(holds((await response.json()) as Record<string, unknown>)).toBe(true);
+      else expect(response.headers.get('content-type')).toBe('image/png');
+    } finally {
+      await server.close();
+      await standIn.close();
+      process.env.MOCK_API_PORT = saved.port;
+      process.env.PORT = saved.devPort;
+      if (saved.port === undefined) delete process.env.MOCK_API_PORT;
+      if (saved.devPort === undefined) delete process.env.PORT;
     }
   });
 });

@@ -149,6 +149,8 @@ export default defineConfig({
       '/api': `http://127.0.0.1:${mockPort}`,
       '/media': `http://127.0.0.1:${mockPort}`,
       '/webview': `http://127.0.0.1:${mockPort}`,
+      // The map service's geocoding (VITE_AMAP_WEB_BASE_URL is the app's own origin by default).
+      '/v3/geocode': `http://127.0.0.1:${mockPort}`,
       // The pay simulators report a paid order to the stand-in, as the provider would.
       '/__mock/pay': `http://127.0.0.1:${mockPort}`,
     },

@@ -1,9 +1,9 @@
 import { request as httpRequest } from 'node:http';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createMockApi } from './app';
 import { signedEnvelope } from './testEnvelope';
 import { startMockApi, type RunningMockApi } from './server';
-import { MAX_SMS_TRIES, MockState, SMS_CODE_LOCKED, SMS_CODE_WRONG } from './state';
+import { MAX_SMS_TRIES, MockState, PASSWORD_TRIES, SMS_CODE_LOCKED, SMS_CODE_WRONG, SMS_SENDS_PER_HOUR } from './state';
 
 // The stand-in as a server someone could reach: sizes, content types, scenario patches, names
 // taken from the client, uploaded files and SMS codes.
@@ -247,5 +247,98 @@ describe('SMS codes', () => {
     for (let i = 0; i < MAX_SMS_TRIES; i++) msgs.push((await reply('/login_by_sms_code', { mobile: '13800138000', salt: wrong(code), v: 'v2' })).msg);
     expect(msgs).toEqual([...new Array(MAX_SMS_TRIES - 1).fill(SMS_CODE_WRONG), SMS_CODE_LOCKED]);
     expect(await reply('/login_by_sms_code', { mobile: '13800138000', salt: code, v: 'v2' })).toMatchObject({ code: '400', msg: SMS_CODE_LOCKED });
+  });
+});
+
+describe('guessing is limited', () => {
+  afterEach(() => vi.useRealTimers());
+  const minutes = (n: number) => vi.advanceTimersByTime(n * 60_000);
+
+  it('codes to one number: one a minute, five an hour, whatever the purpose; other numbers go on', async () => {
+    vi.useFakeTimers({ now: Date.now(), toFake: ['Date'] });
+    const { reply } = standIn();
+    const login = (mobile = '13800138000') => reply('/login/sms/send', { mobile, v: 'v2' });
+    expect(await login()).toMatchObject({ code: '200' });
+    expect(await login()).toMatchObject({ code: '400', msg: expect.stringMatching(/^验证码发送过于频繁，请(60|59)秒后再试$/) });
+    expect(await reply('/valid_code', { mob_email: '13800138000' })).toMatchObject({ code: '400', msg: expect.stringContaining('过于频繁') });
+    expect(await login('13612345678')).toMatchObject({ code: '200' });
+    for (let i = 1; i < SMS_SENDS_PER_HOUR; i++) {
+      minutes(1);
+      expect(await login()).toMatchObject({ code: '200' });
+    }
+    minutes(1);
+    expect(await login()).toMatchObject({ code: '400', msg: '该号码获取验证码次数过多，请55分钟后再试' });
+    minutes(55);
+    expect(await login()).toMatchObject({ code: '200' });
+  });
+
+  it('wrong passwords: the fifth locks the account, even for the right one, until a quarter of an hour has passed', async () => {
+    vi.useFakeTimers({ now: Date.now(), toFake: ['Date'] });
+    const { reply } = standIn();
+    const tryPassword = (passwd: string, account = '13800138000') => reply('/login_and_bind_mobile', { account, passwd, v: 'v2' });
+    const msgs: unknown[] = [];
+    for (let i = 0; i < PASSWORD_TRIES; i++) msgs.push((await tryPassword('wrong-' + i)).msg);
+    expect(msgs.slice(0, -1)).toEqual(new Array(PASSWORD_TRIES - 1).fill('账号或密码错误'));
+    expect(msgs.at(-1)).toBe('密码错误次数过多，请15分钟后再试，或使用验证码登录');
+    expect(await tryPassword('abc12345')).toMatchObject({ code: '400', msg: expect.stringContaining('密码错误次数过多') });
+    // The account's e-mail address is the same account.
+    expect(await tryPassword('abc12345', 'linxi@example.com')).toMatchObject({ code: '400', msg: expect.stringContaining('密码错误次数过多') });
+    minutes(15);
+    expect(await tryPassword('abc12345')).toMatchObject({ code: '200' });
+  });
+
+  it('a right password starts the count again; a reset clears every count', async () => {
+    const { app, reply } = standIn();
+    const tryPassword = (passwd: string) => reply('/login_and_bind_mobile', { account: '13800138000', passwd, v: 'v2' });
+    for (let i = 0; i < PASSWORD_TRIES - 1; i++) await tryPassword('wrong');
+    expect(await tryPassword('abc12345')).toMatchObject({ code: '200' });
+    for (let i = 0; i < PASSWORD_TRIES - 1; i++) await tryPassword('wrong');
+    expect(await tryPassword('abc12345')).toMatchObject({ code: '200' });
+
+    for (let i = 0; i < PASSWORD_TRIES; i++) await tryPassword('wrong');
+    await reply('/login/sms/send', { mobile: '13800138000', v: 'v2' });
+    await app.request('/__mock/reset', { method: 'POST', headers: JSON_TYPE, body: '{}' });
+    expect(await tryPassword('abc12345')).toMatchObject({ code: '200' });
+    expect(await reply('/login/sms/send', { mobile: '13800138000', v: 'v2' })).toMatchObject({ code: '200' });
+  });
+
+  it('a wrong old password counts too', async () => {
+    const state = new MockState();
+    const { registerPasswordRoutes } = await import('./routes/password');
+    const { MockRoutes } = await import('./routes');
+    const routes = new MockRoutes();
+    registerPasswordRoutes(routes);
+    const user = { id: 1, password: 'old-one' } as never;
+    const change = (old_password: string) =>
+      routes.table.get('/user/update_passwd')!.handler({ data: { old_password, new_password: 'next' }, user, state } as never) as { msg: string };
+    const msgs = Array.from({ length: PASSWORD_TRIES + 1 }, () => change('guess').msg);
+    expect(msgs.slice(0, PASSWORD_TRIES - 1).every((msg) => msg === '旧密码错误')).toBe(true);
+    expect(msgs.slice(PASSWORD_TRIES - 1).every((msg) => msg.startsWith('密码错误次数过多'))).toBe(true);
+    expect(change('old-one').msg).toMatch(/^密码错误次数过多/);
+  });
+});
+
+describe('a field that is not text', () => {
+  const PROFILE = { nickname: '林夕', sex: '1', birthday: '1995-06-18', intro: '', province: '广东', city: '深圳' };
+
+  it.each([
+    ['an object as the nickname', '/user/update_user_info', { ...PROFILE, nickname: { text: '林夕' } }, 'nickname'],
+    ['a list as the intro', '/user/update_user_info', { ...PROFILE, intro: ['a', 'b'] }, 'intro'],
+    ['true as the password', '/login_and_bind_mobile', { account: '13800138000', passwd: true, v: 'v2' }, 'passwd'],
+    ['an object as a city filter', '/tour', { limit: '10', city: { name: '杭州' }, page_num: '1', music_style: '0', sort: '0', start_date: '0' }, 'city'],
+    ['an object as the page', '/user/user_address_list', { page_num: {}, limit: '10' }, 'page_num'],
+  ])('is refused: %s', async (_name, path, data, name) => {
+    const { app, state } = standIn();
+    const response = await app.request('/api' + path, { method: 'POST', headers: { ...JSON_TYPE, ...SEED_BEARER }, body: signedEnvelope(data) });
+    expect(await response.json()).toMatchObject({ code: '400', msg: `参数 ${name} 应为文本` });
+    expect(state().users.get(1001)).toMatchObject({ nickname: '林夕', intro: expect.not.stringContaining('object') });
+  });
+
+  it('a number is read as its digits', async () => {
+    const { app } = standIn();
+    const body = signedEnvelope({ limit: 10, city: '*', page_num: 1, music_style: 0, sort: 0, start_date: 0 });
+    const reply = (await (await app.request('/api/tour', { method: 'POST', headers: JSON_TYPE, body })).json()) as { code: string; data: { shows: unknown[] } };
+    expect(reply.code).toBe('200');
+    expect(reply.data.shows).toHaveLength(10);
   });
 });

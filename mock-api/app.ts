@@ -1,7 +1,7 @@
 import { Hono } from 'hono';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { checkEnvelope } from './envelope';
-import { MockRoutes, type Reply } from './routes';
+import { FieldNotText, MockRoutes, fail, type Reply } from './routes';
 import { MockState, patchScenario } from './state';
 import { guardBody, JSON_BODY, UPLOAD_BODY } from './guards';
 import { drawPicture, tuneReply } from './media';
@@ -130,8 +130,12 @@ export function createMockApi(options: MockApiOptions = {}) {
     try {
       reply = await def.handler({ data, envelope: check.envelope, user, state, origin, c });
     } catch (error) {
-      console.error('[mock-api] handler failed', path, error);
-      reply = { code: '500', msg: '服务器错误' };
+      if (error instanceof FieldNotText) {
+        reply = fail(error.message);
+      } else {
+        console.error('[mock-api] handler failed', path, error);
+        reply = { code: '500', msg: '服务器错误' };
+      }
     }
     return c.json(reply);
   });

@@ -1,4 +1,5 @@
 import { createHash, randomBytes } from 'node:crypto';
+import { standInNow } from './clock';
 import type { MockState } from './state';
 
 // Pay attempts of the order endpoints and the pay provider's notification. An order is paid
@@ -67,7 +68,7 @@ export function newPayment(state: MockState, attempt: Omit<PayAttempt, 'ref'>, o
       prepayid: ref,
       package: 'Sign=WXPay',
       noncestr: randomBytes(8).toString('hex'),
-      timestamp: Math.floor(Date.now() / 1000),
+      timestamp: Math.floor(standInNow() / 1000),
     };
     return { ...fields, sign: signed(fields) };
   }
@@ -79,7 +80,7 @@ export function newPayment(state: MockState, attempt: Omit<PayAttempt, 'ref'>, o
     method: 'alipay.trade.app.pay',
     notify_url: origin + '/__mock/pay/notify',
     sign_type: 'RSA2',
-    timestamp: new Date().toISOString().slice(0, 19).replace('T', ' '),
+    timestamp: new Date(standInNow() + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' '),
     version: '1.0',
   };
   return (

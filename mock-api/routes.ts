@@ -102,11 +102,21 @@ export function fail(msg: string, code = '400'): Reply {
   return { code, msg, data: {} };
 }
 
-/** A request field as text ("" when absent). */
+/** Thrown by `field` for a value that is not text; the request is refused with its message. */
+export class FieldNotText extends Error {
+  constructor(readonly name: string) {
+    super(`参数 ${name} 应为文本`);
+  }
+}
+
+/** A request field as text ("" when absent); a number reads as its digits, anything else is refused. */
 export function field(data: Record<string, unknown>, name: string): string {
   // Own members only: a name such as "constructor" is not a field the client sent.
   const value = Object.hasOwn(data, name) ? data[name] : undefined;
-  return value === undefined || value === null ? '' : String(value);
+  if (value === undefined || value === null) return '';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  throw new FieldNotText(name);
 }
 
 export interface Paging {

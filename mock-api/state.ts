@@ -73,10 +73,46 @@ export const MAX_SMS_TRIES = 5;
 export const SMS_CODE_WRONG = '验证码错误或已过期';
 export const SMS_CODE_LOCKED = '验证码错误次数过多，请重新获取';
 
+/** Codes to one number (or address): one a minute, five an hour, as the SMS gateway allows. */
+const SMS_SEND_GAP_MS = 60 * 1000;
+export const SMS_SENDS_PER_HOUR = 5;
+/** Five wrong passwords for one account within a quarter of an hour lock it for the rest of it. */
+export const PASSWORD_TRIES = 5;
+const PASSWORD_WINDOW_MS = 15 * 60 * 1000;
+
+const HOUR_MS = 60 * 60 * 1000;
+const minutesLeft = (ms: number) => Math.max(1, Math.ceil(ms / 60_000));
+
+/** Moments of attempts per key, kept for as long as a limit looks back. */
+class AttemptLog {
+  private readonly moments = new Map<string, number[]>();
+
+  constructor(private readonly keepMs: number) {}
+
+  /** The attempts of this key within the last `windowMs`, oldest first. */
+  recent(key: string, windowMs: number, now: number): number[] {
+    const kept = (this.moments.get(key) ?? []).filter((at) => now - at < this.keepMs);
+    this.moments.set(key, kept);
+    return kept.filter((at) => now - at < windowMs);
+  }
+
+  add(key: string, now: number): void {
+    this.moments.set(key, [...this.recent(key, this.keepMs, now), now]);
+  }
+
+  clear(key: string): void {
+    this.moments.delete(key);
+  }
+}
+
 export class MockState {
   users = new Map<number, MockUser>();
   tokens = new Map<string, number>();
   smsCodes = new Map<string, SmsCode>();
+  /** Codes sent per number; a reset (a new state) clears them. */
+  private readonly smsSends = new AttemptLog(HOUR_MS);
+  /** Wrong passwords per account. */
+  private readonly wrongPasswords = new AttemptLog(PASSWORD_WINDOW_MS);
   envelopeProblems: string[] = [];
   /** Free-form stores for the other areas (addresses, orders, ...). */
   stores = new Map<string, unknown>();
@@ -104,7 +140,40 @@ export class MockState {
     return id === undefined ? null : (this.users.get(id) ?? null);
   }
 
-  /** A fresh six-digit code for this number and purpose, valid for five minutes. */
+  /**
+   * Sends a fresh code for this purpose to this number (or address) unless the number has had
+   * too many lately; null when sent, else the message to show.
+   */
+  sendSmsCode(purpose: string, to: string, now = Date.now()): string | null {
+    const sends = this.smsSends.recent(to, HOUR_MS, now);
+    const last = sends.at(-1);
+    if (last !== undefined && now - last < SMS_SEND_GAP_MS) return `验证码发送过于频繁，请${Math.ceil((last + SMS_SEND_GAP_MS - now) / 1000)}秒后再试`;
+    const first = sends[0];
+    if (first !== undefined && sends.length >= SMS_SENDS_PER_HOUR) return `该号码获取验证码次数过多，请${minutesLeft(first + HOUR_MS - now)}分钟后再试`;
+    this.smsSends.add(to, now);
+    this.issueSmsCode(purpose, to);
+    return null;
+  }
+
+  /** Null while the account may try a password, else the message to show. */
+  passwordLock(account: string, now = Date.now()): string | null {
+    const wrong = this.wrongPasswords.recent(account, PASSWORD_WINDOW_MS, now);
+    const first = wrong[0];
+    if (first === undefined || wrong.length < PASSWORD_TRIES) return null;
+    return `密码错误次数过多，请${minutesLeft(first + PASSWORD_WINDOW_MS - now)}分钟后再试，或使用验证码登录`;
+  }
+
+  /** Counts a wrong password; gives the lock message when this one used up the tries. */
+  wrongPassword(account: string, now = Date.now()): string | null {
+    this.wrongPasswords.add(account, now);
+    return this.passwordLock(account, now);
+  }
+
+  rightPassword(account: string): void {
+    this.wrongPasswords.clear(account);
+  }
+
+  /** A fresh six-digit code for this number and purpose, valid for five minutes (no limits: see sendSmsCode). */
   issueSmsCode(purpose: string, mobile: string): string {
     const code = String(100000 + Math.floor(Math.random() * 900000));
     this.smsCodes.set(purpose + ':' + mobile, { code, expiresAt: Date.now() + 5 * 60 * 1000, wrongTries: 0 });

@@ -376,6 +376,7 @@ const ASSETS = [
   ['assets/no_order.png', orderIcon],
   ['assets/no_ticket.png', eTicketIcon],
   ['assets/ali_icon.png', () => payoutIcon('支', SKY, false)],
+  ['assets/wx_icon.png', () => payoutIcon('微', GREEN, false)],
   ['assets/images/cash/ccb.png', () => payoutIcon('建', '#3f6fb5', true)],
   ['assets/images/cash/icbc.png', () => payoutIcon('工', RED_DEEP, true)],
   ['assets/images/cash/cmb.png', () => payoutIcon('招', ROSE, true)],

@@ -32,6 +32,11 @@ export const config = {
   qqAppId: text(env.VITE_QQ_APP_ID, ''),
   weiboAppKey: text(env.VITE_WEIBO_APP_KEY, ''),
   weiboRedirectUrl: text(env.VITE_WEIBO_REDIRECT_URL, ''),
+  /** The detail pages register Weibo with a set of their own. */
+  detailWeiboAppKey: text(env.VITE_DETAIL_WEIBO_APP_KEY, text(env.VITE_WEIBO_APP_KEY, '')),
+  detailWeiboRedirectUrl: text(env.VITE_DETAIL_WEIBO_REDIRECT_URL, text(env.VITE_WEIBO_REDIRECT_URL, '')),
+  /** The service's default portrait, for a portrait that cannot be loaded. */
+  defaultPortraitUrl: absolute(text(env.VITE_DEFAULT_PORTRAIT_URL, '/media/images/default-middle-photo.png?imageView2%2F0%2Fw%2F400%2Fh%2F640%2Fq%2F100')),
   amapWebKey: text(env.VITE_AMAP_WEB_KEY, ''),
   /** Scheme and host of the AMap geocoding web service; the stand-in serves it on the app's own origin. */
   amapWebBaseUrl: absolute(text(env.VITE_AMAP_WEB_BASE_URL, '/')),

@@ -85,7 +85,8 @@ export function registerBindRoutes(routes: MockRoutes): void {
     if (!ticketOf(state, 'password', data)) return fail(STALE_TICKET);
     const mobile = field(data, 'mobile');
     if (!MOBILE.test(mobile)) return fail('请输入正确手机号');
-    state.issueSmsCode(PASSWORD_BIND, mobile);
+    const refused = state.sendSmsCode(PASSWORD_BIND, mobile);
+    if (refused) return fail(refused);
     return ok({}, '验证码已发送');
   });
 
@@ -108,7 +109,8 @@ export function registerBindRoutes(routes: MockRoutes): void {
     if (!ticketOf(state, 'third', data)) return fail(STALE_TICKET);
     const mobile = field(data, 'mobile');
     if (!MOBILE.test(mobile)) return fail('请输入正确手机号');
-    state.issueSmsCode(SOCIAL_BIND, mobile);
+    const refused = state.sendSmsCode(SOCIAL_BIND, mobile);
+    if (refused) return fail(refused);
     return ok({}, '验证码已发送');
   });
 
@@ -154,7 +156,8 @@ export function registerBindRoutes(routes: MockRoutes): void {
       } else {
         return fail('请输入正确的手机号或邮箱');
       }
-      state.issueSmsCode(editBindCodePurpose(account), target);
+      const refused = state.sendSmsCode(editBindCodePurpose(account), target);
+      if (refused) return fail(refused);
       return ok({}, MOBILE.test(target) ? '验证码已发送' : '验证码已发送至邮箱');
     },
     { auth: true },

@@ -1,17 +1,8 @@
 import { MockRoutes, fail, field, ok, pageOf, paging, pictureUrl } from '../routes';
 import type { MockState, MockUser } from '../state';
 import { walletStore } from '../seeds/wallet';
-import {
-  PAY_WINDOW_MS,
-  amountOf,
-  chinaTime,
-  crowdOrderStore,
-  orderSnOf,
-  standInNow,
-  type MockContact,
-  type MockCrowdOrder,
-  type MockTier,
-} from '../seeds/crowdOrders';
+import { PAY_WINDOW_MS, amountOf, chinaTime, crowdOrderStore, orderSnOf, type MockContact, type MockCrowdOrder, type MockTier } from '../seeds/crowdOrders';
+import { standInNow } from '../clock';
 import { newPayment, onPaymentNotified, type PayBank } from '../payments';
 import { EMAIL, MOBILE } from './bind';
 

@@ -48,7 +48,8 @@ export function registerLoginRoutes(routes: MockRoutes): void {
   routes.post('/login/sms/send', ({ data, state }) => {
     const mobile = field(data, 'mobile');
     if (!MOBILE.test(mobile)) return fail('请输入正确手机号');
-    state.issueSmsCode(LOGIN, mobile);
+    const refused = state.sendSmsCode(LOGIN, mobile);
+    if (refused) return fail(refused);
     return ok({}, '验证码已发送');
   });
 
@@ -66,10 +67,14 @@ export function registerLoginRoutes(routes: MockRoutes): void {
   routes.post('/login_and_bind_mobile', ({ data, state, origin }) => {
     const account = field(data, 'account');
     const password = field(data, 'passwd');
-    const user = [...state.users.values()].find(
-      (u) => account !== '' && (u.mobile === account || u.email === account) && u.password !== '' && u.password === password,
-    );
-    if (!user) return fail('账号或密码错误');
+    const named = [...state.users.values()].filter((u) => account !== '' && (u.mobile === account || u.email === account));
+    // Counted per account, so a number and its e-mail address share their tries.
+    const key = named[0] ? 'user:' + named[0].id : 'account:' + account;
+    const locked = state.passwordLock(key);
+    if (locked) return fail(locked);
+    const user = named.find((u) => u.password !== '' && u.password === password);
+    if (!user) return fail(state.wrongPassword(key) ?? '账号或密码错误');
+    state.rightPassword(key);
     if (user.mobile === '') return ok({ bind_force: true, sms_token: issueBindTicket(state, 'password', user.id) }, '请先绑定手机号');
     return ok({ bind_force: false, ...accountRecord(user, origin, state.issueToken(user.id)) }, '登录成功');
   });

@@ -17,7 +17,8 @@ export function registerPasswordRoutes(routes: MockRoutes): void {
     const mobEmail = field(data, 'mob_email');
     if (mobEmail === '') return fail('手机号不能为空');
     if (accountsOf(state, mobEmail).length === 0) return fail('该手机号尚未注册');
-    state.issueSmsCode(RESET, mobEmail);
+    const refused = state.sendSmsCode(RESET, mobEmail);
+    if (refused) return fail(refused);
     return ok({}, '验证码已发送');
   });
 
@@ -37,12 +38,18 @@ export function registerPasswordRoutes(routes: MockRoutes): void {
   // An account without a password sets one; an account with one must give it to change it.
   routes.post(
     '/user/update_passwd',
-    ({ data, user }) => {
+    ({ data, user, state }) => {
       const account = user as MockUser;
       const password = field(data, 'new_password');
       if (password === '') return fail('新密码不能为空');
       const hadPassword = account.password !== '';
-      if (hadPassword && field(data, 'old_password') !== account.password) return fail('旧密码错误');
+      const key = 'user:' + account.id;
+      if (hadPassword) {
+        const locked = state.passwordLock(key);
+        if (locked) return fail(locked);
+        if (field(data, 'old_password') !== account.password) return fail(state.wrongPassword(key) ?? '旧密码错误');
+        state.rightPassword(key);
+      }
       account.password = password;
       return ok({}, hadPassword ? '密码修改成功' : '密码设置成功');
     },

@@ -1,4 +1,5 @@
 import { standInToday } from '../clock';
+import { profileReply, type ProfileReply } from '../../testdata/users';
 import { MockRoutes, fail, field, ok } from '../routes';
 import type { MockState, MockUser } from '../state';
 import { absoluteMedia } from '../seeds/accounts';
@@ -52,8 +53,8 @@ function feedbackStore(state: MockState): FeedbackEntry[] {
   return store;
 }
 
-function profileRecord(u: MockUser, origin: string): Record<string, string> {
-  return {
+function profileRecord(u: MockUser, origin: string): ProfileReply {
+  return profileReply({
     user_id: String(u.id),
     user_avatar: absoluteMedia(u.avatar, origin),
     name: u.nickname,
@@ -62,7 +63,7 @@ function profileRecord(u: MockUser, origin: string): Record<string, string> {
     province: u.province,
     city: u.city,
     intro: u.intro,
-  };
+  });
 }
 
 /** The first problem with an update, as the service words it; null when it may be stored. */

@@ -1,4 +1,4 @@
-import { MockRoutes, ok, pictureUrl } from '../routes';
+import { MockRoutes, field, ok, pictureUrl } from '../routes';
 
 // Start-up: the splash advertisement and the version check.
 
@@ -16,7 +16,7 @@ export function registerShellRoutes(routes: MockRoutes): void {
     return ok({
       type: '1',
       version: '3.2.0',
-      current: String(data.version ?? ''),
+      current: field(data, 'version'),
       force_update: update === 'forced' ? 2 : 1,
       change_log: CHANGE_LOG,
       url: updateUrl,

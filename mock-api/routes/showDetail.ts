@@ -1,4 +1,5 @@
 import { standInToday } from '../clock';
+import { musicianDetailReply, musicianTourReply, showDetailReply, venueDetailReply } from '../../testdata/shows';
 import { MockRoutes, fail, field, ok, pageOf, paging, pictureUrl } from '../routes';
 import type { MockUser } from '../state';
 import {
@@ -54,33 +55,35 @@ export function registerShowDetailRoutes(routes: MockRoutes): void {
     const venue = venueOfStation(station);
     const today = standInToday();
     const dates = stationDateFields(station, today);
-    return ok({
-      mshow: {
-        m_id: String(show.m_id),
-        title: show.title,
-        img: posterUrl(origin, show),
-        description: field(data, 'need_description') === '1' ? descriptionHtml(origin, show) : '',
-        introduce: show.introduce,
-        comment_num: String(show.comment_num),
-        is_tour: show.is_tour,
-        tour_count: String(stations.length),
-        exclusive: show.exclusive,
-        performers: show.performers.map((p) => ({ id: p.id, m_name: p.m_name, m_icon: picture(origin, p.icon) })),
-      },
-      mstation: {
-        m_id: String(station.m_id),
-        pri_up: station.pri_up,
-        min_price: station.min_price,
-        day_time: dates.day_time,
-        date: dates.date,
-        week: dates.week,
-        time: dates.time,
-        city: cityOfStation(station).name,
-      },
-      place: { m_id: venue.m_id, name: venue.name, loca: venue.address, img: venueIconUrl(origin, venue) },
-      follow: isFollowing(state, 'show', user?.id, show.m_id) ? '1' : '0',
-      share_url: `https://m.vintrel.example/show/${show.m_id}?s_id=${station.m_id}`,
-    });
+    return ok(
+      showDetailReply({
+        mshow: {
+          m_id: String(show.m_id),
+          title: show.title,
+          img: posterUrl(origin, show),
+          description: field(data, 'need_description') === '1' ? descriptionHtml(origin, show) : '',
+          introduce: show.introduce,
+          comment_num: String(show.comment_num),
+          is_tour: show.is_tour,
+          tour_count: String(stations.length),
+          exclusive: show.exclusive,
+          performers: show.performers.map((p) => ({ id: p.id, m_name: p.m_name, m_icon: picture(origin, p.icon) })),
+        },
+        mstation: {
+          m_id: String(station.m_id),
+          pri_up: station.pri_up,
+          min_price: station.min_price,
+          day_time: dates.day_time,
+          date: dates.date,
+          week: dates.week,
+          time: dates.time,
+          city: cityOfStation(station).name,
+        },
+        place: { m_id: venue.m_id, name: venue.name, loca: venue.address, img: venueIconUrl(origin, venue) },
+        follow: isFollowing(state, 'show', user?.id, show.m_id) ? '1' : '0',
+        share_url: `https://m.vintrel.example/show/${show.m_id}?s_id=${station.m_id}`,
+      }),
+    );
   });
 
   routes.post('/tour/tour_list', ({ data }) => {
@@ -125,7 +128,7 @@ export function registerShowDetailRoutes(routes: MockRoutes): void {
     const tours = showsOfMusician(musician.m_id).map((show) => {
       const stations = stationsOfShow(show).sort(byDay);
       const single = stations.length === 1 ? stations[0] : undefined;
-      return {
+      return musicianTourReply({
         title: show.title,
         main_picture_url: posterUrl(origin, show),
         start_time: stations[0]?.day ?? '',
@@ -136,19 +139,21 @@ export function registerShowDetailRoutes(routes: MockRoutes): void {
         // A tour names no station: its row opens the list of stations.
         s_id: single ? String(single.m_id) : null,
         min_price: stations[0]?.min_price || '0',
-      };
+      });
     });
-    return ok({
-      m_id: String(musician.m_id),
-      m_name: musician.m_name,
-      m_icon: musicianIconUrl(origin, musician),
-      m_background: musicianBackgroundUrl(origin, musician),
-      description: musician.description,
-      fans_total: followerCount(state, 'musician', musician.m_id, musician.fansBase),
-      genre: musician.genres.map((text) => ({ text })),
-      tours,
-      is_focus: isFollowing(state, 'musician', user?.id, musician.m_id) ? 1 : 0,
-    });
+    return ok(
+      musicianDetailReply({
+        m_id: String(musician.m_id),
+        m_name: musician.m_name,
+        m_icon: musicianIconUrl(origin, musician),
+        m_background: musicianBackgroundUrl(origin, musician),
+        description: musician.description,
+        fans_total: followerCount(state, 'musician', musician.m_id, musician.fansBase),
+        genre: musician.genres.map((text) => ({ text })),
+        tours,
+        is_focus: isFollowing(state, 'musician', user?.id, musician.m_id) ? 1 : 0,
+      }),
+    );
   });
 
   routes.post(
@@ -167,17 +172,19 @@ export function registerShowDetailRoutes(routes: MockRoutes): void {
   routes.post('/livehouse/detail', ({ data, user, state, origin }) => {
     const venue = venueById(field(data, 'livehouse_id'));
     if (!venue) return fail('场地不存在');
-    return ok({
-      m_id: venue.m_id,
-      name: venue.name,
-      address: venue.address,
-      icon: venueIconUrl(origin, venue),
-      info: venue.info,
-      follow_total: followerCount(state, 'venue', venue.m_id, venue.followBase),
-      activity_total: venue.activity,
-      is_focus: isFollowing(state, 'venue', user?.id, venue.m_id) ? 1 : 0,
-      photo_list: pageOf(venue.photos, paging(data, { fallback: 20 })).map((seed) => ({ photo_url: venuePhotoUrl(origin, seed) })),
-    });
+    return ok(
+      venueDetailReply({
+        m_id: venue.m_id,
+        name: venue.name,
+        address: venue.address,
+        icon: venueIconUrl(origin, venue),
+        info: venue.info,
+        follow_total: followerCount(state, 'venue', venue.m_id, venue.followBase),
+        activity_total: venue.activity,
+        is_focus: isFollowing(state, 'venue', user?.id, venue.m_id) ? 1 : 0,
+        photo_list: pageOf(venue.photos, paging(data, { fallback: 20 })).map((seed) => ({ photo_url: venuePhotoUrl(origin, seed) })),
+      }),
+    );
   });
 
   routes.post('/livehouse/album', ({ data, origin }) => {

@@ -13,6 +13,7 @@ import {
   musicianById,
   nearestCity,
   showById,
+  favouriteShowItem,
   showListItem,
   showOfStation,
   stationsOfShow,
@@ -99,7 +100,7 @@ export function registerShowsRoutes(routes: MockRoutes): void {
       // Newest favourite first.
       const ids = followedIds(state, 'show', (user as { id: number }).id).reverse();
       const stations = ids.map((id) => leadStation(id, today)).filter((s): s is SeedStation => s !== null);
-      return ok({ shows: pageOf(stations, paging(data)).map((s) => showListItem(s, origin, today, 'nested')) });
+      return ok({ shows: pageOf(stations, paging(data)).map((s) => favouriteShowItem(s, origin, today)) });
     },
     { auth: true },
   );

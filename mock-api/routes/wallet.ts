@@ -1,4 +1,5 @@
 import { standInToday } from '../clock';
+import { addressReply, withdrawalReply, type AddressReply, type WithdrawalReply } from '../../testdata/wallet';
 import { MockRoutes, fail, field, ok, pageOf, paging } from '../routes';
 import type { MockState, MockUser } from '../state';
 import { walletStore, type MockAddress, type MockWithdrawal } from '../seeds/wallet';
@@ -12,8 +13,17 @@ const PAGE_LIMIT_MAX = 50;
 const CASH_SMS = 'cash';
 const NOT_FOUND = '地址不存在';
 
-function addressRecord(a: MockAddress): Record<string, string> {
-  return { m_id: String(a.id), name: a.name, phone: a.phone, email: a.email, province: a.province, city: a.city, addr: a.addr, def: a.isDefault ? '1' : '0' };
+function addressRecord(a: MockAddress): AddressReply {
+  return addressReply({
+    m_id: String(a.id),
+    name: a.name,
+    phone: a.phone,
+    email: a.email,
+    province: a.province,
+    city: a.city,
+    addr: a.addr,
+    def: a.isDefault ? '1' : '0',
+  });
 }
 
 function ownAddresses(state: MockState, user: MockUser): MockAddress[] {
@@ -64,8 +74,15 @@ function amountInFen(state: MockState, user: MockUser, text: string): { ok: true
   return { ok: true, fen };
 }
 
-function cashRecord(w: MockWithdrawal): Record<string, string> {
-  return { cash_result: w.result, cash_account: w.payeeName, cash_date: w.date, cash_money: String(w.money), status: w.result, cash_failInfo: w.failInfo };
+function cashRecord(w: MockWithdrawal): WithdrawalReply {
+  return withdrawalReply({
+    cash_result: w.result,
+    cash_account: w.payeeName,
+    cash_date: w.date,
+    cash_money: String(w.money),
+    status: w.result,
+    cash_failInfo: w.failInfo,
+  });
 }
 
 export function registerWalletRoutes(routes: MockRoutes): void {
@@ -157,7 +174,8 @@ export function registerWalletRoutes(routes: MockRoutes): void {
       const amount = amountInFen(state, account, field(data, 'amount'));
       if (!amount.ok) return fail(amount.msg);
       if (account.mobile === '') return ok({ result_code: '-1', info: '提现需要验证手机号，请先绑定手机号', mobile: '' }, '请先绑定手机号');
-      state.issueSmsCode(CASH_SMS + '-' + account.id, account.mobile);
+      const refused = state.sendSmsCode(CASH_SMS + '-' + account.id, account.mobile);
+      if (refused) return fail(refused);
       return ok({ result_code: '1', info: '', mobile: account.mobile }, '验证码已发送');
     },
     { auth: true },

@@ -1,4 +1,5 @@
 import type { MockState } from '../state';
+import { standInNow } from '../clock';
 
 // Pledge tiers as the order pages buy them, and the seed accounts' crowdfunding orders:
 // - 林夕 (1001): twelve orders (so the list has a second page), the newest unpaid with about
@@ -6,9 +7,6 @@ import type { MockState } from '../state';
 // - 阿杰 (1003): one unpaid order (another user's order that 林夕 must not see);
 // - 陈默 (1002): none, so his list shows its empty view.
 // Times are placed relative to the stand-in's "now", so unpaid orders are payable after a start.
-
-/** The stand-in's "now" in milliseconds. */
-export const standInNow = (): number => Date.now();
 
 const MINUTE = 60_000;
 const DAY = 24 * 60 * MINUTE;

@@ -2,6 +2,7 @@ import type { MockState } from '../state';
 import { seededRandom } from '../random';
 import { pictureUrl } from '../routes';
 import { daysFromToday, standInToday } from '../clock';
+import { favouriteShowReply, showListItemReply, type FavouriteShowReply, type ShowDates, type ShowListItemReply } from '../../testdata/shows';
 
 // Shows, venues and musicians: the cities with their hot list and index letters, the venues
 // (GCJ-02 positions, photos), the musicians (songs, styles), the shows and their stations,
@@ -648,35 +649,35 @@ export const musicianBackgroundUrl = (origin: string, m: SeedMusician) => pictur
 export const descriptionHtml = (origin: string, show: SeedShow) => show.description.replaceAll('src="/media/', `src="${origin}/media/`);
 
 /** The four date keys of a station as the lists carry them. */
-export function stationDateFields(station: SeedStation, today: string): { date: string; week: string; day_time: string; time: string } {
+export function stationDateFields(station: SeedStation, today: string): ShowDates {
   return { date: dayWord(station.day, today) ?? station.day, week: weekOf(station.day), day_time: station.day, time: station.time };
 }
 
-/**
- * One entry of a show list ("/tour", the search results, a venue's shows). `dateForm` "nested"
- * gives the date keys only under "start_date_format" (as the favourites list sends them).
- */
-export function showListItem(station: SeedStation, origin: string, today: string, dateForm: 'flat' | 'nested' = 'flat'): Record<string, unknown> {
+/** One entry of a show list ("/tour", the search results, a venue's shows). */
+export function showListItem(station: SeedStation, origin: string, today: string): ShowListItemReply {
+  return showListItemReply({ ...showRowOf(station, origin), pri_up: station.pri_up, ...stationDateFields(station, today) });
+}
+
+/** One entry of the favourite shows: only "min_price", and the dates under "start_date_format". */
+export function favouriteShowItem(station: SeedStation, origin: string, today: string): FavouriteShowReply {
+  return favouriteShowReply({ ...showRowOf(station, origin), start_date_format: stationDateFields(station, today) });
+}
+
+function showRowOf(station: SeedStation, origin: string) {
   const show = showOfStation(station);
-  const venue = venueOfStation(station);
-  const dates = stationDateFields(station, today);
-  const item: Record<string, unknown> = {
+  return {
     m_id: show.m_id,
     s_id: station.m_id,
     title: show.title,
     img: posterUrl(origin, show),
     exclusive: show.exclusive,
-    lh_name: venue.name,
+    lh_name: venueOfStation(station).name,
     city: cityOfStation(station).name,
     style: show.style,
     min_price: station.min_price,
     is_tour: show.is_tour,
     ticket_status: station.ticket_status,
   };
-  // The favourites carry only "min_price" and the dates under "start_date_format".
-  if (dateForm === 'flat') Object.assign(item, { pri_up: station.pri_up }, dates);
-  else Object.assign(item, { date: '', start_date_format: dates });
-  return item;
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -1,4 +1,5 @@
 import type { MockState } from '../state';
+import { standInNow } from '../clock';
 import { seededRandom } from '../random';
 import { PROJECTS } from './projects';
 import { SHOWS } from './shows';
@@ -11,7 +12,7 @@ import { SHOWS } from './shows';
 // Every time is placed back from the stand-in's now.
 
 /** The stand-in's now; every seeded time is an offset back from it. */
-export const socialNow = (): number => Date.now();
+export const socialNow = (): number => standInNow();
 
 const CHINA_MS = 8 * 3600 * 1000;
 const pad = (n: number) => String(n).padStart(2, '0');

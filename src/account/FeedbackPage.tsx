@@ -3,6 +3,7 @@ import { AppPage } from '../common/AppPage';
 import { FEEDBACK_MAX_LENGTH } from './feedbackForm';
 import { useFeedbackPage } from './useFeedbackPage';
 import './FeedbackPage.css';
+import { blurOnBackgroundTap } from '../common/pageEvents';
 
 /** "/feedback": a suggestion and a telephone number, sent with "确认提交". */
 export function FeedbackPage() {
@@ -10,15 +11,7 @@ export function FeedbackPage() {
   const contentRef = useRef<HTMLTextAreaElement>(null);
   const contactRef = useRef<HTMLInputElement>(null);
 
-  const blurFields = () => {
-    contentRef.current?.blur();
-    contactRef.current?.blur();
-  };
-
-  const onPageTap = (event: MouseEvent) => {
-    const target = event.target as HTMLElement;
-    if (!target.closest('textarea, input, button')) blurFields();
-  };
+  const onPageTap = (event: MouseEvent) => blurOnBackgroundTap(event, [contentRef, contactRef]);
 
   const footer = (
     <div className="feedback-page__bar">

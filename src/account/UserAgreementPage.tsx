@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import type { ScreenProps } from '../nav/routeTypes';
+import { argsReader, type ScreenProps } from '../nav/routeTypes';
 import { AppPage } from '../common/AppPage';
 import { useDarkMode } from '../common/theme';
 import { usePageEvent } from '../common/pageEvents';
@@ -12,11 +12,13 @@ import './UserAgreementPage.css';
  * native bridge, navigate the app or open windows; links open inside the frame, and the back
  * arrow closes the page whatever the frame's history holds.
  */
-export function UserAgreementPage({ args }: ScreenProps) {
+export const userAgreementArgs = argsReader((args) => ({ address: agreementAddress(args) }));
+
+export function UserAgreementPage({ args }: ScreenProps<typeof userAgreementArgs>) {
   const dark = useDarkMode();
   usePageEvent('zq-6077', dark);
 
-  const address = agreementAddress(args);
+  const { address } = args;
   useEffect(() => {
     if (address === null) console.log('=====agreement address refused');
   }, [address]);

@@ -14,6 +14,7 @@ import {
 import { loadedProfile, sexTextOf, uploadAvatar, type LoadedProfile } from './api';
 import { decode } from '../net/decode';
 import { createTestEnvironment } from '../test/environment';
+import { profileReply } from '../../testdata/users';
 
 const profileOf = (data: unknown) => decode(loadedProfile, data);
 const loadedProfileOf = (data: unknown): LoadedProfile => {
@@ -22,16 +23,7 @@ const loadedProfileOf = (data: unknown): LoadedProfile => {
   return profile;
 };
 
-const LOADED = {
-  user_id: 1001,
-  user_avatar: 'https://img.example/a.png',
-  name: '林夕',
-  sex: '2',
-  birthday: '1995-06-18',
-  province: '北京市',
-  city: '北京市',
-  intro: '民谣',
-};
+const LOADED = profileReply({ user_avatar: 'https://img.example/a.png', province: '北京市', city: '北京市', intro: '民谣' });
 
 describe('loading', () => {
   it.each([

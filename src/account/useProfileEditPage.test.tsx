@@ -9,17 +9,9 @@ import { useProfileEditPage } from './useProfileEditPage';
 
 vi.mock('../common/AppPage', async () => (await import('./accountTestEnv')).appPageDouble());
 import { ProfileEditPage } from './ProfileEditPage';
+import { profileReply } from '../../testdata/users';
 
-const PROFILE = {
-  user_id: 1001,
-  user_avatar: 'https://img.example/a.png',
-  name: '林夕',
-  sex: '2',
-  birthday: '1995-06-18',
-  province: '北京',
-  city: '北京',
-  intro: '民谣',
-};
+const PROFILE = profileReply({ user_avatar: 'https://img.example/a.png', province: '北京', city: '北京', intro: '民谣' });
 
 let t: TestEnvironment;
 let events = 0;

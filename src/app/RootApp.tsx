@@ -6,7 +6,7 @@ import { config } from '../config';
 import { AppConstants } from '../appConstants';
 import { appNavigator, ScreenContextProvider, type StackEntry } from '../nav/navigator';
 import { generateRoute } from './routeTable';
-import type { RouteArgs, ScreenProps } from '../nav/routeTypes';
+import type { RawScreenProps, RouteArgs } from '../nav/routeTypes';
 import { analytics } from '../platform/analytics';
 import { wechat } from '../platform/wechat';
 import { push } from '../platform/push';
@@ -67,7 +67,7 @@ function startUp(): void {
   if (isNative()) void import('../platform/appExit').then((m) => m.takeBackKey());
 }
 
-function ScreenHost({ entry, Component, args }: { entry: StackEntry; Component: ComponentType<ScreenProps>; args?: RouteArgs }) {
+function ScreenHost({ entry, Component, args }: { entry: StackEntry; Component: ComponentType<RawScreenProps>; args?: RouteArgs }) {
   return (
     <ScreenContextProvider value={entry}>
       <Component args={args} />

@@ -1,4 +1,5 @@
 import { FavouriteProjectsList } from '../crowdfunding';
+import { CrowdOrderListTab } from '../crowd_orders';
 import type { RouteArgs } from '../nav/routeTypes';
 import { FavouriteShowsList } from '../shows';
 import { HostedListPlaceholder, type HostedTab } from './TwoTabListPage';
@@ -10,8 +11,7 @@ import { HostedListPlaceholder, type HostedTab } from './TwoTabListPage';
 export const MY_ORDERS_TABS: [HostedTab, HostedTab] = [
   // The ticket orders.
   { label: '演出', render: () => <HostedListPlaceholder text="好多演出等待官人翻牌哟~" /> },
-  // The crowdfunding orders.
-  { label: '众筹', render: () => <HostedListPlaceholder text="好多项目等待官人翻牌哟~" /> },
+  { label: '众筹', render: () => <CrowdOrderListTab /> },
 ];
 
 export const MY_TICKETS_TABS: [HostedTab, HostedTab] = [

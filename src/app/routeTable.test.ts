@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
-import { generateRoute } from './routeTable';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { generateRoute, routeArgSchemas } from './routeTable';
+import { decodeRouteArgs } from '../nav/screenArgs';
 
 describe('generateRoute', () => {
   it('fades the three start-up routes and gives other routes the platform transition', async () => {
@@ -8,5 +9,24 @@ describe('generateRoute', () => {
     expect((await generateRoute('/picture/page'))?.fade).toBe(false);
     expect(await generateRoute('/search/result')).toBeNull();
     expect(await generateRoute('toString')).toBeNull();
+  });
+});
+
+describe('route arguments', () => {
+  // Every screen's module is loaded once for its schema.
+  let schemas: Awaited<ReturnType<typeof routeArgSchemas>> = [];
+  beforeAll(async () => {
+    schemas = await routeArgSchemas();
+  }, 60_000);
+
+  it.each([
+    ['no map', undefined],
+    ['an empty map', {}],
+    ['not a map', 'x'],
+    ['a list', [1, 2]],
+    ['fields of every wrong type', { id: {}, m_id: [], s_id: null, type: 7, url: 3, pictures: 'a', position: {}, cityname: [] }],
+  ])('every screen that takes arguments opens with %s', (_name, args) => {
+    expect(schemas.length).toBeGreaterThan(5);
+    for (const [name, schema] of schemas) expect(() => decodeRouteArgs(schema, args as Record<string, unknown>), name).not.toThrow();
   });
 });

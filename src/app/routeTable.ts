@@ -1,31 +1,49 @@
 import type { ComponentType } from 'react';
 import { withQueryCache } from './DataRoot';
 import type { ResolvedRoute } from '../nav/navigator';
-import type { ScreenProps } from '../nav/routeTypes';
+import type { RawScreenProps } from '../nav/routeTypes';
 import type { RouteName } from '../nav/routes';
+import type { Schema } from '../net/decode';
 import { config } from '../config';
 
 // Route name -> screen. Each screen is loaded when its route is first opened, so start-up
 // loads only the shell and the first screen. A route joins the table when its screen exists.
+//
+// A screen that takes arguments exports its route's schema beside it and joins with `withSchema`:
+// the navigator's map is decoded once, where the screen is built, and the screen gets `args` of
+// the schema's type (`ScreenProps<typeof fooArgs>`). A screen without arguments joins with `noArgs`.
 
-type Loader = () => Promise<ComponentType<ScreenProps>>;
+type Loader = () => Promise<ComponentType<RawScreenProps>>;
 
 interface RouteDef {
   load: Loader;
   takesArgs: boolean;
+  schema?: () => Promise<Schema<unknown>>;
 }
 
 const FADE_ROUTES = new Set(['/', '/load', '/lead']);
 
+/** A screen and its route's schema, from the screen's module. */
+interface ScreenWithArgs<T> {
+  screen: ComponentType<{ args: T }>;
+  args: Schema<T>;
+}
+
+const withSchema = <T>(load: () => Promise<ScreenWithArgs<T>>): RouteDef => ({
+  load: () => Promise.all([load(), import('../nav/screenArgs')]).then(([m, decoding]) => decoding.withDecodedArgs(m.screen, m.args)),
+  takesArgs: true,
+  schema: () => load().then((m) => m.args as Schema<unknown>),
+});
+/** The map as the opener gave it, for a screen that reads it itself (to be given its schema). */
 const withArgs = (load: Loader): RouteDef => ({ load, takesArgs: true });
-const noArgs = (load: Loader): RouteDef => ({ load, takesArgs: false });
+const noArgs = (load: () => Promise<ComponentType>): RouteDef => ({ load, takesArgs: false });
 
 // Keyed by the typed route names, so a screen cannot join under a name the app does not know.
 const RouteTable: Readonly<Partial<Record<RouteName, RouteDef>>> = {
   '/': noArgs(() => import('./TabShell').then((m) => m.TabShell)),
   '/lead': noArgs(() => import('./GuidePage').then((m) => m.GuidePage)),
   '/load': noArgs(() => import('./SplashAdPage').then((m) => m.SplashAdPage)),
-  '/picture/page': withArgs(() => import('../common/PicturePagerPage').then((m) => m.PicturePagerPage)),
+  '/picture/page': withSchema(() => import('../common/PicturePagerPage').then((m) => ({ screen: m.PicturePagerPage, args: m.picturePagerArgs }))),
   '/forgetpassword': noArgs(() => import('../account/ResetPasswordPage').then((m) => m.ResetPasswordPage)),
   '/user/change/password': withArgs(() => import('../account/ChangePasswordPage').then((m) => m.ChangePasswordPage)),
   '/user/bind/email': withArgs(() => import('../account/BindEmailPage').then((m) => m.BindEmailPage)),
@@ -34,9 +52,9 @@ const RouteTable: Readonly<Partial<Record<RouteName, RouteDef>>> = {
   '/userInfo': noArgs(() => import('../account/ProfileEditPage').then((m) => m.ProfileEditPage)),
   '/feedback': noArgs(() => import('../account/FeedbackPage').then((m) => m.FeedbackPage)),
   '/about/us': noArgs(() => import('../account/AboutPage').then((m) => m.AboutPage)),
-  '/user/deal': withArgs(() => import('../account/UserAgreementPage').then((m) => m.UserAgreementPage)),
+  '/user/deal': withSchema(() => import('../account/UserAgreementPage').then((m) => ({ screen: m.UserAgreementPage, args: m.userAgreementArgs }))),
   '/setting': noArgs(() => import('../account/SettingsPage').then((m) => m.SettingsPage)),
-  '/user/order': withArgs(() => import('./MyOrdersPage').then((m) => m.MyOrdersPage)),
+  '/user/order': withSchema(() => import('./MyOrdersPage').then((m) => ({ screen: m.MyOrdersPage, args: m.myOrdersArgs }))),
   '/user/ticket': noArgs(() => import('./MyETicketsPage').then((m) => m.MyETicketsPage)),
   '/myCollect': noArgs(() => import('./MyFavouritesPage').then((m) => m.MyFavouritesPage)),
   '/login': noArgs(() => import('../account/SmsLoginPage').then((m) => m.SmsLoginPage)),
@@ -49,15 +67,31 @@ const RouteTable: Readonly<Partial<Record<RouteName, RouteDef>>> = {
   '/cash/way': withArgs(() => import('../wallet/WithdrawalWayPage').then((m) => m.WithdrawalWayPage)),
   '/input/account': withArgs(() => import('../wallet/PayeeAccountPage').then((m) => m.PayeeAccountPage)),
   '/go/cash': withArgs(() => import('../wallet/WithdrawalFormPage').then((m) => m.WithdrawalFormPage)),
-  '/show/detail': withArgs(() => import('../shows/ShowDetailPage').then((m) => m.ShowDetailPage)),
-  '/tour/list': withArgs(() => import('../shows/TourStationsPage').then((m) => m.TourStationsPage)),
-  '/place/detail': withArgs(() => import('../shows/VenueDetailPage').then((m) => m.VenueDetailPage)),
-  '/place/map': withArgs(() => import('../shows/VenueMapPage').then((m) => m.VenueMapPage)),
-  '/musician/detail': withArgs(() => import('../shows/MusicianDetailPage').then((m) => m.MusicianDetailPage)),
+  '/show/detail': withSchema(() => import('../shows/ShowDetailPage').then((m) => ({ screen: m.ShowDetailPage, args: m.showDetailArgs }))),
+  '/tour/list': withSchema(() => import('../shows/TourStationsPage').then((m) => ({ screen: m.TourStationsPage, args: m.tourStationsArgs }))),
+  '/place/detail': withSchema(() => import('../shows/VenueDetailPage').then((m) => ({ screen: m.VenueDetailPage, args: m.venueDetailArgs }))),
+  '/place/map': withSchema(() => import('../shows/VenueMapPage').then((m) => ({ screen: m.VenueMapPage, args: m.venueMapArgs }))),
+  '/musician/detail': withSchema(() => import('../shows/MusicianDetailPage').then((m) => ({ screen: m.MusicianDetailPage, args: m.musicianDetailArgs }))),
+  '/calendar': withSchema(() => import('../shows/ShowCalendarPage').then((m) => ({ screen: m.ShowCalendarPage, args: m.showCalendarArgs }))),
+  '/project/detail': withSchema(() => import('../crowdfunding/ProjectDetailPage').then((m) => ({ screen: m.ProjectDetailPage, args: m.projectDetailArgs }))),
+  '/project/pledges': withSchema(() => import('../crowdfunding/PledgeTiersPage').then((m) => ({ screen: m.PledgeTiersPage, args: m.pledgeTiersArgs }))),
+  '/project/active': withSchema(() => import('../crowdfunding/ProjectUpdatesPage').then((m) => ({ screen: m.ProjectUpdatesPage, args: m.projectUpdatesArgs }))),
+  '/project/startPerson': withSchema(() =>
+    import('../crowdfunding/ProjectInitiatorPage').then((m) => ({ screen: m.ProjectInitiatorPage, args: m.projectInitiatorArgs })),
+  ),
+  '/filter': withSchema(() => import('../crowdfunding/ListFilterPage').then((m) => ({ screen: m.ListFilterPage, args: m.listFilterArgs }))),
   '/pay/success': withArgs(() => import('../common/orders').then((m) => m.PaymentSuccessPage)),
-  '/calendar': withArgs(() => import('../shows/ShowCalendarPage').then((m) => m.ShowCalendarPage)),
   '/search': noArgs(() => import('../home/SearchPage').then((m) => m.SearchPage)),
-  '/comments': withArgs(() => import('../social/CommentsPage').then((m) => m.CommentsPage)),
+  '/project/pay': withSchema(() =>
+    import('../crowd_orders/CrowdOrderConfirmPage').then((m) => ({ screen: m.CrowdOrderConfirmPage, args: m.crowdOrderConfirmArgs })),
+  ),
+  '/project/continue/pay': withSchema(() =>
+    import('../crowd_orders/CrowdContinuePayPage').then((m) => ({ screen: m.CrowdContinuePayPage, args: m.crowdContinuePayArgs })),
+  ),
+  '/project/order/detail': withSchema(() =>
+    import('../crowd_orders/CrowdOrderDetailPage').then((m) => ({ screen: m.CrowdOrderDetailPage, args: m.crowdOrderDetailArgs })),
+  ),
+  '/comments': withSchema(() => import('../social/CommentsPage').then((m) => ({ screen: m.CommentsPage, args: m.commentsArgs }))),
   '/comment/list': noArgs(() => import('../social/CommentRepliesPage').then((m) => m.CommentRepliesPage)),
   '/raise/me': noArgs(() => import('../social/LikesPage').then((m) => m.LikesPage)),
   '/system/message': noArgs(() => import('../social/MessageCentrePage').then((m) => m.MessageCentrePage)),
@@ -67,8 +101,10 @@ const RouteTable: Readonly<Partial<Record<RouteName, RouteDef>>> = {
 
 // Browser-test builds: the address picker opened as an order page will open it.
 if (config.testHooks) void import('../wallet/pickAddressHook');
+// Browser-test builds: screens can be opened by name before their openers exist.
+if (config.testHooks) void import('./openRouteHook');
 
-const loaded = new Map<string, ComponentType<ScreenProps>>();
+const loaded = new Map<string, ComponentType<RawScreenProps>>();
 
 /** The page route for a name, or null for a name outside the table. */
 export async function generateRoute(name: string): Promise<ResolvedRoute | null> {
@@ -81,4 +117,10 @@ export async function generateRoute(name: string): Promise<ResolvedRoute | null>
     loaded.set(name, component);
   }
   return { component, takesArgs: def.takesArgs, fade: FADE_ROUTES.has(name) };
+}
+
+/** Every route's argument schema, for the check that each reads any map. */
+export async function routeArgSchemas(): Promise<[string, Schema<unknown>][]> {
+  const entries = Object.entries<RouteDef>(RouteTable);
+  return Promise.all(entries.flatMap(([name, def]) => (def.schema ? [def.schema().then((schema): [string, Schema<unknown>] => [name, schema])] : [])));
 }

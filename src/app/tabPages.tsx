@@ -2,12 +2,7 @@ import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import { withQueryCache } from './DataRoot';
 import { appNavigator } from '../nav/navigator';
 
-// The four pages of the tab shell, in bar order. A page whose screens are not built yet is an
-// empty page in its slot.
-
-function EmptyTabPage() {
-  return <div className="tab-page tab-page--empty" />;
-}
+// The four pages of the tab shell, in bar order, each loaded as its own chunk.
 
 /**
  * Resolves once the start screen (guide or splash) has come on top of the shell: the home tab is
@@ -46,7 +41,12 @@ export const TAB_PAGES: TabPageDef[] = [
     selectedIcon: '/assets/images/index/home.png',
     Page: lazy(() => afterStartScreen().then(withQueryCache(() => import('../home/HomeTab').then((m) => ({ default: m.HomeTab as ComponentType }))))),
   },
-  { label: '众筹', icon: '/assets/images/index/crowd_un.png', selectedIcon: '/assets/images/index/crowd.png', Page: EmptyTabPage },
+  {
+    label: '众筹',
+    icon: '/assets/images/index/crowd_un.png',
+    selectedIcon: '/assets/images/index/crowd.png',
+    Page: lazy(withQueryCache(() => import('../crowdfunding/CrowdfundingTab').then((m) => ({ default: m.CrowdfundingTab as ComponentType })))),
+  },
   {
     label: '演出',
     icon: '/assets/images/index/show_un.png',

@@ -1,8 +1,8 @@
 import { IonModal } from '@ionic/react';
-import { removeDialog, type DialogEntry } from './dialogs';
+import type { DialogEntry } from './dialogs';
 
 /** The open dialogs as Ionic modals (loaded with the first dialog, not at start). */
-export function DialogStack({ list }: { list: DialogEntry[] }) {
+export function DialogStack({ list, onRemoved }: { list: DialogEntry[]; onRemoved: (entry: DialogEntry) => void }) {
   return (
     <>
       {list.map((entry) => (
@@ -19,7 +19,7 @@ export function DialogStack({ list }: { list: DialogEntry[] }) {
             }
           }}
           // Let the modal finish its own dismiss update before it leaves the tree.
-          onDidDismiss={() => setTimeout(() => removeDialog(entry), 0)}
+          onDidDismiss={() => setTimeout(() => onRemoved(entry), 0)}
         >
           {entry.render()}
         </IonModal>

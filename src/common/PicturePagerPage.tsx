@@ -1,6 +1,6 @@
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
-import type { RouteArgs, ScreenProps } from '../nav/routeTypes';
+import { argsReader, type RouteArgs, type ScreenProps } from '../nav/routeTypes';
 import './PicturePagerPage.css';
 
 /** The pictures and the first one to show, from the route's arguments (any of them may be missing). */
@@ -13,8 +13,10 @@ export function readPicturePagerArgs(args: RouteArgs | undefined): { pictures: s
 }
 
 /** A plain horizontal pager over picture URLs, one picture per screen width. */
-export function PicturePagerPage({ args }: ScreenProps) {
-  const { pictures, position } = readPicturePagerArgs(args);
+export const picturePagerArgs = argsReader(readPicturePagerArgs);
+
+export function PicturePagerPage({ args }: ScreenProps<typeof picturePagerArgs>) {
+  const { pictures, position } = args;
   return (
     <div className="picture-pager">
       <Swiper className="picture-pager__swiper" initialSlide={position} slidesPerView={1}>

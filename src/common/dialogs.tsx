@@ -57,7 +57,7 @@ export function showDialog(render: () => ReactNode, options: DialogOptions = {})
   return close;
 }
 
-export function removeDialog(entry: DialogEntry): void {
+function removeDialog(entry: DialogEntry): void {
   entry.open = false;
   dialogs = dialogs.filter((d) => d !== entry);
   emit();
@@ -80,7 +80,7 @@ export function DialogHost() {
   if (list.length === 0) return null;
   return (
     <Suspense fallback={null}>
-      <DialogStack list={list} />
+      <DialogStack list={list} onRemoved={removeDialog} />
     </Suspense>
   );
 }

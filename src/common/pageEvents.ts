@@ -13,9 +13,14 @@ export function usePageEvent(eventId: string, ...rebuilds: unknown[]): void {
   }, rebuilds);
 }
 
-/** Takes the keyboard focus from the page's fields when a tap lands on nothing that takes it. */
-export function blurOnBackgroundTap(event: { target: EventTarget | null }, fields: RefObject<HTMLInputElement | null>[]): void {
+/**
+ * Takes the keyboard focus from the page's fields when a tap lands on nothing that takes it.
+ * `within` are the fields themselves, or a box around them.
+ */
+export function blurOnBackgroundTap(event: { target: EventTarget | null }, within: RefObject<HTMLElement | null>[]): void {
   const target = event.target as HTMLElement | null;
-  if (target && target.closest('input, label, button, textarea, a, [role="button"]')) return;
-  for (const field of fields) field.current?.blur();
+  if (target && target.closest('input, label, button, textarea, a, ion-toggle, [role="button"]')) return;
+  const active = document.activeElement;
+  if (!(active instanceof HTMLElement)) return;
+  if (within.some((ref) => ref.current?.contains(active))) active.blur();
 }

@@ -8,10 +8,49 @@ import { isWebLink } from '../common/SafeHtml';
 // searched projects, and the home tab's cards.
 
 /** Pictures and video come only over http(s); any other address reads as none. */
-const webUrl = () =>
+export const webUrl = () =>
   v.pipe(
     text(),
     v.transform((url) => (isWebLink(url) ? url.trim() : '')),
+  );
+
+// ---- the tab ----
+
+/** One tile of the tab's grid, or one weekly pick. */
+const projectTile = record({
+  id: text(),
+  picture_url: webUrl(),
+  title: text(),
+  progress: text(),
+  sales_methods: text(),
+  price_total: text(),
+  remainday: text(),
+});
+export type ProjectTile = Decoded<typeof projectTile>;
+
+/** Both lists must be there: a reply without either counts as failed. */
+const projectPage = record({ lists: presentList(projectTile), recommend: presentList(projectTile) });
+export type ProjectPage = Decoded<typeof projectPage>;
+
+export interface ProjectFilter {
+  sortIndex: number;
+  styleIndex: number;
+  categoryIndex: number;
+}
+
+/** One page of the tab: the projects of a sort, style and category, and the weekly picks. */
+export const fetchProjectPage = (api: ApiPort, filter: ProjectFilter, pageNum: number, limit: number): Promise<ProjectPage> =>
+  api.fetch(
+    ApiEndpoints.project,
+    {
+      category: String(filter.categoryIndex),
+      page_num: String(pageNum),
+      music_style: String(filter.styleIndex),
+      sort: String(filter.sortIndex + 1),
+      limit: String(limit),
+      v: 'v2',
+    },
+    projectPage,
   );
 
 // ---- the favourites and the search results ----

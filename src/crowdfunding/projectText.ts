@@ -19,3 +19,9 @@ export function projectStatusText(status: string, targetTime: string): string {
 
 /** The dot before a row's category and style: the colour of the style's group. */
 export const styleDotColour = (style: string) => styleTagColour(style);
+
+/** A music work's field as text ("title", "name"); nothing for a missing or odd value. */
+export function workText(work: Record<string, unknown>, field: string): string {
+  const value = work[field];
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}

@@ -1,6 +1,6 @@
 import { createContext, useContext, useMemo, type ComponentType } from 'react';
 import { createAnimation, type Animation } from '@ionic/core/components';
-import type { RouteArgs, ScreenProps } from './routeTypes';
+import type { RawScreenProps, RouteArgs } from './routeTypes';
 import type { RouteCall, RouteName } from './routes';
 
 // One navigator for the whole app, over ion-nav: screens are opened by route name with an
@@ -9,7 +9,7 @@ import type { RouteCall, RouteName } from './routes';
 // pop closes whatever is on top, as the screens expect.
 
 export interface ResolvedRoute {
-  component: ComponentType<ScreenProps>;
+  component: ComponentType<RawScreenProps>;
   /** Whether the screen takes the arguments map; one that does not ignores it. */
   takesArgs: boolean;
   fade: boolean;
@@ -49,7 +49,7 @@ export function fadeAnimation(_baseEl: HTMLElement, opts: { enteringEl: HTMLElem
   return root;
 }
 
-type Host = (props: { entry: StackEntry; Component: ComponentType<ScreenProps>; args?: RouteArgs }) => React.ReactElement;
+type Host = (props: { entry: StackEntry; Component: ComponentType<RawScreenProps>; args?: RouteArgs }) => React.ReactElement;
 
 /** Ionic's app-wide animation setting (off in the browser tests that do not time transitions). */
 function animationsOn(): boolean {

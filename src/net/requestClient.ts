@@ -1,6 +1,6 @@
 import { config } from '../config';
 import { AppConstants } from '../appConstants';
-import { preferences } from '../platform/preferences';
+import { appPrefs } from '../platform/prefs';
 import { ApiEndpoints } from './endpoints';
 import { replyMessage } from './decode';
 import { presenter } from './presenter';
@@ -82,8 +82,8 @@ export const RequestClient = {
   /** Sends a signed POST; gives the reply map, or null after a transport failure or a "2005". */
   async postSigned(url: string, data?: RequestFields | null, viewContext?: RequestContext, showLoading = false): Promise<ApiReply | null> {
     if (showLoading) RequestClient.showLoadingOverlay();
-    const userId = preferences.getString('user_id') ?? '';
-    const token = preferences.getString('token');
+    const userId = appPrefs.get('user_id') ?? '';
+    const token = appPrefs.get('token');
     const envelope = buildEnvelope(data, userId);
     // Field names only: several requests carry passwords, codes and tokens.
     console.log('发送的数据======', data ? Object.keys(data).join(',') : 'null');
@@ -137,7 +137,7 @@ export const RequestClient = {
     const form = new FormData();
     form.append('data', imageFile, 'file.png');
     form.append('user_id', userId);
-    const token = preferences.getString('token');
+    const token = appPrefs.get('token');
     presenter.showLoading('上传中');
     try {
       // The browser sets the multipart content type with its boundary.

@@ -2,15 +2,19 @@ import { IonContent, IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { EmptyState } from '../common/EmptyState';
 import { nav } from '../nav/navigator';
-import { argText, type ScreenProps } from '../nav/routeTypes';
+import type { ScreenProps } from '../nav/routeTypes';
+import { record, text } from '../net/decode';
 import { DetailTabBar, FollowButton, StatsLine } from './ShowDetailParts';
 import { MUSICIAN_TABS, showStatusBadge, useMusicianDetailPage } from './MusicianDetailState';
 import type { MusicianShow } from './detailApi';
 import { lowestPrice } from './showCard';
 import './MusicianDetailPage.css';
 
-export function MusicianDetailPage({ args }: ScreenProps) {
-  const page = useMusicianDetailPage(argText(args, 'm_id'));
+/** "/musician/detail": the musician's id. */
+export const musicianDetailArgs = record({ m_id: text() });
+
+export function MusicianDetailPage({ args }: ScreenProps<typeof musicianDetailArgs>) {
+  const page = useMusicianDetailPage(args.m_id);
   return (
     <div className="app-page musician-detail">
       <IonContent className="musician-detail__content">

@@ -3,22 +3,24 @@ import { act, renderHook, waitFor } from '@testing-library/react';
 import { sessionStore } from '../common/sessionStore';
 import { envWrapper, createTestEnvironment, type CannedReply } from '../test/environment';
 import { showStatusBadge, styleLine, useMusicianDetailPage } from './MusicianDetailState';
+import { musicianDetailReply, musicianTourReply, type MusicianTourReply } from '../../testdata/shows';
 
-const row = (over: Record<string, unknown>) => ({
-  title: '巡演',
-  main_picture_url: '',
-  start_time: '2027-01-01',
-  end_time: '',
-  status: '1',
-  is_tour: 1,
-  p_id: '5035',
-  s_id: null,
-  min_price: '80',
-  ...over,
-});
+const row = (over: Partial<MusicianTourReply>) =>
+  musicianTourReply({
+    title: '巡演',
+    main_picture_url: '',
+    start_time: '2027-01-01',
+    end_time: '',
+    status: '1',
+    is_tour: 1,
+    p_id: '5035',
+    s_id: null,
+    min_price: '80',
+    ...over,
+  });
 const detail = {
   code: '200',
-  data: {
+  data: musicianDetailReply({
     m_name: '灰鲸乐队',
     m_icon: '',
     m_background: '',
@@ -27,7 +29,7 @@ const detail = {
     genre: [{ text: '摇滚' }, { text: '独立' }],
     is_focus: 0,
     tours: [row({})],
-  },
+  }),
 };
 
 function setup(replies: Record<string, CannedReply>, loggedIn = true) {

@@ -6,6 +6,7 @@ import { AppPage } from '../common/AppPage';
 import { EmptyState } from '../common/EmptyState';
 import { useEnv } from '../common/environment';
 import type { ScreenProps } from '../nav/routeTypes';
+import { record, text } from '../net/decode';
 import { WHOLE_COUNTRY, fetchCalendarMarks, fetchDayShows } from './api';
 import { calendarPage, dayOf, markedDaySet, movePage } from './calendar';
 import { ShowCard } from './ShowCard';
@@ -14,9 +15,12 @@ import './ShowCalendarPage.css';
 const WEEKDAYS = ['日', '一', '二', '三', '四', '五', '六'];
 
 /** "/calendar": two weeks of a city's calendar with the days that have shows marked, and the chosen day's shows. */
-export function ShowCalendarPage({ args }: ScreenProps) {
+/** "/calendar": the city whose shows it marks; none or "" is the whole country. */
+export const showCalendarArgs = record({ cityname: text() });
+
+export function ShowCalendarPage({ args }: ScreenProps<typeof showCalendarArgs>) {
   const env = useEnv();
-  const cityName = typeof args?.cityname === 'string' && args.cityname !== '' ? args.cityname : WHOLE_COUNTRY;
+  const cityName = args.cityname !== '' ? args.cityname : WHOLE_COUNTRY;
   const today = useMemo(() => dayOf(env.clock.now()), [env.clock]);
   const [focus, setFocus] = useState(today);
   const [chosen, setChosen] = useState(today);

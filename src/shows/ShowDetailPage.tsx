@@ -3,15 +3,19 @@ import { arrowBack, chatbubbleEllipsesOutline, heart, heartOutline, shareSocialO
 import { AppPage } from '../common/AppPage';
 import { SkeletonPlaceholder } from '../common/SkeletonPlaceholder';
 import { nav } from '../nav/navigator';
-import { argText, type ScreenProps } from '../nav/routeTypes';
+import type { ScreenProps } from '../nav/routeTypes';
+import { record, text } from '../net/decode';
 import { ShowDetailDescription } from './ShowDetailDescription';
 import { useShowDetailPage, type PerformerEntry } from './ShowDetailState';
 import { NowPlayingButton } from '../player';
 import { DEFAULT_PORTRAIT_URL } from './ShowDetailParts';
 import './ShowDetailPage.css';
 
-export function ShowDetailPage({ args }: ScreenProps) {
-  const page = useShowDetailPage({ m_id: argText(args, 'm_id'), s_id: argText(args, 's_id') });
+/** "/show/detail": the show and its station. */
+export const showDetailArgs = record({ m_id: text(), s_id: text() });
+
+export function ShowDetailPage({ args }: ScreenProps<typeof showDetailArgs>) {
+  const page = useShowDetailPage(args);
   const { view } = page;
 
   const bottomBar = (

@@ -5,28 +5,18 @@ import { envWrapper, createTestEnvironment, type CannedReply } from '../test/env
 import { descriptionBlocks } from './ShowDetailDescription';
 import { commentCountText, dateLine, showDetailSeams, showDetailView, useShowDetailPage } from './ShowDetailState';
 import { exclusiveBadge } from './showCard';
+import { showDetailReply, type ShowDetailReply } from '../../testdata/shows';
 
-const detailData = (over: { mshow?: Record<string, unknown>; mstation?: Record<string, unknown>; place?: unknown; follow?: string } = {}) => ({
-  mshow: {
-    m_id: '5003',
-    title: '灰鲸乐队「回声」新年摇滚夜',
-    img: 'https://img.example.com/p.png',
-    description: '<p>一</p>',
-    introduce: '现已开票',
-    comment_num: '12',
-    is_tour: '0',
-    tour_count: '1',
-    exclusive: '2',
-    performers: [
-      { id: '303', m_name: '灰鲸乐队', m_icon: 'https://img.example.com/m.png' },
-      { id: '', m_name: '神秘嘉宾', m_icon: '' },
-    ],
-    ...over.mshow,
-  },
-  mstation: { pri_up: '150', day_time: '2026-12-31', date: '今天', week: '周四', time: '20:00', city: '北京', ...over.mstation },
-  place: 'place' in over ? over.place : { m_id: 201, name: '回声现场', loca: '北京市东城区安定门东大街28号', img: '' },
-  follow: over.follow ?? '0',
-  share_url: 'https://m.vintrel.example/show/5003',
+/** A detail reply; `place` may be any value, to show how a broken one is read. */
+const detailData = (
+  over: { mshow?: Partial<ShowDetailReply['mshow']>; mstation?: Partial<ShowDetailReply['mstation']>; place?: unknown; follow?: string } = {},
+) => ({
+  ...showDetailReply({
+    mshow: over.mshow,
+    mstation: { day_time: '2026-12-31', date: '今天', week: '周四', ...over.mstation },
+    ...(over.follow === undefined ? {} : { follow: over.follow }),
+  }),
+  ...('place' in over ? { place: over.place } : {}),
 });
 
 describe('show description', () => {

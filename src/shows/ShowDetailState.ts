@@ -1,6 +1,7 @@
 import { useEffect, useMemo } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { useEnv } from '../common/environment';
+import { usePageEvent } from '../common/pageEvents';
 import { useQueryToggle } from '../common/data/useToggle';
 import { fetchShowDetail, toggleShowFollow, type Performer, type ShowDetailReply, type ShowVenue } from './detailApi';
 import { exclusiveBadge, lowestPrice } from './showCard';
@@ -104,10 +105,8 @@ export function useShowDetailPage(args: ShowDetailArgs) {
   const query = useQuery({ queryKey: key, queryFn: () => fetchShowDetail(env.api, mId, sId) });
   const view = useMemo(() => (query.data ? showDetailView(query.data) : null), [query.data]);
 
-  useEffect(() => {
-    console.log('start showDetail');
-    env.analytics.send('zq-3010');
-  }, [env]);
+  useEffect(() => console.log('start showDetail'), []);
+  usePageEvent('zq-3010');
 
   const follow = useQueryToggle<ShowDetailReply>({
     queryKey: key,

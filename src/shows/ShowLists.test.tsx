@@ -4,16 +4,10 @@ import type { RequestFields } from '../net/requestClient';
 import { envWrapper, createTestEnvironment, renderWithEnv } from '../test/environment';
 import { CompactShowStrip, compactBadge } from './CompactShowStrip';
 import { useShowSearchList } from './ShowLists';
+import { showListItemReply, type ShowListItemReply } from '../../testdata/shows';
 
-const show = (title: string, extra: Record<string, unknown> = {}) => ({
-  m_id: '5001',
-  s_id: '80001',
-  title,
-  date: '明天',
-  pri_up: '80',
-  exclusive: '0',
-  ...extra,
-});
+const show = (title: string, extra: Partial<ShowListItemReply> = {}) =>
+  showListItemReply({ m_id: '5001', s_id: '80001', title, date: '明天', pri_up: '80', exclusive: '0', ...extra });
 
 describe('the show search results', () => {
   it('starts again from page 1 for a new word, keeps its rows for the same word, and sends a missing word as null', async () => {

@@ -1,6 +1,6 @@
-import { useEffect } from 'react';
 import { IonContent } from '@ionic/react';
 import { useEnv } from '../common/environment';
+import { usePageEvent } from '../common/pageEvents';
 import { PagedList } from '../common/data/PagedList';
 import { usePagedList } from '../common/data/usePagedList';
 import { EmptyState } from '../common/EmptyState';
@@ -46,9 +46,7 @@ export function useShowSearchList(args: Record<string, unknown> | undefined) {
   const key = args?.key;
   const word = typeof key === 'string' ? key : typeof key === 'number' ? String(key) : null;
   const list = usePagedList<ShowItem>({ key: ['search/search_list', 1, word], fetchPage: (pageNum, limit) => fetchShowSearch(env.api, word, pageNum, limit) });
-  useEffect(() => {
-    env.analytics.send('zq-5004');
-  }, [env.analytics]);
+  usePageEvent('zq-5004');
   return list;
 }
 

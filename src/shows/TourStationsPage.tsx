@@ -1,11 +1,15 @@
 import { AppPage } from '../common/AppPage';
 import { AppRefresher } from '../common/ListRefresh';
-import { argText, type ScreenProps } from '../nav/routeTypes';
+import type { ScreenProps } from '../nav/routeTypes';
+import { record, text } from '../net/decode';
 import { ticketState, useTourStationsPage } from './TourStationsState';
 import './TourStationsPage.css';
 
-export function TourStationsPage({ args }: ScreenProps) {
-  const page = useTourStationsPage(argText(args, 'id'));
+/** "/tour/list": the tour's id. */
+export const tourStationsArgs = record({ id: text() });
+
+export function TourStationsPage({ args }: ScreenProps<typeof tourStationsArgs>) {
+  const page = useTourStationsPage(args.id);
   return (
     <AppPage title={page.pageTitle} className="tour-stations">
       <AppRefresher onRefresh={page.refresh} />

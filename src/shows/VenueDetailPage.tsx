@@ -5,15 +5,19 @@ import { EmptyState } from '../common/EmptyState';
 import { ImageWithErrorPlaceholder, useNetworkImage } from '../common/images';
 import { openPhotoViewer } from '../common/PhotoViewer';
 import { nav } from '../nav/navigator';
-import { argText, type ScreenProps } from '../nav/routeTypes';
+import type { ScreenProps } from '../nav/routeTypes';
+import { record, text } from '../net/decode';
 import { DetailTabBar, FollowButton, StatsLine } from './ShowDetailParts';
 import { VENUE_TABS, useVenueDetailPage, venueDateLine, venuePrice } from './VenueDetailState';
 import { exclusiveBadge } from './showCard';
 import type { VenueShow } from './detailApi';
 import './VenueDetailPage.css';
 
-export function VenueDetailPage({ args }: ScreenProps) {
-  const page = useVenueDetailPage(argText(args, 'id'));
+/** "/place/detail": the venue's id. */
+export const venueDetailArgs = record({ id: text() });
+
+export function VenueDetailPage({ args }: ScreenProps<typeof venueDetailArgs>) {
+  const page = useVenueDetailPage(args.id);
   const avatar = useNetworkImage(page.avatarUrl);
   return (
     <div className="app-page venue-detail">

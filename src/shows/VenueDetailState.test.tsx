@@ -3,10 +3,11 @@ import { act, renderHook, waitFor } from '@testing-library/react';
 import { sessionStore } from '../common/sessionStore';
 import { envWrapper, createTestEnvironment, type CannedReply } from '../test/environment';
 import { useVenueDetailPage, venueDateLine, venuePrice } from './VenueDetailState';
+import { venueDetailReply } from '../../testdata/shows';
 
 const detail = (isFocus: number, followTotal: number) => ({
   code: '200',
-  data: {
+  data: venueDetailReply({
     name: '回声现场',
     address: '北京市东城区安定门东大街28号',
     follow_total: followTotal,
@@ -15,7 +16,7 @@ const detail = (isFocus: number, followTotal: number) => ({
     info: '',
     is_focus: isFocus,
     photo_list: [],
-  },
+  }),
 });
 
 function setup(replies: Record<string, CannedReply>, loggedIn = true, position: { latitude: number; longitude: number } | null = null) {

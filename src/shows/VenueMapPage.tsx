@@ -4,14 +4,17 @@ import { navigateCircle } from 'ionicons/icons';
 import { AppPage } from '../common/AppPage';
 import { EmptyState } from '../common/EmptyState';
 import type { ScreenProps } from '../nav/routeTypes';
+import { record, text } from '../net/decode';
 import { mapVenueOf, useVenueMapPage } from './VenueMapState';
 import './VenueMapPage.css';
 
-export function VenueMapPage({ args }: ScreenProps) {
+/** "/place/map": the venue's name, address and position (numbers as text or numbers). */
+export const venueMapArgs = record({ place: text(), address: text(), latitude: text(), longtitude: text() });
+
+export function VenueMapPage({ args }: ScreenProps<typeof venueMapArgs>) {
   const venue = useMemo(() => mapVenueOf(args), [args]);
   const { mapBox, showNavigationSheet } = useVenueMapPage(venue);
-  const place = typeof args?.place === 'string' ? args.place : '';
-  const address = typeof args?.address === 'string' ? args.address : '';
+  const { place, address } = args;
   return (
     <AppPage title={place} className="venue-map" scrollY={false}>
       <div className="venue-map__body">

@@ -1,28 +1,32 @@
-import type { ScreenProps } from '../nav/routeTypes';
+import type { Message } from './api';
 import { MessageListPage } from './MessageListFrame';
 import { useAnnouncementsPage } from './useMessagePages';
 import './NoticePages.css';
 
+export function AnnouncementRow({ message }: { message: Message }) {
+  return (
+    <div className="message-card">
+      <div className="message-card__head">
+        <img className="message-card__picture" src={message.img || undefined} alt="" />
+        <div className="message-card__who">
+          <div className="message-card__name">{message.name}</div>
+          <div className="message-card__time">{message.time}</div>
+        </div>
+      </div>
+      <div className="announcement__body">{message.msg}</div>
+    </div>
+  );
+}
+
 /** "/vintrel/notify": the brand's announcements; the body is plain text, tags and all. */
-export function AnnouncementsPage(_props: ScreenProps) {
+export function AnnouncementsPage() {
   const page = useAnnouncementsPage();
   return (
     <MessageListPage
       title="岚弦公告"
       className="announcements-page"
       list={page.list}
-      renderItem={(message) => (
-        <div className="message-card">
-          <div className="message-card__head">
-            <img className="message-card__picture" src={message.img || undefined} alt="" />
-            <div className="message-card__who">
-              <div className="message-card__name">{message.name}</div>
-              <div className="message-card__time">{message.time}</div>
-            </div>
-          </div>
-          <div className="announcement__body">{message.msg}</div>
-        </div>
-      )}
+      renderItem={(message) => <AnnouncementRow message={message} />}
       emptyText="还没有公告哦~"
       skeletonLines={6}
     />

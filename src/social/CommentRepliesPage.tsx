@@ -1,5 +1,4 @@
 import { useNetworkImage } from '../common/images';
-import type { ScreenProps } from '../nav/routeTypes';
 import type { ReplyNotice } from './api';
 import { CommentedObject, MessageListPage } from './MessageListFrame';
 import { openReplyBox } from './ReplyBox';
@@ -34,7 +33,7 @@ function ReplyRow({ entry, page }: { entry: ReplyNotice; page: ReturnType<typeof
 }
 
 /** "/comment/list": the answers others wrote to the listener's comments. */
-export function CommentRepliesPage(_props: ScreenProps) {
+export function CommentRepliesPage() {
   const page = useCommentRepliesPage();
   return (
     <MessageListPage

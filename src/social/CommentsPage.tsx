@@ -6,7 +6,7 @@ import { EmptyState } from '../common/EmptyState';
 import { PagedList } from '../common/data/PagedList';
 import { useToggle } from '../common/data/useToggle';
 import { useNetworkImage } from '../common/images';
-import { argText, type ScreenProps } from '../nav/routeTypes';
+import { argText, argsReader, type ScreenProps } from '../nav/routeTypes';
 import type { CommentItem } from './api';
 import { isLiked, likeCount, likeCountText } from './comments';
 import { MessageListSkeleton } from './MessageListFrame';
@@ -25,7 +25,7 @@ function Avatar({ icon, className }: { icon: string; className: string }) {
   return <span className={className}>{src && <img src={src} alt="" />}</span>;
 }
 
-function LikeControl({ item, page }: { item: CommentItem; page: CommentsPageModel }) {
+export function LikeControl({ item, page }: { item: CommentItem; page: CommentsPageModel }) {
   const like = useToggle({
     value: isLiked(item),
     send: (next) => page.sendLike(item, next),
@@ -101,10 +101,12 @@ function SendBar({ page }: { page: CommentsPageModel }): ReactNode {
   );
 }
 
-/** "/comments": the comments on a project ("type" "0") or a show ("1"). */
-export function CommentsPage({ args }: ScreenProps) {
-  const type = argText(args, 'type') === '0' ? '0' : '1';
-  const page = useCommentsPage({ id: argText(args, 'id'), type });
+/** The route's arguments: the project's or show's id, and "0" for a project, "1" for a show. */
+export const commentsArgs = argsReader((args) => ({ id: argText(args, 'id'), type: argText(args, 'type') === '0' ? ('0' as const) : ('1' as const) }));
+
+/** "/comments": the comments on a project or a show. */
+export function CommentsPage({ args }: ScreenProps<typeof commentsArgs>) {
+  const page = useCommentsPage(args);
   const title = (
     <button type="button" className="comments-sort" onClick={own(page.pickSort)}>
       {page.sortName}

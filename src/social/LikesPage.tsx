@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import type { ScreenProps } from '../nav/routeTypes';
 import type { LikeNotice } from './api';
 import { CommentedObject, MessageListPage } from './MessageListFrame';
 import { useLikesPage } from './useMessagePages';
@@ -28,7 +27,7 @@ function LikeRow({ entry, page }: { entry: LikeNotice; page: ReturnType<typeof u
 }
 
 /** "/raise/me": the likes others gave to the listener's comments. */
-export function LikesPage(_props: ScreenProps) {
+export function LikesPage() {
   const page = useLikesPage();
   return (
     <MessageListPage

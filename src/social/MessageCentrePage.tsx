@@ -1,7 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { AppPage } from '../common/AppPage';
-import type { ScreenProps } from '../nav/routeTypes';
 import { useMessageCentrePage } from './useMessagePages';
 import './MessageListFrame.css';
 import './NoticePages.css';
@@ -14,7 +13,7 @@ const ENTRIES = [
 ] as const;
 
 /** "/system/message": the menu of the four message lists. */
-export function MessageCentrePage(_props: ScreenProps) {
+export function MessageCentrePage() {
   const page = useMessageCentrePage();
   return (
     <AppPage title="消息中心" className="message-centre">

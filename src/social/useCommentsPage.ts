@@ -47,6 +47,14 @@ export function useCommentsPage(target: CommentTarget) {
     await list.refresh();
   });
 
+  /** A row of the sort sheet; the sort in use reloads as well. */
+  const chooseSort = (index: number) => {
+    env.analytics.send(index === 0 ? 'zq-4011' : 'zq-4012');
+    const next: CommentSort = index === 0 ? 0 : 1;
+    if (next === sort) void list.refresh();
+    else setSort(next);
+  };
+
   return {
     list,
     sortName: CommentSortNames[sort],
@@ -58,13 +66,9 @@ export function useCommentsPage(target: CommentTarget) {
     sending: send.pending,
     pickSort: () => {
       blur();
-      showActionSheet([...CommentSortNames], undefined, (index) => {
-        env.analytics.send(index === 0 ? 'zq-4011' : 'zq-4012');
-        const next: CommentSort = index === 0 ? 0 : 1;
-        if (next === sort) void list.refresh();
-        else setSort(next);
-      });
+      showActionSheet([...CommentSortNames], undefined, chooseSort);
     },
+    chooseSort,
     answerComment: (item: CommentItem) => {
       setHint('@ ' + item.comment.commenter.name);
       setReplyTarget(item.comment.m_id);

@@ -7,6 +7,7 @@ import { useAddressEditPage } from './useAddressEditPage';
 import './wallet.css';
 import './AddressEditPage.css';
 import { WalletActionBar } from './WalletActionBar';
+import { blurOnBackgroundTap } from '../common/pageEvents';
 
 /** A label whose characters are spread over the label box, so every label lines up at both ends. */
 function SpreadLabel({ chars }: { chars: string }) {
@@ -23,10 +24,6 @@ function SpreadLabel({ chars }: { chars: string }) {
 export function AddressEditPage({ args }: ScreenProps) {
   const page = useAddressEditPage(args);
   const fields = useRef<HTMLDivElement>(null);
-  const blurAll = () => {
-    const active = document.activeElement;
-    if (active instanceof HTMLElement && fields.current?.contains(active)) active.blur();
-  };
   const region = regionRowText(page.form.province, page.form.city);
 
   const footer = (
@@ -37,13 +34,7 @@ export function AddressEditPage({ args }: ScreenProps) {
 
   return (
     <AppPage title={page.title} className="address-edit-page" footer={footer}>
-      <div
-        ref={fields}
-        className="address-form"
-        onClick={(event) => {
-          if (!(event.target as HTMLElement).closest('input, button, ion-toggle, [role="button"]')) blurAll();
-        }}
-      >
+      <div ref={fields} className="address-form" onClick={(event) => blurOnBackgroundTap(event, [fields])}>
         <label className="address-form__row">
           <SpreadLabel chars="收件人" />
           <input
@@ -87,7 +78,7 @@ export function AddressEditPage({ args }: ScreenProps) {
           tabIndex={0}
           aria-label="省市区"
           onClick={() => {
-            blurAll();
+            (document.activeElement as HTMLElement | null)?.blur();
             void page.onRegionTap();
           }}
         >

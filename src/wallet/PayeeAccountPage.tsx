@@ -6,6 +6,7 @@ import { usePayeeAccountPage } from './usePayeeAccountPage';
 import './wallet.css';
 import './WithdrawalPages.css';
 import { WalletActionBar } from './WalletActionBar';
+import { blurOnBackgroundTap } from '../common/pageEvents';
 
 /** "/input/account": the payee for the chosen way; "下一步" has the SMS code sent. */
 export function PayeeAccountPage({ args }: ScreenProps) {
@@ -14,15 +15,7 @@ export function PayeeAccountPage({ args }: ScreenProps) {
   const footer = <WalletActionBar onClick={page.onNext}>下一步</WalletActionBar>;
   return (
     <AppPage title="提现" className="withdrawal-page" footer={footer}>
-      <div
-        ref={form}
-        className="payee-account"
-        onClick={(event) => {
-          if ((event.target as HTMLElement).closest('input, button')) return;
-          const active = document.activeElement;
-          if (active instanceof HTMLElement && form.current?.contains(active)) active.blur();
-        }}
-      >
+      <div ref={form} className="payee-account" onClick={(event) => blurOnBackgroundTap(event, [form])}>
         <div className="payee-account__label">提现金额</div>
         <div className="payee-account__money">￥ {page.money}</div>
         <div className="payee-account__way">

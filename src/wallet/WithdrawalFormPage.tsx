@@ -6,6 +6,7 @@ import { useWithdrawalFormPage } from './useWithdrawalFormPage';
 import './wallet.css';
 import './WithdrawalPages.css';
 import { WalletActionBar } from './WalletActionBar';
+import { blurOnBackgroundTap } from '../common/pageEvents';
 
 /** "/go/cash": the payee as entered, the SMS code, and the application. */
 export function WithdrawalFormPage({ args }: ScreenProps) {
@@ -27,15 +28,7 @@ export function WithdrawalFormPage({ args }: ScreenProps) {
   );
   return (
     <AppPage title="提现" className="withdrawal-page" footer={footer}>
-      <div
-        ref={form}
-        className="withdrawal-form"
-        onClick={(event) => {
-          if ((event.target as HTMLElement).closest('input, button')) return;
-          const active = document.activeElement;
-          if (active instanceof HTMLElement && form.current?.contains(active)) active.blur();
-        }}
-      >
+      <div ref={form} className="withdrawal-form" onClick={(event) => blurOnBackgroundTap(event, [form])}>
         <div className="withdrawal-form__band" />
         <div className="withdrawal-form__summary">
           <div className="withdrawal-form__label">提现金额</div>

@@ -8,6 +8,7 @@ import { useWithdrawalWayPage } from './useWithdrawalWayPage';
 import './wallet.css';
 import './WithdrawalPages.css';
 import { WalletActionBar } from './WalletActionBar';
+import { blurOnBackgroundTap } from '../common/pageEvents';
 
 /** "/cash/way": the amount, checked against the balance as it is typed, and the payout way. */
 export function WithdrawalWayPage({ args }: ScreenProps) {
@@ -16,12 +17,7 @@ export function WithdrawalWayPage({ args }: ScreenProps) {
   const footer = <WalletActionBar onClick={page.onNext}>下一步</WalletActionBar>;
   return (
     <AppPage title="提现" className="withdrawal-page" footer={footer}>
-      <div
-        className="withdrawal-way"
-        onClick={(event) => {
-          if (!(event.target as HTMLElement).closest('input, button')) amountRef.current?.blur();
-        }}
-      >
+      <div className="withdrawal-way" onClick={(event) => blurOnBackgroundTap(event, [amountRef])}>
         <div className="withdrawal-band" />
         <div className="withdrawal-amount">
           <div className="withdrawal-amount__label">提现金额</div>

@@ -1,5 +1,6 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useEnv } from '../common/environment';
+import { usePageEvent } from '../common/pageEvents';
 import { useAppEvent } from '../common/eventBus';
 import { AddressChangedEvent } from '../common/events';
 import { usePagedList } from '../common/data/usePagedList';
@@ -27,11 +28,7 @@ export function useAddressListPage(args: RouteArgs | undefined, deps: AddressLis
   // the deleted one moved up a place on the server.
   const [deleted, setDeleted] = useState<ReadonlySet<string>>(() => new Set());
 
-  useEffect(() => {
-    env.analytics.send('zq-6090');
-    // Once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  usePageEvent('zq-6090');
 
   // The form below saved: page 1 again, alone.
   useAppEvent(AddressChangedEvent, () => void list.refresh());

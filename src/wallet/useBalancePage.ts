@@ -1,5 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useEnv } from '../common/environment';
+import { usePageEvent } from '../common/pageEvents';
 import { useAppEvent } from '../common/eventBus';
 import { WalletChangedEvent } from '../common/events';
 import { usePagedList } from '../common/data/usePagedList';
@@ -23,11 +24,7 @@ export function useBalancePage(deps: { isOnline?: () => Promise<boolean> } = {})
     },
   });
 
-  useEffect(() => {
-    env.analytics.send('zq-6020');
-    // Once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  usePageEvent('zq-6020');
 
   const refresh = async (): Promise<boolean> => (await isOnline()) && list.refresh();
 

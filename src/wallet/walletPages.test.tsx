@@ -3,6 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react';
 import { appEventBus } from '../common/eventBus';
 import { AddressChangedEvent, WalletChangedEvent } from '../common/events';
 import { envWrapper, createTestEnvironment, type CannedReply, type TestEnvironment } from '../test/environment';
+import { addressReply } from '../../testdata/wallet';
 import type { RouteArgs } from '../nav/routeTypes';
 import { useAddressEditPage } from './useAddressEditPage';
 import { useAddressListPage } from './useAddressListPage';
@@ -129,16 +130,8 @@ describe('saving an address', () => {
   });
 });
 
-const address = (id: number, def = '0') => ({
-  m_id: String(id),
-  name: '收件人' + id,
-  phone: '13800138000',
-  email: 'a@b.cn',
-  province: '北京市',
-  city: '北京市',
-  addr: '某路' + id,
-  def,
-});
+const address = (id: number, def = '0') =>
+  addressReply({ m_id: String(id), name: '收件人' + id, phone: '13800138000', email: 'a@b.cn', province: '北京市', city: '北京市', addr: '某路' + id, def });
 
 describe('the address list', () => {
   it('asks before deleting; a cancel sends nothing, a yes removes the row', async () => {

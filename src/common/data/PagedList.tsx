@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Fragment, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { AppLoadMore, AppRefresher } from '../ListRefresh';
 import type { PagedListState } from './usePagedList';
@@ -23,10 +23,21 @@ export interface PagedListProps<T> {
   /** Called before a pull-to-refresh (the connectivity check); false cancels it as failed. */
   beforeRefresh?: () => Promise<boolean> | boolean;
   className?: string;
+  /** False for a list that comes whole in one reply: no load-more footer. */
+  paged?: boolean;
+  /** Items side by side in each row (a grid); one by default. Rows are what is virtualised. */
+  columns?: number;
 }
 
 /** Rows drawn before the list has measured the page: about a screenful. */
 const FIRST_ROWS = 6;
+
+/** The items in rows of `columns` (the last row may be short). */
+function rowsOf<T>(items: T[], columns: number): T[][] {
+  const rows: T[][] = [];
+  for (let i = 0; i < items.length; i += columns) rows.push(items.slice(i, i + columns));
+  return rows;
+}
 
 /** The scrolling element of the IonContent that holds `el`, once Ionic has made it. */
 function useScrollParent(): [React.RefObject<HTMLDivElement | null>, HTMLElement | null | 'none'] {
@@ -58,8 +69,22 @@ export function PagedList<T>({
   refreshable = true,
   beforeRefresh,
   className,
+  columns = 1,
+  paged = true,
 }: PagedListProps<T>) {
   const [ref, scrollParent] = useScrollParent();
+  const rows = useMemo(() => rowsOf(list.items, columns), [list.items, columns]);
+  const rowKey = (row: T[], index: number) => itemKey(row[0] as T, index * columns);
+  const renderRow = (row: T[], index: number) =>
+    columns === 1 ? (
+      renderItem(row[0] as T, index)
+    ) : (
+      <div className="paged-list__row" style={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}>
+        {row.map((item, k) => (
+          <Fragment key={itemKey(item, index * columns + k)}>{renderItem(item, index * columns + k)}</Fragment>
+        ))}
+      </div>
+    );
 
   const onRefresh = async () => {
     if (beforeRefresh && !(await beforeRefresh())) return false;
@@ -70,17 +95,17 @@ export function PagedList<T>({
   if (list.status === 'loading') body = placeholder ?? null;
   else if (list.status === 'failed') body = failed ?? empty;
   else if (list.items.length === 0) body = empty;
-  else if (scrollParent === 'none') body = list.items.map((item, index) => <div key={itemKey(item, index)}>{renderItem(item, index)}</div>);
+  else if (scrollParent === 'none') body = rows.map((row, index) => <div key={rowKey(row, index)}>{renderRow(row, index)}</div>);
   else if (scrollParent)
     body = (
       <Virtuoso
         customScrollParent={scrollParent}
-        data={list.items}
-        computeItemKey={(index, item) => itemKey(item, index)}
-        itemContent={(index, item) => renderItem(item, index)}
+        data={rows}
+        computeItemKey={(index, row) => rowKey(row, index)}
+        itemContent={(index, row) => renderRow(row, index)}
         increaseViewportBy={400}
         // The first rows go in with the list's own first render, before it has measured the page.
-        initialItemCount={Math.min(list.items.length, FIRST_ROWS)}
+        initialItemCount={Math.min(rows.length, FIRST_ROWS)}
       />
     );
   else body = null;
@@ -90,7 +115,7 @@ export function PagedList<T>({
       {refreshable && <AppRefresher onRefresh={onRefresh} />}
       {header}
       {body}
-      {list.status === 'ready' && list.items.length > 0 && <AppLoadMore hasMore={list.hasMore} onLoadMore={list.loadMore} />}
+      {paged && list.status === 'ready' && list.items.length > 0 && <AppLoadMore hasMore={list.hasMore} onLoadMore={list.loadMore} />}
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useRef } from 'react';
-import { useInfiniteQuery, useQueryClient, type InfiniteData } from '@tanstack/react-query';
+import { keepPreviousData, useInfiniteQuery, useQueryClient, type InfiniteData } from '@tanstack/react-query';
 
 // The one paged list: "page_num" from 1 and "limit" 10 unless told otherwise, the next page
 // asked only after a full page, the page number raised only when a page came back (a failed
@@ -15,6 +15,8 @@ export interface PagedListOptions<T> {
   limit?: number;
   /** False: nothing is asked yet (no city chosen, no search word). */
   enabled?: boolean;
+  /** A new key keeps the rows of the old one on screen until its first page arrives. */
+  keepRowsOnNewKey?: boolean;
 }
 
 type PagedListStatus = 'loading' | 'ready' | 'failed';
@@ -38,7 +40,7 @@ export interface PagedListState<T> {
   updateItems: (change: (item: T) => T) => void;
 }
 
-export function usePagedList<T>({ key, fetchPage, limit = 10, enabled = true }: PagedListOptions<T>): PagedListState<T> {
+export function usePagedList<T>({ key, fetchPage, limit = 10, enabled = true, keepRowsOnNewKey = false }: PagedListOptions<T>): PagedListState<T> {
   const client = useQueryClient();
   const queryKey = useMemo(() => ['paged', ...key, limit], [key, limit]);
   const query = useInfiniteQuery({
@@ -47,6 +49,7 @@ export function usePagedList<T>({ key, fetchPage, limit = 10, enabled = true }: 
     initialPageParam: 1,
     getNextPageParam: (last: T[], pages: T[][]) => (last.length >= limit ? pages.length + 1 : undefined),
     enabled,
+    placeholderData: keepRowsOnNewKey ? keepPreviousData : undefined,
     // A list left and opened again starts from page 1 with one request, not a refetch of every page.
     gcTime: 0,
   });

@@ -1,0 +1,146 @@
+import { test, expect } from './support/fixtures';
+import { recordRequests, scrollToEnd, type SentRequest } from './support/shows';
+import { chooseProjectFilter, crowdShot, crowdTab, openCrowdfundingTab, projectDetail, tileTitles, tiles } from './support/crowdfunding';
+import { PROJECTS } from '../mock-api/seeds/projects';
+
+// The crowdfunding tab: weekly picks, the grid by sort, style and category, paging; a project's
+// page with its video, story, songs, like, share, comments, tiers and initiator; the favourites.
+
+const LINXI = { token: 'seed-token-1001', user_id: '1001', user_name: '林夕' };
+const projectRequests = (sent: SentRequest[]) => sent.filter((r) => r.path === '/project').map((r) => r.data);
+const FIRST = PROJECTS[0]!;
+
+test('the tab: the picks turn, the filters ask their first page, a full page lets the next one in', async ({ app }) => {
+  const sent = recordRequests(app.page);
+  await openCrowdfundingTab(app);
+  expect(projectRequests(sent)[0]).toEqual({ category: '0', page_num: '1', music_style: '0', sort: '3', limit: '10', v: 'v2' });
+  expect(await app.analytics()).toContain('zq-2000');
+  const dots = crowdTab(app.page).locator('.weekly-picks__dot');
+  await expect(dots).toHaveCount(PROJECTS.filter((p) => p.weeklyPick).length);
+  await expect(dots.nth(0)).toHaveClass(/--current/);
+  await crowdShot(app.page, test.info().project.name, 'crowd-tab');
+  // Every 3 seconds the carousel turns by itself.
+  await expect(dots.nth(1)).toHaveClass(/--current/, { timeout: 5000 });
+
+  await chooseProjectFilter(app.page, 2, '民谣');
+  await expect(crowdTab(app.page).locator('.crowd-tab__filter').nth(1)).toContainText('民谣');
+  const folk = PROJECTS.filter((p) => p.styleIndex === 3).map((p) => p.title);
+  await expect.poll(async () => (await tileTitles(app.page)).every((t) => folk.includes(t))).toBe(true);
+  await chooseProjectFilter(app.page, 3, '唱片制作');
+  await chooseProjectFilter(app.page, 1, '最新上线');
+  await expect.poll(() => projectRequests(sent).length).toBe(4);
+  expect(projectRequests(sent).slice(1)).toEqual([
+    expect.objectContaining({ music_style: '3', category: '0', sort: '3', page_num: '1' }),
+    expect.objectContaining({ music_style: '3', category: '1', sort: '3', page_num: '1' }),
+    expect.objectContaining({ music_style: '3', category: '1', sort: '2', page_num: '1' }),
+  ]);
+  const mine = PROJECTS.filter((p) => p.styleIndex === 3 && p.categoryIndex === 1);
+  await expect(tiles(app.page)).toHaveCount(mine.length);
+
+  // Back to every style and category: ten a page, and the next page at the end of the grid.
+  await chooseProjectFilter(app.page, 2, '全部');
+  await chooseProjectFilter(app.page, 3, '所有分类');
+  await expect.poll(() => projectRequests(sent).length).toBe(6);
+  await scrollToEnd(crowdTab(app.page));
+  await expect.poll(() => projectRequests(sent).at(-1)).toEqual(expect.objectContaining({ page_num: '2', sort: '2' }));
+});
+
+test('a filter choice whose reload fails shows the old choice again and keeps the grid', async ({ app }) => {
+  await openCrowdfundingTab(app);
+  const before = (await tileTitles(app.page)).slice(0, 4);
+  await app.mock.scenario({ overrides: { '/project': { body: JSON.stringify({ code: '500', msg: '服务器开小差了' }) } } });
+  await chooseProjectFilter(app.page, 1, '热门众筹');
+  await expect(app.toast('服务器开小差了')).toBeVisible();
+  await expect(crowdTab(app.page).locator('.crowd-tab__filter').first()).toContainText('即将结束');
+  expect((await tileTitles(app.page)).slice(0, 4)).toEqual(before);
+});
+
+test('a project: the clip, the story without its script, songs to the player, the tiers and the initiator', async ({ app }) => {
+  const sent = recordRequests(app.page);
+  await openCrowdfundingTab(app, LINXI);
+  await crowdTab(app.page).locator('.weekly-pick').first().click();
+  const page = projectDetail(app.page);
+  await expect(page.getByRole('heading', { name: FIRST.title })).toBeVisible();
+  expect(sent.find((r) => r.path === '/project/detail')?.data).toEqual({ m_id: String(FIRST.m_id), need_description: '1' });
+  await expect(page.locator('video')).toHaveAttribute('src', /\.webm$/);
+  // The clip loads (WebM plays in this browser) but does not start by itself.
+  await expect.poll(() => page.locator('video').evaluate((v: HTMLVideoElement) => v.readyState >= 1 && v.paused)).toBe(true);
+  const story = page.locator('.project-detail__story');
+  await expect(story.getByText('感谢每一位支持者！')).toBeVisible();
+  expect(await story.evaluate((el) => el.querySelector('script, [onclick]') === null)).toBe(true);
+  await crowdShot(app.page, test.info().project.name, 'project-detail');
+
+  // A song goes to the player: the page opens and the song is the current one.
+  const song = FIRST.demos[1]!;
+  await page.getByRole('button', { name: '播放 ' + song.title }).click();
+  await expect(app.page.locator('.player-page')).toBeVisible();
+  await expect.poll(async () => JSON.parse((await app.prefs()).music_current ?? '{}').title).toBe(song.title);
+  await app.page.locator('.player-page__back').click();
+
+  // The like (林夕 likes this one already): the same request unlikes and likes, each reply with its message.
+  await page.getByRole('button', { name: '已点赞', exact: true }).click();
+  await expect(app.toast('已取消点赞')).toBeVisible();
+  await page.getByRole('button', { name: '点赞', exact: true }).click();
+  await expect(app.toast('点赞成功')).toBeVisible();
+  await expect(page.getByRole('button', { name: '已点赞', exact: true })).toBeVisible();
+
+  // The tiers: "支持" leads there with the project's id; a backed tier says so.
+  await page.getByRole('button', { name: '支持', exact: true }).click();
+  const tiersPage = app.page.locator('.pledge-tiers');
+  await expect(tiersPage.getByText(`所有回报项( ${FIRST.tiers.length} )`)).toBeVisible();
+  expect(sent.find((r) => r.path === '/project/pledges')?.data).toEqual({ m_id: String(FIRST.m_id) });
+  await crowdShot(app.page, test.info().project.name, 'pledge-tiers');
+  await tiersPage.getByRole('button', { name: '已支持' }).first().click();
+  await expect(app.toast('已支持')).toBeVisible();
+  // An open tier: the order page takes the list's place, so going back returns to the project.
+  app.allow('/order/init_project_order');
+  await tiersPage.getByRole('button', { name: '支持', exact: true }).first().click();
+  const order = app.page.locator('.crowd-confirm-page');
+  await expect(order).toBeVisible();
+  expect(sent.find((r) => r.path === '/order/init_project_order')?.data).toEqual({ sp_id: String(FIRST.tiers[0]!.m_id) });
+  await order.getByRole('button', { name: '返回' }).click();
+  await expect(tiersPage).toHaveCount(0);
+
+  // The initiator's page.
+  await page.locator('.project-initiator').click();
+  const initiator = app.page.locator('.project-initiator-page');
+  await expect(initiator.getByRole('heading', { name: '山野乐队' })).toBeVisible();
+  await expect(initiator.getByText('元起').first()).toBeVisible();
+  await crowdShot(app.page, test.info().project.name, 'initiator');
+  await initiator.getByRole('button', { name: '返回' }).click();
+
+  // The comments of the project.
+  await page.getByRole('button', { name: '评论' }).click();
+  await expect(app.page.locator('.comments-page')).toBeVisible();
+  expect(await app.analytics()).toContain('zq-4006');
+});
+
+test('logged out: the share sheet opens and closes, and a like opens the login', async ({ app }) => {
+  await openCrowdfundingTab(app);
+  await tiles(app.page).first().click();
+  const page = projectDetail(app.page);
+  await page.getByRole('button', { name: '分享' }).click();
+  const sheet = app.page.locator('.share-sheet');
+  await expect(sheet).toBeVisible();
+  await sheet.getByRole('button', { name: '取消' }).click();
+  await expect(sheet).toHaveCount(0);
+  await page.getByRole('button', { name: '点赞', exact: true }).click();
+  await expect.poll(() => app.analytics()).toContain('zq-9001');
+  expect(await app.analytics()).not.toContain('zq-2001');
+});
+
+test('favourite projects in 收藏: newest first, two pages', async ({ app }) => {
+  const sent = recordRequests(app.page);
+  app.allow('/user/collect_project', '/user/collect_tour');
+  await app.open({ prefs: LINXI });
+  await app.tab('我的').click();
+  await app.page.locator('.mine-page').getByRole('button', { name: '收藏' }).click();
+  const tabbed = app.page.locator('.two-tab-page');
+  await tabbed.getByRole('tab', { name: '众筹' }).click();
+  const pane = tabbed.getByRole('tabpanel', { name: '众筹' });
+  await expect(pane.locator('.project-row').first()).toBeVisible();
+  await expect(pane.locator('.project-row__title').first()).toHaveText(PROJECTS[11]!.title);
+  await crowdShot(app.page, test.info().project.name, 'favourite-projects');
+  await scrollToEnd(pane);
+  await expect.poll(() => sent.filter((r) => r.path === '/user/collect_project').map((r) => r.data.page_num)).toEqual(['1', '2']);
+});
