@@ -170,8 +170,10 @@ describe('comments page state', () => {
 });
 
 describe('liking a comment', () => {
+  let shown: ReturnType<typeof useCommentsPage> | null = null;
   function Likes() {
     const model = useCommentsPage({ id: '5003', type: '1' });
+    shown = model;
     return (
       <>
         {model.list.items.map((entry) => (
@@ -181,8 +183,8 @@ describe('liking a comment', () => {
     );
   }
 
-  function renderPage() {
-    const test = createTestEnvironment({ '/comments': page(item('1', { support: '999' })) });
+  function renderPage(replies: Record<string, CannedReply> = { '/comments': page(item('1', { support: '999' })) }) {
+    const test = createTestEnvironment(replies);
     render(
       <TestProviders env={test.env}>
         <Likes />
@@ -214,5 +216,23 @@ describe('liking a comment', () => {
     expect(screen.getByRole('button', { name: '取消点赞' })).toBeTruthy();
     await test.answer({ code: '500', msg: '服务繁忙' });
     await waitFor(() => expect(screen.getByRole('button', { name: '点赞' }).textContent).toBe('999'));
+  });
+
+  it('keeps an accepted like when a reload asked before it comes back later', async () => {
+    const test = renderPage({ '/praise_comment': ok({}, '点赞成功') });
+    await test.answer(page(item('1', { support: '3' })));
+    const model = () => shown as ReturnType<typeof useCommentsPage>;
+    act(() => void model().list.refresh());
+    await waitFor(() => expect(test.waiting()).toBe(1));
+
+    fireEvent.click(await screen.findByRole('button', { name: '点赞' }));
+    await waitFor(() => expect(screen.getByRole('button', { name: '取消点赞' }).textContent).toBe('4'));
+    // The reload asked before the like answers with the old count; it is asked again.
+    await test.answer(page(item('1', { support: '3' })));
+    expect(screen.getByRole('button', { name: '取消点赞' }).textContent).toBe('4');
+    await waitFor(() => expect(test.waiting()).toBe(1));
+    await test.answer(page(item('1', { support: '4', is_support: '1' })));
+    await waitFor(() => expect(screen.getByRole('button', { name: '取消点赞' }).textContent).toBe('4'));
+    expect(test.recorded.posts.filter((p) => p.path === '/comments')).toHaveLength(3);
   });
 });

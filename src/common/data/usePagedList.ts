@@ -36,8 +36,11 @@ export interface PagedListState<T> {
    * the server, whose pages go by offset, the next page would skip a row otherwise.
    */
   reloadShown: () => Promise<boolean>;
-  /** Changes shown rows in place (a like taken into its row) without asking again. */
-  updateItems: (change: (item: T) => T) => void;
+  /**
+   * Changes shown rows in place (a like taken into its row). A load under way was asked before
+   * the change: it is dropped and asked again, so its older rows cannot undo the change.
+   */
+  updateItems: (change: (item: T) => T) => Promise<void>;
 }
 
 export function usePagedList<T>({ key, fetchPage, limit = 10, enabled = true, keepRowsOnNewKey = false }: PagedListOptions<T>): PagedListState<T> {
@@ -55,6 +58,7 @@ export function usePagedList<T>({ key, fetchPage, limit = 10, enabled = true, ke
   });
 
   const refreshing = useRef(false);
+  const edits = useRef(0);
   const refresh = useCallback(async (): Promise<boolean> => {
     if (!client.getQueryData(queryKey)) {
       // Nothing shown yet: the list's own first load is asked again.
@@ -65,7 +69,13 @@ export function usePagedList<T>({ key, fetchPage, limit = 10, enabled = true, ke
     await client.cancelQueries({ queryKey });
     refreshing.current = true;
     try {
-      const first = await fetchPage(1, limit);
+      let first: T[];
+      let edited: number;
+      // Rows changed in place while page 1 was on its way: that page is older than the change.
+      do {
+        edited = edits.current;
+        first = await fetchPage(1, limit);
+      } while (edited !== edits.current);
       // Page 1 alone starts the list again; a list left meanwhile is not brought back.
       if (client.getQueryData(queryKey)) client.setQueryData<InfiniteData<T[], number>>(queryKey, { pages: [first], pageParams: [1] });
       return true;
@@ -87,9 +97,14 @@ export function usePagedList<T>({ key, fetchPage, limit = 10, enabled = true, ke
   }, [query]);
 
   const updateItems = useCallback(
-    (change: (item: T) => T) =>
-      client.setQueryData<InfiniteData<T[], number>>(queryKey, (data) => (data ? { ...data, pages: data.pages.map((page) => page.map(change)) } : data)),
-    [client, queryKey],
+    async (change: (item: T) => T) => {
+      edits.current++;
+      const loading = client.isFetching({ queryKey, exact: true }) > 0;
+      if (loading) await client.cancelQueries({ queryKey, exact: true });
+      client.setQueryData<InfiniteData<T[], number>>(queryKey, (data) => (data ? { ...data, pages: data.pages.map((page) => page.map(change)) } : data));
+      if (loading) void query.refetch();
+    },
+    [client, queryKey, query],
   );
 
   const items = useMemo(() => query.data?.pages.flat() ?? [], [query.data]);
