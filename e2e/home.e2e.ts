@@ -79,6 +79,7 @@ test('"播放全部" plays the featured songs in their order; a tile plays its o
 });
 
 test('the back key on the tabs asks first and leaves on a second press within 2 s, on any tab', async ({ app }) => {
+  app.allow('/project');
   await openHome(app);
   const exits = async () => (await app.sdkCalls()).filter((call) => call.sdk === 'app' && call.call === 'exitApp').length;
 

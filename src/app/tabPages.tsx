@@ -5,25 +5,36 @@ import { appNavigator } from '../nav/navigator';
 // The four pages of the tab shell, in bar order, each loaded as its own chunk.
 
 /**
- * Resolves once the start screen (guide or splash) has come on top of the shell: the home tab is
- * built at start, beneath it, but its code and data must not hold up that first screen.
+ * Resolves when the home tab may load: beneath the splash once that is on top (its seconds give
+ * the tab time to fill), and only after the first-run guide has closed, so that nothing competes
+ * with a finger on the guide. Its code and data never hold up the first screen.
  */
-function afterStartScreen(): Promise<void> {
+function whenHomeMayLoad(): Promise<void> {
   return new Promise((resolve) => {
     let done = false;
+    let startShown = false;
     const go = () => {
       if (done) return;
       done = true;
-      document.removeEventListener('ionNavDidChange', onChange);
+      document.removeEventListener('ionNavDidChange', onNavDone, true);
+      stopWatching();
       requestAnimationFrame(() => requestAnimationFrame(() => resolve()));
     };
-    // The shell's own arrival is a change too; the one that counts puts a screen above it.
-    const onChange = () => {
-      if (appNavigator.stackNames().length > 1) go();
+    const onStack = (navDone: boolean) => {
+      const names = appNavigator.stackNames();
+      if (names.length > 1) {
+        startShown = true;
+        if (navDone && names.at(-1) !== '/lead') go();
+      } else if (startShown) go();
     };
-    document.addEventListener('ionNavDidChange', onChange);
-    // Whatever the start does, the home tab comes.
-    setTimeout(go, 3000);
+    const onNavDone = () => onStack(true);
+    // The event does not bubble: it is caught on its way down.
+    document.addEventListener('ionNavDidChange', onNavDone, true);
+    const stopWatching = appNavigator.subscribe(() => onStack(false));
+    // A start that never shows a screen over the shell still gets its home tab.
+    setTimeout(() => {
+      if (!startShown) go();
+    }, 3000);
   });
 }
 
@@ -39,7 +50,7 @@ export const TAB_PAGES: TabPageDef[] = [
     label: '首页',
     icon: '/assets/images/index/home_un.png',
     selectedIcon: '/assets/images/index/home.png',
-    Page: lazy(() => afterStartScreen().then(withQueryCache(() => import('../home/HomeTab').then((m) => ({ default: m.HomeTab as ComponentType }))))),
+    Page: lazy(() => whenHomeMayLoad().then(withQueryCache(() => import('../home/HomeTab').then((m) => ({ default: m.HomeTab as ComponentType }))))),
   },
   {
     label: '众筹',

@@ -26,6 +26,9 @@ export function HomeBannerItem() {
   // page opened over it.
   const context = useViewContext();
   const onTop = useSyncExternalStore(subscribeToStack, () => env.nav.isTop(context));
+  // The carousel itself comes the first time the home tab is seen, not beneath the first screen.
+  const [seen, setSeen] = useState(onTop);
+  if (onTop && !seen) setSeen(true);
   const [banners, setBanners] = useState<Banner[]>([]);
   useAppEvent(HomeBannersEvent, (event) =>
     setBanners(event.items.map((item) => decode(bannerSchema, item)).filter((banner): banner is Banner => banner !== null)),
@@ -43,7 +46,7 @@ export function HomeBannerItem() {
 
   return (
     <div className="home-banners">
-      {banners.length > 0 && (
+      {seen && banners.length > 0 && (
         <Suspense fallback={null}>
           <BannerCarousel banners={banners} onTap={openLink} turning={onTop} />
         </Suspense>
