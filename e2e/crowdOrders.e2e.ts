@@ -1,4 +1,5 @@
 import { test, expect } from './support/fixtures';
+import { PROJECTS } from '../mock-api/seeds/projects';
 import { AJIE, CHENMO, LINXI, addressRows, sentTo, shot } from './support/wallet';
 import { confirmPage, continuePage, detailPage, openCrowdOrders, openRoute, openTierOrder, orderRows } from './support/crowdOrders';
 
@@ -85,6 +86,26 @@ test.describe('backing a tier', () => {
     await expect(continuePage(app)).toHaveCount(0);
     await expect(orderRows(app).first()).toContainText('已支付');
     await expect(orderRows(app).first().getByText('立即支付')).toHaveCount(0);
+  });
+
+  test("from a project's tiers to a paid order with WeChat Pay", async ({ app }) => {
+    const project = PROJECTS[0]!;
+    const tier = project.tiers[0]!;
+    app.allow('/project/pledges');
+    await openTierOrder(app, LINXI, null);
+    await openRoute(app, '/project/pledges', { id: String(project.m_id) });
+    await app.page.locator('.pledge-tiers').getByRole('button', { name: '支持', exact: true }).first().click();
+    const form = confirmPage(app);
+    await expect(form.getByText('回报项：' + tier.title)).toBeVisible();
+    await form.getByRole('radio', { name: '微信支付' }).click();
+    await payButton(app).dblclick();
+    await app.simulate('支付成功');
+    await expect(app.page.locator('.pay-success__amount')).toHaveText('￥' + tier.price);
+    await app.page.getByRole('button', { name: '查看订单' }).click();
+    const first = orderRows(app).first();
+    await expect(first).toContainText(project.title);
+    await expect(first).toContainText('已支付');
+    expect((await app.sdkCalls()).filter((c) => c.sdk === 'wechat' && c.call === 'pay')).toHaveLength(1);
   });
 
   test('a tier without post checks the typed contact fields first', async ({ app }) => {

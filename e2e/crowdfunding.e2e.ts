@@ -1,5 +1,5 @@
 import { test, expect } from './support/fixtures';
-import { recordRequests, scrollToEnd, type SentRequest } from './support/shows';
+import { pullToRefresh, recordRequests, scrollToEnd, type SentRequest } from './support/shows';
 import { chooseProjectFilter, crowdShot, crowdTab, openCrowdfundingTab, projectDetail, tileTitles, tiles } from './support/crowdfunding';
 import { PROJECTS } from '../mock-api/seeds/projects';
 
@@ -43,6 +43,18 @@ test('the tab: the picks turn, the filters ask their first page, a full page let
   await expect.poll(() => projectRequests(sent).length).toBe(6);
   await scrollToEnd(crowdTab(app.page));
   await expect.poll(() => projectRequests(sent).at(-1)).toEqual(expect.objectContaining({ page_num: '2', sort: '2' }));
+
+  // A pull down asks page 1 again.
+  await crowdTab(app.page)
+    .locator('ion-content')
+    .evaluate(async (el: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => {
+      (await el.getScrollElement()).scrollTop = 0;
+    });
+  const asked = projectRequests(sent).length;
+  await pullToRefresh(app.page, crowdTab(app.page));
+  await expect.poll(() => projectRequests(sent).length).toBe(asked + 1);
+  expect(projectRequests(sent).at(-1)).toEqual(expect.objectContaining({ page_num: '1', sort: '2' }));
+  await expect(crowdTab(app.page).getByText('刷新结束')).toBeVisible();
 });
 
 test('a filter choice whose reload fails shows the old choice again and keeps the grid', async ({ app }) => {
@@ -97,7 +109,7 @@ test('a project: the clip, the story without its script, songs to the player, th
   await tiersPage.getByRole('button', { name: '支持', exact: true }).first().click();
   const order = app.page.locator('.crowd-confirm-page');
   await expect(order).toBeVisible();
-  expect(sent.find((r) => r.path === '/order/init_project_order')?.data).toEqual({ sp_id: String(FIRST.tiers[0]!.m_id) });
+  await expect.poll(() => sent.find((r) => r.path === '/order/init_project_order')?.data).toEqual({ sp_id: String(FIRST.tiers[0]!.m_id) });
   await order.getByRole('button', { name: '返回' }).click();
   await expect(tiersPage).toHaveCount(0);
 

@@ -60,14 +60,21 @@ test('logged in: name, intro and avatar; entries open their pages', async ({ app
   await expect(mine(app).getByText('退出登录')).toBeVisible();
   await shot(app, 'mine-logged-in');
 
+  // The ticket and crowdfunding orders and the e-tickets load their first pages.
+  app.allow('/order/user_order_list', '/user/e_ticket');
   await mine(app).getByRole('button', { name: '订单' }).click();
   await expect(tabbed(app).getByText('我的订单')).toBeVisible();
   // Opened with {"type": "0"}: the shows tab.
   await expect(tabbed(app).getByRole('tab', { name: '演出' })).toHaveAttribute('aria-selected', 'true');
-  await expect(tabbed(app).getByRole('tabpanel', { name: '演出' }).getByText('好多演出等待官人翻牌哟~')).toBeVisible();
+  await expect(
+    tabbed(app)
+      .getByRole('tabpanel', { name: '演出' })
+      .getByText(/订单编号:/)
+      .first(),
+  ).toBeVisible();
   await shot(app, 'orders');
   await tabbed(app).getByRole('tab', { name: '众筹' }).click();
-  await expect(tabbed(app).getByRole('tabpanel', { name: '众筹' }).getByText('好多项目等待官人翻牌哟~')).toBeVisible();
+  await expect(tabbed(app).getByRole('tabpanel', { name: '众筹' }).locator('.crowd-order-row').first()).toContainText('订单编号');
   await expect(tabbed(app).getByRole('tab', { name: '众筹' })).toHaveAttribute('aria-selected', 'true');
   // A swipe back to the first list selects its label.
   await tabbed(app)

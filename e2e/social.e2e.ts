@@ -48,6 +48,34 @@ test.describe('sharing', () => {
 });
 
 test.describe('comments', () => {
+  test('reads and writes a project’s comments, and shares the project to a chat as a web page', async ({ app }) => {
+    app.allow(...COMMENT_ENDPOINTS, '/project/detail');
+    await app.mock.scenario({ adLink: 'project/detail?id=6001' });
+    await app.open({ prefs: AJIE });
+    const ad = app.page.getByRole('button', { name: '广告' });
+    await expect(ad.locator('img')).toHaveJSProperty('complete', true);
+    await ad.click();
+    const { page } = app;
+    const detail = page.locator('.project-detail');
+    await expect(detail.getByRole('heading').first()).toBeVisible();
+
+    await detail.getByRole('button', { name: '评论', exact: true }).click();
+    const rows = commentRows(page);
+    await expect(topPage(page).getByText('支持了！期待黑胶早日到手')).toBeVisible();
+    await topPage(page).getByRole('textbox', { name: '评论内容' }).fill('已支持，等回报');
+    await topPage(page).getByRole('button', { name: '发送' }).click();
+    await expect(rows.first().locator('.comment__content')).toHaveText('已支持，等回报');
+    await back(page);
+
+    await detail.getByRole('button', { name: '分享' }).click();
+    await page.getByRole('dialog', { name: '分享', exact: true }).getByRole('button', { name: '微信好友' }).click();
+    await app.simulate('分享成功');
+    const shares = (await app.sdkCalls()).filter((c) => c.call === 'share').map((c) => c.args as Record<string, unknown>);
+    expect(shares).toEqual([expect.objectContaining({ scene: 'session', transaction: 'text' })]);
+    expect(shares[0]?.miniProgramPath).toBeUndefined();
+    expect(shares[0]?.webpageUrl).toMatch(/^https?:\/\//);
+  });
+
   test('reads a show’s comments, likes one, sorts them, writes a comment and answers one', async ({ app }) => {
     app.allow(...COMMENT_ENDPOINTS);
     await openShowFromAd(app, 5003, 80009, '灰鲸乐队「回声」新年摇滚夜', AJIE);
@@ -180,5 +208,16 @@ test.describe('message centre', () => {
     await topPage(page).getByText('岚弦公告').click();
     await expect(topPage(page).getByText('<b>重要</b>：购票须知')).toBeVisible();
     await shot(page, project(), 'announcements');
+  });
+
+  test('a listener who has written nothing finds no replies and no likes', async ({ app }) => {
+    await openMessageCentre(app, AJIE);
+    const { page } = app;
+    await topPage(page).getByText('评论回复').click();
+    await expect(topPage(page).getByText('快去多多评论吧~')).toBeVisible();
+    await back(page);
+    await topPage(page).getByText('赞我').click();
+    await expect(topPage(page).getByText('还没有收到赞哦~')).toBeVisible();
+    await shot(page, project(), 'likes-empty');
   });
 });

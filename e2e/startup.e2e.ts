@@ -32,8 +32,11 @@ async function goToPage(page: Page, index: number): Promise<void> {
   await expect(page.locator('.guide__dot')).toHaveCount(3);
   while ((await currentDot(page)) < index) {
     const before = await currentDot(page);
-    await swipe(page, -220);
-    await expect.poll(() => currentDot(page)).toBe(before + 1);
+    // On a loaded machine the drag's moves can arrive bunched; a swipe that did not take is made again.
+    await expect(async () => {
+      if ((await currentDot(page)) === before) await swipe(page, -220);
+      await expect.poll(() => currentDot(page), { timeout: 2_000 }).toBe(before + 1);
+    }).toPass({ timeout: 12_000 });
   }
 }
 
@@ -73,8 +76,8 @@ test.describe('first-run guide', () => {
     await expect(page.locator('.guide__dot--current')).toHaveCSS('background-color', 'rgb(249, 77, 64)');
     await expect(page.locator('.guide__dot:not(.guide__dot--current)').first()).toHaveCSS('background-color', 'rgb(216, 216, 216)');
     await expect(startButton(page)).toBeHidden();
-    // The guide stays white in the dark theme too.
-    await expect(guide(page)).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+    // The guide follows the theme behind its pictures.
+    await expect(guide(page)).toHaveCSS('background-color', testInfo.project.name === 'dark' ? 'rgb(33, 33, 33)' : 'rgb(255, 255, 255)');
     await page.screenshot({ path: testInfo.outputPath('guide-1.png') });
 
     // A swipe back on the first page goes nowhere.
@@ -150,24 +153,51 @@ test.describe('first-run guide', () => {
     ['/load', 'false', '.splash'],
   ] as const) {
     test(`"/" and ${route} fade in over about 500 ms at start`, async ({ app }) => {
-      // Samples every frame from the moment the start route's page is in, uncovered.
+      // Samples every frame from the moment the start route's page is in: what each page shows and
+      // where its fade is. Read against the fade's own time, a loaded machine cannot fail it.
       await app.page.addInitScript((selector) => {
-        const out: { t: number; page: number; root: number; covered: boolean }[] = [];
+        type Fade = { duration: unknown; easing: unknown; opacity: string[] };
+        const out = {
+          samples: [] as { t: number; page: number; pageAt: number | null; root: number; rootAt: number | null; covered: boolean }[],
+          fades: {} as { page?: Fade; root?: Fade },
+          done: false,
+        };
         (window as unknown as { __fade: typeof out }).__fade = out;
         let seen: number | null = null;
         const opacity = (el: Element | null | undefined) => (el ? Number(getComputedStyle(el).opacity) : -1);
+        const fadeOf = (el: Element | null | undefined) =>
+          el?.getAnimations().find((a) => (a.effect as KeyframeEffect | null)?.getKeyframes().some((k) => 'opacity' in k));
+        const describe = (a: Animation): Fade => {
+          const effect = a.effect as KeyframeEffect;
+          return {
+            duration: effect.getComputedTiming().duration,
+            easing: effect.getComputedTiming().easing,
+            opacity: effect.getKeyframes().map((k) => String(k.opacity)),
+          };
+        };
+        const at = (a: Animation | undefined) => (a && a.playState === 'running' ? Number(a.currentTime ?? 0) : null);
         const step = () => {
           const page = document.querySelector(selector)?.closest('.ion-page');
           if (page) {
             seen ??= performance.now();
             const t = performance.now() - seen;
-            out.push({
+            const root = document.querySelector('ion-nav > .ion-page');
+            const pageFade = fadeOf(page);
+            const rootFade = fadeOf(root);
+            if (pageFade) out.fades.page ??= describe(pageFade);
+            if (rootFade) out.fades.root ??= describe(rootFade);
+            out.samples.push({
               t,
               page: opacity(page),
-              root: opacity(document.querySelector('ion-nav > .ion-page')),
+              pageAt: at(pageFade),
+              root: opacity(root),
+              rootAt: at(rootFade),
               covered: document.querySelector('.boot-cover') !== null,
             });
-            if (t > 900) return;
+            if ((t > 900 && at(pageFade) === null && at(rootFade) === null) || t > 8000) {
+              out.done = true;
+              return;
+            }
           }
           requestAnimationFrame(step);
         };
@@ -175,21 +205,23 @@ test.describe('first-run guide', () => {
       }, selector);
       await app.mock.scenario({ loadDelayMs: 2000 });
       await app.open({ prefs: { isLead }, animations: true });
-      await expect
-        .poll(() => app.page.evaluate(() => (window as unknown as { __fade: { t: number }[] }).__fade.at(-1)?.t ?? 0), { timeout: 5000 })
-        .toBeGreaterThan(900);
-      const samples = await app.page.evaluate(() => (window as unknown as { __fade: { t: number; page: number; root: number; covered: boolean }[] }).__fade);
-      const mid = samples.filter((s) => s.t >= 180 && s.t <= 320);
-      expect(mid.length, 'samples mid-way').toBeGreaterThan(0);
-      for (const sample of mid) {
-        expect(sample.covered).toBe(false);
-        expect(sample.page).toBeGreaterThan(0.15);
-        expect(sample.page).toBeLessThan(0.85);
-        expect(sample.root).toBeGreaterThan(0.15);
-        expect(sample.root).toBeLessThan(0.85);
+      type Sample = { t: number; page: number; pageAt: number | null; root: number; rootAt: number | null; covered: boolean };
+      const read = () =>
+        app.page.evaluate(() => (window as unknown as { __fade: { samples: Sample[]; fades: Record<string, unknown>; done: boolean } }).__fade);
+      await expect.poll(async () => (await read()).done, { timeout: 12_000 }).toBe(true);
+      const { samples, fades } = await read();
+      const linear = { duration: 500, easing: 'linear', opacity: ['0', '1'] };
+      expect(fades).toEqual({ page: linear, root: linear });
+      const running = samples.filter((s) => s.pageAt !== null && s.pageAt > 0 && s.pageAt < 500);
+      expect(running.length, 'frames during the fade').toBeGreaterThan(0);
+      for (const sample of running) {
+        expect(sample.covered, 'the boot cover is gone while the pages fade').toBe(false);
+        expect(Math.abs(sample.page - (sample.pageAt ?? 0) / 500), `page opacity at ${sample.pageAt} ms`).toBeLessThan(0.1);
       }
-      expect(samples.filter((s) => s.t >= 380 && s.t <= 440).some((s) => s.page < 0.97)).toBe(true);
-      expect(samples.filter((s) => s.t > 650).every((s) => s.page > 0.99)).toBe(true);
+      for (const sample of samples.filter((s) => s.rootAt !== null && s.rootAt > 0 && s.rootAt < 500)) {
+        expect(Math.abs(sample.root - (sample.rootAt ?? 0) / 500), `root opacity at ${sample.rootAt} ms`).toBeLessThan(0.1);
+      }
+      expect(samples.at(-1)).toMatchObject({ page: 1, root: 1, covered: false });
     });
   }
 

@@ -244,6 +244,8 @@ test.describe('balance and withdrawal', () => {
     await payee.getByLabel('姓名').fill('林夕');
     await payeeNext.click();
     await expect(app.toast('请输入收款账号')).toBeVisible();
+    // A card number takes the number pad.
+    await expect(payee.getByLabel('账号')).toHaveAttribute('inputmode', 'numeric');
     await payee.getByLabel('账号').fill('6222020200998877665');
     await payeeNext.click();
     await expect(app.toast('请输入银行信息')).toBeVisible();
@@ -294,6 +296,8 @@ test.describe('balance and withdrawal', () => {
     // Back to the balance, which shows the application after a new load.
     for (let i = 0; i < 3; i++) await app.page.locator('.withdrawal-page').last().getByRole('button', { name: '返回' }).click();
     await expect(app.page.locator('.withdrawal-page')).toHaveCount(0);
+    // The balance page beneath has loaded the new balance already.
+    await expect(balance.locator('.balance-box__money')).toHaveText('1180.50');
     await balance.getByRole('button', { name: '返回' }).click();
     await app.page.locator('.mine-page').getByText('账户余额', { exact: true }).click();
     await expect(app.page.locator('.balance-box__money')).toHaveText('1180.50');
@@ -313,6 +317,8 @@ test.describe('balance and withdrawal', () => {
     await expect(payee.getByText('支付宝')).toBeVisible();
     await expect(payee.getByLabel('开户行全称')).toHaveCount(0);
     await payee.getByLabel('姓名').fill('周野');
+    // An Alipay account may be an e-mail: the keyboard has letters.
+    await expect(payee.getByLabel('账号')).toHaveAttribute('inputmode', 'email');
     await payee.getByLabel('账号').fill('zhouye@example.com');
     await app.page.locator('.withdrawal-page').last().getByRole('button', { name: '下一步' }).click();
     const dialog = app.page.locator('.confirm-dialog');

@@ -26,6 +26,9 @@ import { fileURLToPath } from 'node:url';
 import { dirname, join } from 'node:path';
 import { registerCrowdOrderRoutes } from './routes/crowdOrders';
 import { seedCrowdOrders } from './seeds/crowdOrders';
+import { qrCodeOf, registerTicketRoutes } from './routes/tickets';
+import { seedTickets } from './seeds/tickets';
+import QRCode from 'qrcode';
 import { notifyPayment } from './payments';
 import { registerSocialRoutes } from './routes/social';
 import { seedSocial } from './seeds/social';
@@ -43,7 +46,7 @@ export interface MockApiOptions {
 type Seeder = (state: MockState) => void;
 
 /** The seed of each area; run on start and on every reset. */
-const seeders: Seeder[] = [seedAccounts, seedWallet, seedShows, seedProjects, seedCrowdOrders, seedSocial];
+const seeders: Seeder[] = [seedAccounts, seedWallet, seedShows, seedProjects, seedCrowdOrders, seedSocial, seedTickets];
 
 function seededState(): MockState {
   const state = new MockState();
@@ -67,6 +70,7 @@ function buildRoutes(): MockRoutes {
   registerProjectRoutes(routes);
   registerCrowdOrderRoutes(routes);
   registerSocialRoutes(routes);
+  registerTicketRoutes(routes);
   return routes;
 }
 
@@ -156,6 +160,14 @@ export function createMockApi(options: MockApiOptions = {}) {
     if (!match) return c.notFound();
     const [w, h] = [Math.min(Number(match[2]), 1600), Math.min(Number(match[3]), 1600)];
     return c.body(new Uint8Array(drawPicture(Number(match[1]), w, h)), 200, { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=86400' });
+  });
+  // An e-ticket's check-in code, drawn as a real QR code; only names the stand-in gave out.
+  app.get('/media/qr/:name', async (c) => {
+    const match = /^([\w-]+)\.png$/.exec(c.req.param('name'));
+    const code = match ? qrCodeOf(state, match[1] as string) : null;
+    if (!code) return c.notFound();
+    const png = await QRCode.toBuffer(code, { type: 'png', width: 500, margin: 2 });
+    return c.body(new Uint8Array(png), 200, { 'Content-Type': 'image/png', 'Cache-Control': 'no-store' });
   });
   app.get('/media/audio/:name', (c) => {
     const match = /^(\d+)\.wav$/.exec(c.req.param('name'));

@@ -54,6 +54,32 @@ async function startStandIn(port, env = {}) {
   return child;
 }
 
+/** Milliseconds from a tap to the frame after `ready()` first holds in the page. */
+async function timeTap(page, locator, ready) {
+  await page.evaluate((readySource) => {
+    const check = new Function('return (' + readySource + ')()');
+    window.__benchDone = new Promise((resolve) => {
+      document.addEventListener(
+        'click',
+        (event) => {
+          const start = event.timeStamp;
+          const finish = () => requestAnimationFrame(() => resolve(performance.now() - start));
+          if (check()) return finish();
+          const observer = new MutationObserver(() => {
+            if (!check()) return;
+            observer.disconnect();
+            finish();
+          });
+          observer.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['hidden', 'class'] });
+        },
+        { capture: true, once: true },
+      );
+    });
+  }, ready.toString());
+  await locator.click();
+  return page.evaluate(() => window.__benchDone);
+}
+
 async function main() {
   // Against the stand-in, so a build with the development settings (a test build).
   if (!existsSync('dist/index.html')) execSync('npx vite build --logLevel warn', { stdio: 'inherit', env: { ...process.env, VITE_TEST_HOOKS: '1' } });
@@ -149,37 +175,11 @@ async function main() {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const rows = await page.locator('.shows-tab .show-card').count();
 
-    /** Milliseconds from a tap to the frame after `ready()` first holds in the page. */
-    async function timeTap(locator, ready) {
-      await page.evaluate((readySource) => {
-        const check = new Function('return (' + readySource + ')()');
-        window.__benchDone = new Promise((resolve) => {
-          document.addEventListener(
-            'click',
-            (event) => {
-              const start = event.timeStamp;
-              const finish = () => requestAnimationFrame(() => resolve(performance.now() - start));
-              if (check()) return finish();
-              const observer = new MutationObserver(() => {
-                if (!check()) return;
-                observer.disconnect();
-                finish();
-              });
-              observer.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['hidden', 'class'] });
-            },
-            { capture: true, once: true },
-          );
-        });
-      }, ready.toString());
-      await locator.click();
-      return page.evaluate(() => window.__benchDone);
-    }
-
     const switches = [];
     for (let i = 0; i < 3; i++) {
       await tab('我的').click();
       await page.waitForTimeout(300);
-      switches.push(await timeTap(tab('演出'), () => !document.querySelector('.tab-shell__page[data-tab="演出"]')?.hidden));
+      switches.push(await timeTap(page, tab('演出'), () => !document.querySelector('.tab-shell__page[data-tab="演出"]')?.hidden));
       await page.waitForTimeout(300);
     }
     const changes = [];
@@ -188,7 +188,11 @@ async function main() {
       await page.waitForTimeout(400);
       await page.evaluate(() => document.querySelectorAll('.shows-tab .show-card').forEach((card) => card.setAttribute('data-old', '')));
       changes.push(
-        await timeTap(page.locator('.shows-tab__chip', { hasText: style }).first(), () => !!document.querySelector('.shows-tab .show-card:not([data-old])')),
+        await timeTap(
+          page,
+          page.locator('.shows-tab__chip', { hasText: style }).first(),
+          () => !!document.querySelector('.shows-tab .show-card:not([data-old])'),
+        ),
       );
       await page.waitForTimeout(500);
     }
@@ -200,6 +204,64 @@ async function main() {
     );
     console.log(
       `show list: style change to first new row median ${median(changes).toFixed(0)} ms, worst ${worst(changes).toFixed(0)} ms (at most ${MAX_MS}: ${verdict(worst(changes) <= MAX_MS)})`,
+    );
+    await context.close();
+  }
+
+  // Crowdfunding grid: with 1,000 projects loaded on the crowdfunding tab, the tiles in the page
+  // stay bounded, and a style choice shows its first new tile within 100 ms under 4x CPU
+  // throttling. Its own stand-in serves the bulk of projects (MOCK_PROJECT_COUNT).
+  {
+    const GRID_PORT = PORT + 2;
+    const PROJECTS = 1000;
+    const MAX_TILES = 150;
+    const MAX_MS = 100;
+    await startStandIn(GRID_PORT, { MOCK_PROJECT_COUNT: String(PROJECTS) });
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+    const page = await context.newPage();
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.isLead', 'false'));
+    let pagesLoaded = 0;
+    const inFlight = new Set();
+    page.on('request', (request) => inFlight.add(request));
+    page.on('requestfinished', (request) => inFlight.delete(request));
+    page.on('requestfailed', (request) => inFlight.delete(request));
+    page.on('response', (response) => {
+      if (new URL(response.url()).pathname === '/api/project') pagesLoaded++;
+    });
+    await page.goto(`http://127.0.0.1:${GRID_PORT}/`);
+    await page.locator('.tab-shell__bar').getByRole('tab', { name: '众筹' }).click();
+    await page.locator('.crowd-tab .project-tile').first().waitFor();
+    const noMore = page.locator('.crowd-tab').getByText('没有更多数据');
+    for (let i = 0; i < PROJECTS / 10 + 5 && !(await noMore.isVisible()); i++) {
+      const before = pagesLoaded;
+      await page.locator('.crowd-tab ion-content').evaluate(async (el) => {
+        const scroller = await el.getScrollElement();
+        scroller.scrollTop = scroller.scrollHeight;
+      });
+      for (let wait = 0; wait < 40 && pagesLoaded === before && !(await noMore.isVisible()); wait++) await page.waitForTimeout(25);
+    }
+    for (let wait = 0; wait < 1200 && inFlight.size > 0; wait++) await page.waitForTimeout(50);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const tiles = await page.locator('.crowd-tab .project-tile').count();
+    const changes = [];
+    for (const style of ['民谣', '摇滚', '电子', '爵士', '全部']) {
+      await page.locator('.crowd-tab .crowd-tab__filter').nth(1).click();
+      await page.waitForTimeout(500);
+      await page.evaluate(() => document.querySelectorAll('.crowd-tab .project-tile').forEach((tile) => tile.setAttribute('data-old', '')));
+      changes.push(
+        await timeTap(
+          page,
+          page.locator('.crowd-tab__chip', { hasText: style }).first(),
+          () => !!document.querySelector('.crowd-tab .project-tile:not([data-old])'),
+        ),
+      );
+      await page.waitForTimeout(500);
+    }
+    const worst = Math.max(...changes);
+    console.log(`crowdfunding grid: ${pagesLoaded} pages loaded; ${tiles} tiles in the page (at most ${MAX_TILES}: ${tiles <= MAX_TILES ? 'ok' : 'TOO MANY'})`);
+    console.log(
+      `crowdfunding grid: style change to first new tile median ${median(changes).toFixed(0)} ms, worst ${worst.toFixed(0)} ms (median at most ${MAX_MS}: ${median(changes) <= MAX_MS ? 'ok' : 'TOO SLOW'})`,
     );
     await context.close();
   }

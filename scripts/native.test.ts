@@ -259,7 +259,8 @@ describe('native shells', () => {
       expect({ path, width: committed.width, height: committed.height }).toEqual({ path, width: image.width, height: image.height });
       expect(Buffer.compare(committed.data, image.data), path).toBe(0);
     }
-  });
+    // Drawing every icon and launch screen takes seconds on a busy machine.
+  }, 60_000);
 });
 
 describe('WeChat universal link and API origin from VITE_API_BASE_URL', () => {

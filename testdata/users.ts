@@ -28,3 +28,29 @@ export function profileReply(over: Partial<ProfileReply> = {}): ProfileReply {
     ...over,
   };
 }
+
+/** The session part of the phone, password and binding logins. */
+export interface AccountReply {
+  account_token: string;
+  account_id: number;
+  m_icon: string;
+  nickname: string;
+  intro: string;
+}
+
+export function accountReply(over: Partial<AccountReply> = {}): AccountReply {
+  return { account_token: 'seed-token-1001', account_id: 1001, m_icon: 'https://img.example.com/avatar_1001.png', nickname: '林夕', intro: '', ...over };
+}
+
+/** The session part of the QQ, Weibo and WeChat logins: the same with "user_icon" and "user_name". */
+export interface SocialAccountReply {
+  account_token: string;
+  account_id: number;
+  user_icon: string;
+  user_name: string;
+  intro: string;
+}
+
+export function socialAccountReply(over: Partial<SocialAccountReply> = {}): SocialAccountReply {
+  return { account_token: 'seed-token-1002', account_id: 1002, user_icon: 'https://img.example.com/avatar_1002.png', user_name: '陈默', intro: '', ...over };
+}

@@ -28,10 +28,11 @@ export const continuePage = (app: AppDriver) => app.page.locator('.crowd-continu
 export const detailPage = (app: AppDriver) => app.page.locator('.crowd-order-detail-page');
 export const orderRows = (app: AppDriver) => app.page.locator('.crowd-order-row');
 
-/** Logged in as `who`, on the order page of a tier. */
-export async function openTierOrder(app: AppDriver, who: Record<string, string>, spId: string) {
+/** Logged in as `who`, on the order page of a tier (null: on the tab shell, for the test to go on). */
+export async function openTierOrder(app: AppDriver, who: Record<string, string>, spId: string | null) {
   app.allow(...CROWD_ORDER_ENDPOINTS, '/user/user_address_list');
   await app.open({ prefs: who });
+  if (spId === null) return;
   await openRoute(app, '/project/pay', { sp_id: spId });
   await expect(confirmPage(app).getByRole('button', { name: /确定支付/ })).toBeVisible();
 }

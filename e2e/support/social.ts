@@ -14,9 +14,9 @@ const MESSAGE_ENDPOINTS = ['/user/system_list', '/user/comment_notice', '/user/l
 export const commentRows = (page: Page) => topPage(page).locator('.comment');
 
 /** Opens the message centre from the mine tab. */
-export async function openMessageCentre(app: AppDriver): Promise<void> {
+export async function openMessageCentre(app: AppDriver, prefs: Record<string, string> = LINXI): Promise<void> {
   app.allow(...MESSAGE_ENDPOINTS);
-  await app.open({ prefs: LINXI });
+  await app.open({ prefs });
   await app.tab('我的').click();
   await app.page.locator('.mine-page').getByText('消息中心', { exact: true }).click();
   await expect(topPage(app.page).getByText('岚弦公告')).toBeVisible();

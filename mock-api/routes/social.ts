@@ -4,6 +4,17 @@ import { absoluteMedia } from '../seeds/accounts';
 import { projectById, projectPictureUrl } from '../seeds/projects';
 import { posterUrl, showById } from '../seeds/shows';
 import { LISTENERS, serviceTime, socialNow, socialStore, type MockComment, type TargetType } from '../seeds/social';
+import {
+  commentAnswerReply,
+  commentItemReply,
+  commentedObjectReply,
+  likeNoticeReply,
+  messageReply,
+  replyNoticeReply,
+  type CommentAnswerReply,
+  type CommentedObjectReply,
+  type CommentItemReply,
+} from '../../testdata/social';
 
 // Comments, replies and likes, the notices of them, the system messages and the announcements.
 // Who writes, answers or likes is always the listener of the token, never a field of the request.
@@ -25,28 +36,43 @@ function personOf(state: MockState, id: number, origin: string): Person {
 const targetType = (text: string): TargetType | null => (text === '0' || text === '1' ? text : null);
 
 /** The project or show a comment stands under, as the notices carry it. */
-function objectOf(comment: MockComment, origin: string): Record<string, string> {
+function objectOf(comment: MockComment, origin: string): CommentedObjectReply {
   if (comment.targetType === '1') {
     const show = showById(comment.targetId);
-    return { project_id: String(comment.targetId), project_type: '1', project_img: show ? posterUrl(origin, show) : '', project_name: show?.title ?? '' };
+    return commentedObjectReply({
+      project_id: String(comment.targetId),
+      project_type: '1',
+      project_img: show ? posterUrl(origin, show) : '',
+      project_name: show?.title ?? '',
+    });
   }
   const project = projectById(comment.targetId);
-  return {
+  return commentedObjectReply({
     project_id: String(comment.targetId),
     project_type: '0',
     project_img: project ? projectPictureUrl(origin, project) : '',
     project_name: project?.title ?? '',
-  };
+  });
 }
 
 const targetExists = (type: TargetType, id: string) => (type === '1' ? showById(id) : projectById(id)) !== null;
 
 const likeTotal = (c: MockComment) => c.earlierLikes + c.likes.length;
 
-function commentRecord(state: MockState, c: MockComment, origin: string, viewer: MockUser | null): Record<string, unknown> {
-  const base = { m_id: String(c.id), content: c.content, c_time: serviceTime(c.time), commenter: personOf(state, c.authorId, origin) };
-  if (c.rootId !== null) return base;
-  return { ...base, support: String(likeTotal(c)), is_support: viewer && c.likes.some((l) => l.userId === viewer.id) ? '1' : '0' };
+function answerRecord(state: MockState, c: MockComment, origin: string): CommentAnswerReply {
+  return commentAnswerReply({ m_id: String(c.id), content: c.content, c_time: serviceTime(c.time), commenter: personOf(state, c.authorId, origin) });
+}
+
+function commentRecord(state: MockState, c: MockComment, all: MockComment[], origin: string, viewer: MockUser | null): CommentItemReply {
+  const replies = all.filter((r) => r.rootId === c.id).sort(newestFirst);
+  return commentItemReply(
+    {
+      ...answerRecord(state, c, origin),
+      support: String(likeTotal(c)),
+      is_support: viewer && c.likes.some((l) => l.userId === viewer.id) ? '1' : '0',
+    },
+    replies.map((r) => answerRecord(state, r, origin)),
+  );
 }
 
 const newestFirst = (a: { time: number }, b: { time: number }) => b.time - a.time;
@@ -60,13 +86,7 @@ export function registerSocialRoutes(routes: MockRoutes): void {
     const all = socialStore(state).comments;
     const threads = all.filter((c) => c.rootId === null && c.targetType === type && String(c.targetId) === id);
     threads.sort(sort === 1 ? (a, b) => likeTotal(b) - likeTotal(a) || newestFirst(a, b) : newestFirst);
-    const comment_list = pageOf(threads, paging(data)).map((c) => ({
-      comment: commentRecord(state, c, origin, user),
-      replay: all
-        .filter((r) => r.rootId === c.id)
-        .sort(newestFirst)
-        .map((r) => commentRecord(state, r, origin, user)),
-    }));
+    const comment_list = pageOf(threads, paging(data)).map((c) => commentRecord(state, c, all, origin, user));
     return ok({ comment_list });
   });
 
@@ -133,11 +153,11 @@ export function registerSocialRoutes(routes: MockRoutes): void {
       const comment_list = pageOf(answers, paging(data)).map((c) => {
         const mine = all.find((p) => p.id === c.parentId);
         const who = personOf(state, c.authorId, origin);
-        return {
+        return replyNoticeReply({
           reply_user: { replyUser_img: who.icon, replyUser_name: who.name, replyUser_time: serviceTime(c.time), replyUser_content: c.content },
           my_comment: mine ? { content: mine.content, c_id: String(mine.id) } : {},
           project: objectOf(c, origin),
-        };
+        });
       });
       return ok({ comment_list });
     },
@@ -154,11 +174,11 @@ export function registerSocialRoutes(routes: MockRoutes): void {
         .sort(newestFirst);
       const praise_list = pageOf(likes, paging(data)).map((like) => {
         const who = personOf(state, like.userId, origin);
-        return {
+        return likeNoticeReply({
           user: { user_img: who.icon, user_name: who.name, user_time: serviceTime(like.time) },
           comment: { comment_content: like.comment.content },
           project: objectOf(like.comment, origin),
-        };
+        });
       });
       return ok({ praise_list });
     },
@@ -168,12 +188,14 @@ export function registerSocialRoutes(routes: MockRoutes): void {
   routes.post(
     '/user/system_list',
     ({ data, state, origin }) => {
-      const notification_list = pageOf(socialStore(state).systemMessages, paging(data)).map((m) => ({
-        img: pictureUrl(origin, m.picture, 200, 200),
-        name: m.name,
-        time: serviceTime(m.time),
-        msg: m.msg.replaceAll('src="/media/', `src="${origin}/media/`),
-      }));
+      const notification_list = pageOf(socialStore(state).systemMessages, paging(data)).map((m) =>
+        messageReply({
+          img: pictureUrl(origin, m.picture, 200, 200),
+          name: m.name,
+          time: serviceTime(m.time),
+          msg: m.msg.replaceAll('src="/media/', `src="${origin}/media/`),
+        }),
+      );
       return ok({ notification_list });
     },
     { auth: true },
@@ -182,12 +204,9 @@ export function registerSocialRoutes(routes: MockRoutes): void {
   routes.post(
     '/user/system_notice',
     ({ data, state, origin }) => {
-      const pushmsg_list = pageOf(socialStore(state).announcements, paging(data)).map((m) => ({
-        img: pictureUrl(origin, m.picture, 200, 200),
-        name: m.name,
-        time: serviceTime(m.time),
-        msg: m.msg,
-      }));
+      const pushmsg_list = pageOf(socialStore(state).announcements, paging(data)).map((m) =>
+        messageReply({ img: pictureUrl(origin, m.picture, 200, 200), name: m.name, time: serviceTime(m.time), msg: m.msg }),
+      );
       return ok({ pushmsg_list });
     },
     { auth: true },

@@ -1,4 +1,5 @@
 import type { MockState, MockUser } from '../state';
+import { accountReply, socialAccountReply, type AccountReply, type SocialAccountReply } from '../../testdata/users';
 
 // Seed accounts, one for each way into the app:
 // - 林夕: a plain account with phone, e-mail, password and a QQ binding;
@@ -78,25 +79,13 @@ function seedToken(id: number): string {
 }
 
 /** The account record of the SMS, password and binding replies ("m_icon", "nickname"). */
-export function accountRecord(u: MockUser, origin: string, token: string): Record<string, unknown> {
-  return {
-    account_token: token,
-    account_id: u.id,
-    m_icon: absoluteMedia(u.avatar, origin),
-    nickname: u.nickname,
-    intro: u.intro,
-  };
+export function accountRecord(u: MockUser, origin: string, token: string): AccountReply {
+  return accountReply({ account_token: token, account_id: u.id, m_icon: absoluteMedia(u.avatar, origin), nickname: u.nickname, intro: u.intro });
 }
 
 /** The record of the social login replies ("user_icon", "user_name"). */
-export function socialRecord(u: MockUser, origin: string, token: string): Record<string, unknown> {
-  return {
-    account_token: token,
-    account_id: u.id,
-    user_icon: absoluteMedia(u.avatar, origin),
-    user_name: u.nickname,
-    intro: u.intro,
-  };
+export function socialRecord(u: MockUser, origin: string, token: string): SocialAccountReply {
+  return socialAccountReply({ account_token: token, account_id: u.id, user_icon: absoluteMedia(u.avatar, origin), user_name: u.nickname, intro: u.intro });
 }
 
 export function absoluteMedia(path: string, origin: string): string {

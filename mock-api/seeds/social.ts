@@ -197,7 +197,7 @@ const SYSTEM_MESSAGES: { name: string; msg: string }[] = [
   {
     name: '领取新年福利',
     // What the sanitiser must take out: a script, an inline handler and a javascript: link.
-    msg: '<p>新年福利已发放</p><script>window.__systemMessageScriptRan = true</script><img src="/media/img/3101_600x300.png" onerror="window.__systemMessageScriptRan = true"><p><a href="javascript:window.__systemMessageScriptRan = true">点此领取</a></p>',
+    msg: '<p>新年福利已发放</p><script>window.__systemMessageScriptRan = true</script><img src="/media/img/3101_600x300.png" alt="新年福利" onerror="window.__systemMessageScriptRan = true"><p><a href="javascript:window.__systemMessageScriptRan = true">点此领取</a></p>',
   },
   { name: '评论审核通过', msg: '<p>你发表的评论已通过审核，快去看看大家的回复吧。</p>' },
   { name: '退款到账', msg: '<p>退款 <b>￥150.00</b> 已原路退回，请注意查收。</p>' },

@@ -17,7 +17,7 @@ export function ChangePasswordPage({ args }: ScreenProps) {
 
   const field = (name: keyof ChangePasswordForm, hint: string, autoComplete: string) => (
     <label className="account-form__boxed account-form__gap-45">
-      <IonIcon icon={lockClosedOutline} className="account-form__icon" />
+      <IonIcon aria-hidden="true" icon={lockClosedOutline} className="account-form__icon" />
       <input
         ref={refs[name]}
         type="password"

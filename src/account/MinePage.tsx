@@ -37,12 +37,12 @@ export function MinePage({ asRoute = false }: { asRoute?: boolean }) {
       <div className="mine-page__bar">
         {asRoute && (
           <IonButton fill="clear" className="mine-page__icon-button" aria-label="返回" onClick={() => env.nav.pop()}>
-            <IonIcon slot="icon-only" icon={targetPlatform() === 'ios' ? chevronBack : arrowBack} />
+            <IonIcon aria-hidden="true" slot="icon-only" icon={targetPlatform() === 'ios' ? chevronBack : arrowBack} />
           </IonButton>
         )}
         <span className="mine-page__bar-space" />
         <IonButton fill="clear" className="mine-page__icon-button" aria-label="设置" onClick={() => openIfLoggedIn(SETTINGS_ENTRY)}>
-          <IonIcon slot="icon-only" icon={settingsSharp} />
+          <IonIcon aria-hidden="true" slot="icon-only" icon={settingsSharp} />
         </IonButton>
       </div>
       <IonContent className="mine-page__content">

@@ -30,7 +30,7 @@ export function ResetPasswordPage(_props: ScreenProps) {
       <div className="account-form" onClick={(event) => blurOnBackgroundTap(event, [phoneRef, codeRef, passwordRef, confirmRef])}>
         <h1 className="account-form__heading">重置密码</h1>
         <label className="account-form__boxed">
-          <IonIcon icon={personOutline} className="account-form__icon" />
+          <IonIcon aria-hidden="true" icon={personOutline} className="account-form__icon" />
           <input ref={phoneRef} {...bind('phone')} type="tel" maxLength={12} placeholder="请输入手机号" autoComplete="tel" />
         </label>
         <SendCodeRow
@@ -43,11 +43,11 @@ export function ResetPasswordPage(_props: ScreenProps) {
           onSendCodeTap={page.onCodeTap}
         />
         <label className="account-form__boxed account-form__gap-45">
-          <IonIcon icon={lockClosedOutline} className="account-form__icon" />
+          <IonIcon aria-hidden="true" icon={lockClosedOutline} className="account-form__icon" />
           <input ref={passwordRef} {...bind('password')} type="password" placeholder="设置密码" autoComplete="new-password" />
         </label>
         <label className="account-form__boxed account-form__gap-45">
-          <IonIcon icon={lockClosedOutline} className="account-form__icon" />
+          <IonIcon aria-hidden="true" icon={lockClosedOutline} className="account-form__icon" />
           <input ref={confirmRef} {...bind('confirm')} type="password" placeholder="确认密码" autoComplete="new-password" />
         </label>
         <button type="button" className="account-form__submit" onClick={page.submit}>

@@ -36,7 +36,7 @@ export function SendCodeRow({ codeRef, code, onCodeChange, secondsLeft, onSendCo
     <div className={`account-form__code-row account-form__code-row--${variant}` + (icon ? ' account-form__code-row--icon' : '')}>
       {icon ? (
         <label className="account-form__boxed account-form__code-field">
-          <IonIcon icon={icon} className="account-form__icon" />
+          <IonIcon aria-hidden="true" icon={icon} className="account-form__icon" />
           {field}
         </label>
       ) : (

@@ -1,10 +1,11 @@
 import { createTestEnvironment } from '../test/environment';
 import { loginBySmsCode, thirdBind, thirdLogin } from './api';
+import { accountReply } from '../../testdata/users';
 
 // What the login replies read, at the edge: a field of the wrong type is its default, never a
 // crash; a reply whose data is no map is a failed request.
 
-const ACCOUNT = { account_token: 'tk', account_id: 42, m_icon: 'm.png', nickname: '林夕', intro: '民谣' };
+const ACCOUNT = accountReply({ account_token: 'tk', account_id: 42, m_icon: 'm.png', nickname: '林夕', intro: '民谣' });
 
 async function login(data: unknown, msg?: unknown) {
   const { env, recorded } = createTestEnvironment({ '/login_by_sms_code': { code: '200', data, msg } });

@@ -108,6 +108,25 @@ describe('saving', () => {
   });
 });
 
+describe('what each save keeps of the stored session', () => {
+  it('saving the name and intro keeps the stored avatar', async () => {
+    const page = await openPage();
+    act(() => page.current.edit({ nickname: '林夕2', intro: '新介绍' }));
+    await act(async () => page.current.onSaveTap());
+    await act(() => t.answer({ code: '200' }));
+    expect([appPrefs.get('user_icon'), appPrefs.get('user_name'), appPrefs.get('intro')]).toEqual(['old-icon', '林夕2', '新介绍']);
+  });
+
+  it('an avatar upload keeps the stored name and intro, even with the form edited and not saved', async () => {
+    const page = await openPage();
+    act(() => page.current.edit({ nickname: '未保存', intro: '未保存' }));
+    await act(async () => void page.current.uploadPicture(new Blob(['png'], { type: 'image/png' })));
+    await act(() => t.answer({ code: '200', data: { user_avatar: 'https://img.example/new.png' }, timestamp: 5 }));
+    expect(appPrefs.get('user_icon')).toMatch(/^https:\/\/img\.example\/new\.png\?/);
+    expect([appPrefs.get('user_name'), appPrefs.get('intro')]).toEqual(['old-name', 'old-intro']);
+  });
+});
+
 describe('avatar', () => {
   const picture = new Blob(['png'], { type: 'image/png' });
 

@@ -1,4 +1,5 @@
 import { Suspense, useState } from 'react';
+import { ListSkeleton } from '../common/ListSkeleton';
 import { TAB_PAGES } from './tabPages';
 import './TabShell.css';
 
@@ -19,7 +20,8 @@ export function TabShell() {
         {TAB_PAGES.map(({ Page, label }, index) =>
           created[index] ? (
             <div key={label} className="tab-shell__page" hidden={index !== current} data-tab={label}>
-              <Suspense fallback={null}>
+              {/* A page whose code is still loading shows the shimmer, not a white screen. */}
+              <Suspense fallback={<ListSkeleton />}>
                 <Page />
               </Suspense>
             </div>

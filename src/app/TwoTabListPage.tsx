@@ -2,7 +2,6 @@ import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack, chevronBack } from 'ionicons/icons';
 import { useEnv } from '../common/environment';
-import { EmptyState } from '../common/EmptyState';
 import { targetPlatform } from '../platform/platformInfo';
 import '../common/AppPage.css';
 import './TwoTabListPage.css';
@@ -15,6 +14,8 @@ export interface HostedTab {
   label: string;
   /** Makes the tab's list; called once, when the tab is first shown. */
   render: () => ReactNode;
+  /** False: the list is dropped when its tab leaves the screen and made afresh on its next visit. */
+  keep?: boolean;
 }
 
 export interface TwoTabListPageProps {
@@ -41,8 +42,15 @@ export function TwoTabListPage({ title, tabs, initialTab = 0, labelStyle = 'scal
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  /** The list of `index` is on screen: make it, and drop a list that is not kept. */
+  const land = (index: number) =>
+    setMade((list) => {
+      const next = list.map((flag, i) => i === index || (flag && tabs[i]?.keep !== false));
+      return next.every((flag, i) => flag === list[i]) ? list : next;
+    });
+
   const choose = (index: number) => {
-    make(index);
+    land(index);
     setSelected(index);
     const pager = pagerRef.current;
     if (pager) pager.scrollTo({ left: index * pager.clientWidth, behavior: 'smooth' });
@@ -56,7 +64,9 @@ export function TwoTabListPage({ title, tabs, initialTab = 0, labelStyle = 'scal
     if (position > 0.01) make(1);
     if (position < 0.99) make(0);
     const nearest = Math.round(position);
-    if (Math.abs(position - nearest) < 0.02 && nearest !== selected) setSelected(nearest);
+    if (Math.abs(position - nearest) >= 0.02) return;
+    if (nearest !== selected) setSelected(nearest);
+    land(nearest);
   };
 
   return (
@@ -65,7 +75,7 @@ export function TwoTabListPage({ title, tabs, initialTab = 0, labelStyle = 'scal
         <IonToolbar className="app-page__toolbar">
           <IonButtons slot="start">
             <IonButton aria-label="返回" onClick={() => env.nav.pop()}>
-              <IonIcon slot="icon-only" icon={targetPlatform() === 'ios' ? chevronBack : arrowBack} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={targetPlatform() === 'ios' ? chevronBack : arrowBack} />
             </IonButton>
           </IonButtons>
           <IonTitle className="app-page__title two-tab-page__title">{title}</IonTitle>
@@ -95,15 +105,6 @@ export function TwoTabListPage({ title, tabs, initialTab = 0, labelStyle = 'scal
           </div>
         ))}
       </div>
-    </div>
-  );
-}
-
-/** What a tab shows until its list exists: the list's empty state. */
-export function HostedListPlaceholder({ text }: { text: string }) {
-  return (
-    <div className="hosted-list-empty">
-      <EmptyState text={text} />
     </div>
   );
 }

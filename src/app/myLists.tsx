@@ -2,23 +2,22 @@ import { FavouriteProjectsList } from '../crowdfunding';
 import { CrowdOrderListTab } from '../crowd_orders';
 import type { RouteArgs } from '../nav/routeTypes';
 import { FavouriteShowsList } from '../shows';
-import { HostedListPlaceholder, type HostedTab } from './TwoTabListPage';
+import { ETicketListTab, TicketOrderListTab } from '../tickets';
+import type { HostedTab } from './TwoTabListPage';
 
 // The lists that the mine page's "我的订单", "电子票" and "收藏" host, two tabs each. A feature's
 // list takes its slot here, imported from that feature's index.ts; until it exists, the slot shows
 // the list's empty state.
 
 export const MY_ORDERS_TABS: [HostedTab, HostedTab] = [
-  // The ticket orders.
-  { label: '演出', render: () => <HostedListPlaceholder text="好多演出等待官人翻牌哟~" /> },
+  { label: '演出', render: () => <TicketOrderListTab /> },
   { label: '众筹', render: () => <CrowdOrderListTab /> },
 ];
 
 export const MY_TICKETS_TABS: [HostedTab, HostedTab] = [
-  // The e-tickets of type "0".
-  { label: '未使用', render: () => <HostedListPlaceholder text="好多演出等待官人翻牌哟~" /> },
-  // The e-tickets of type "1".
-  { label: '已失效', render: () => <HostedListPlaceholder text="好多演出等待官人翻牌哟~" /> },
+  // Each visit to an e-ticket tab loads its list afresh from page 1.
+  { label: '未使用', render: () => <ETicketListTab args={{ type: '0' }} />, keep: false },
+  { label: '已失效', render: () => <ETicketListTab args={{ type: '1' }} />, keep: false },
 ];
 
 export const MY_FAVOURITES_TABS: [HostedTab, HostedTab] = [

@@ -1,16 +1,42 @@
 import type { RequestPresenter } from '../net/presenter';
+import type { RequestContext } from '../net/requestClient';
 import { sessionStore } from '../common/sessionStore';
 import { closeAllLoadingOverlays, showLoadingOverlay, showToast } from '../common/toast';
 import { openLoginForEndedSession } from './sessionRoute';
+
+interface SessionEndDeps {
+  session: Pick<typeof sessionStore, 'endSession' | 'subscribe' | 'get'>;
+  toast: (text: string) => Promise<void>;
+  openLogin: (context: RequestContext | undefined) => Promise<unknown>;
+}
+
+/**
+ * What an ended session does: the keys go, "请登录..." shows and the login page opens, once.
+ * Requests sent together all report it; those that come while it is under way, or before the
+ * next login, join the same end instead of opening a login page each.
+ */
+export function sessionEndHandler({ session, toast, openLogin }: SessionEndDeps): (context: RequestContext | undefined) => Promise<void> {
+  let ending: Promise<void> | null = null;
+  return (context) => {
+    if (ending) return ending;
+    const off = session.subscribe(() => {
+      if (!session.get().loggedIn) return;
+      ending = null;
+      off();
+    });
+    ending = (async () => {
+      session.endSession();
+      await toast('请登录...');
+      void openLogin(context);
+    })();
+    return ending;
+  };
+}
 
 /** What the request client's replies do to the screens: toasts, the overlay, and an ended session. */
 export const requestPresenter: RequestPresenter = {
   toast: (text) => showToast(text),
   showLoading: (text) => showLoadingOverlay(text),
   closeLoading: () => closeAllLoadingOverlays(),
-  async sessionEnded(context) {
-    sessionStore.endSession();
-    await showToast('请登录...');
-    void openLoginForEndedSession(context);
-  },
+  sessionEnded: sessionEndHandler({ session: sessionStore, toast: showToast, openLogin: (context) => openLoginForEndedSession(context) }),
 };

@@ -80,8 +80,17 @@ const RouteTable: Readonly<Partial<Record<RouteName, RouteDef>>> = {
     import('../crowdfunding/ProjectInitiatorPage').then((m) => ({ screen: m.ProjectInitiatorPage, args: m.projectInitiatorArgs })),
   ),
   '/filter': withSchema(() => import('../crowdfunding/ListFilterPage').then((m) => ({ screen: m.ListFilterPage, args: m.listFilterArgs }))),
-  '/pay/success': withArgs(() => import('../common/orders').then((m) => m.PaymentSuccessPage)),
   '/search': noArgs(() => import('../home/SearchPage').then((m) => m.SearchPage)),
+  '/pay/success': withSchema(() => import('../common/orders').then((m) => ({ screen: m.PaymentSuccessPage, args: m.paymentSuccessArgs }))),
+  '/tour/pay': withSchema(() =>
+    import('../tickets/TicketOrderConfirmPage').then((m) => ({ screen: m.TicketOrderConfirmPage, args: m.ticketOrderConfirmArgs })),
+  ),
+  '/tour/continue/pay': withSchema(() =>
+    import('../tickets/TicketContinuePayPage').then((m) => ({ screen: m.TicketContinuePayPage, args: m.ticketOrderArgs })),
+  ),
+  '/tour/order/detail': withSchema(() =>
+    import('../tickets/TicketOrderDetailPage').then((m) => ({ screen: m.TicketOrderDetailPage, args: m.ticketOrderArgs })),
+  ),
   '/project/pay': withSchema(() =>
     import('../crowd_orders/CrowdOrderConfirmPage').then((m) => ({ screen: m.CrowdOrderConfirmPage, args: m.crowdOrderConfirmArgs })),
   ),

@@ -1,23 +1,26 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SplashAdModel, type AdReply } from './splashAdModel';
+import { SplashAdModel } from './splashAdModel';
+import { fetchAdvertisement } from './api';
+import { createTestEnvironment } from '../test/environment';
+import type { ApiReply } from '../net/requestClient';
 
-// The splash on a virtual clock: a fake request the test answers, and a log of what the page
-// asked the navigator and the version check to do.
+// The splash on a virtual clock: the advertisement request the test answers, and a log of what
+// the page asked the navigator and the version check to do.
 
 function harness() {
-  let answer: (reply: AdReply | null) => void = () => undefined;
+  const test = createTestEnvironment();
   const log: string[] = [];
   const page = { open: true };
   const model = new SplashAdModel({
-    loadAdvertisement: () => new Promise((resolve) => (answer = resolve)),
+    loadAdvertisement: () => fetchAdvertisement(test.env.api),
     isOpen: () => page.open,
     closePage: () => log.push('close'),
     pushRoute: (name, args) => log.push('push ' + name + ' ' + JSON.stringify(args)),
     checkForUpdate: () => log.push('check'),
     sendEvent: (id) => log.push(id),
   });
-  const reply = async (value: AdReply | null) => {
-    answer(value);
+  const reply = async (value: ApiReply | null) => {
+    await test.answer(value);
     await vi.advanceTimersByTimeAsync(0);
   };
   const seconds = () => model.getState().secondsLeft;
@@ -67,6 +70,31 @@ describe('SplashAdModel', () => {
     model.start();
     await reply(value);
     await vi.advanceTimersByTimeAsync(2999);
+    expect(log).toEqual(['zq-0002']);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(log).toEqual(['zq-0002', 'close', 'check']);
+  });
+
+  it('a stalled request is waited for 3 seconds only; the countdown then runs, and a late advertisement still shows', async () => {
+    const { model, log, reply, seconds } = harness();
+    model.start();
+    await vi.advanceTimersByTimeAsync(2999);
+    expect(model.getState()).toMatchObject({ secondsLeft: 3, progress: 0 });
+    await vi.advanceTimersByTimeAsync(1);
+    expect(model.getState().progress).toBe(1);
+    await vi.advanceTimersByTimeAsync(1000);
+    await reply(AD);
+    expect(model.getState()).toMatchObject({ imageUrl: AD.data.img, secondsLeft: 2 });
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(seconds()).toBe(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(log).toEqual(['zq-0002', 'close', 'check']);
+  });
+
+  it('a request that never answers still ends the splash 6 seconds after the start', async () => {
+    const { model, log } = harness();
+    model.start();
+    await vi.advanceTimersByTimeAsync(5999);
     expect(log).toEqual(['zq-0002']);
     await vi.advanceTimersByTimeAsync(1);
     expect(log).toEqual(['zq-0002', 'close', 'check']);

@@ -1,11 +1,12 @@
 import { linkRoute, splitLink } from './linkRoute';
 import type { RouteArgs } from '../nav/routeTypes';
 
-/** The reply map of the request client. */
-export type AdReply = Record<string, unknown>;
+import type { Advertisement } from './api';
 
 // The splash advertisement: asks for the current advertisement, counts 3 seconds down once the
 // answer is in (whatever it was), then closes onto the tab shell and runs the version check.
+// A request that stalls is waited for no longer than the countdown itself: the countdown then
+// starts without an advertisement, and one that comes late still shows.
 
 const COUNTDOWN_SECONDS = 3;
 
@@ -22,7 +23,8 @@ export interface SplashState {
 }
 
 export interface SplashDeps {
-  loadAdvertisement(): Promise<AdReply | null>;
+  /** The advertisement; null when there is none to show (no reply, another code than "200"). */
+  loadAdvertisement(): Promise<Advertisement | null>;
   /**
    * False once the page has left the navigator's stack or is being replaced (the login page
    * taking its place after a "2005", whose code may still be loading): the page then stops.
@@ -33,11 +35,6 @@ export interface SplashDeps {
   pushRoute(name: string, args: RouteArgs): void;
   checkForUpdate(): void;
   sendEvent(id: string): void;
-}
-
-function text(value: unknown): string {
-  if (value === null || value === undefined) return '';
-  return typeof value === 'string' ? value : String(value);
 }
 
 export class SplashAdModel {
@@ -52,6 +49,7 @@ export class SplashAdModel {
     closed: false,
   };
   private timer: ReturnType<typeof setInterval> | null = null;
+  private replyWait: ReturnType<typeof setTimeout> | null = null;
   private started = false;
   private listeners = new Set<() => void>();
 
@@ -68,18 +66,22 @@ export class SplashAdModel {
   start(): void {
     if (this.started) return;
     this.started = true;
+    this.replyWait = setTimeout(() => {
+      this.replyWait = null;
+      if (!this.stopIfGone()) this.startCountdown();
+    }, COUNTDOWN_SECONDS * 1000);
     void this.deps.loadAdvertisement().then((reply) => this.onReply(reply));
     this.deps.sendEvent('zq-0002');
   }
 
-  onReply(reply: AdReply | null): void {
+  onReply(ad: Advertisement | null): void {
     // The page may be gone already (back action, session ended): nothing more for it.
     if (this.stopIfGone()) return;
+    if (this.replyWait !== null) clearTimeout(this.replyWait);
+    this.replyWait = null;
     this.startCountdown();
-    if (!reply || String(reply.code) !== '200') return;
-    const data = reply.data !== null && typeof reply.data === 'object' ? (reply.data as Record<string, unknown>) : {};
-    const link = text(data.url);
-    this.update({ imageUrl: text(data.img), link, ...splitLink(link) });
+    if (!ad) return;
+    this.update({ imageUrl: ad.imageUrl, link: ad.link, ...splitLink(ad.link) });
   }
 
   startCountdown(): void {
@@ -145,6 +147,8 @@ export class SplashAdModel {
   private cancelTimer(): void {
     if (this.timer !== null) clearInterval(this.timer);
     this.timer = null;
+    if (this.replyWait !== null) clearTimeout(this.replyWait);
+    this.replyWait = null;
   }
 
   private update(patch: Partial<SplashState>): void {

@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { SplashAdModel, type AdReply } from './splashAdModel';
+import { SplashAdModel } from './splashAdModel';
+import { fetchAdvertisement } from './api';
+import { createTestEnvironment } from '../test/environment';
+import type { ApiReply } from '../net/requestClient';
 
 // What of the advertisement reply reaches the page: only a "200" shows a picture and a link, and a
 // reply without a picture leaves the page blank (the page draws nothing while the address is empty).
@@ -19,7 +22,7 @@ it.each([
   ['no code at all', { data: { img: IMG, url: URL } }, '', ''],
 ])('a reply of %s', async (_name, reply, imageUrl, link) => {
   const page = {
-    loadAdvertisement: () => Promise.resolve(reply as AdReply),
+    loadAdvertisement: () => fetchAdvertisement(createTestEnvironment({ '/load': reply as ApiReply }).env.api),
     isOpen: () => true,
     closePage: () => undefined,
     pushRoute: () => undefined,

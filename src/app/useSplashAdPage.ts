@@ -1,22 +1,21 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { RequestClient } from '../net/requestClient';
-import { ApiEndpoints } from '../net/endpoints';
 import { useEnv, type AppEnvironment } from '../common/environment';
 import { appNavigator, nav, useViewContext, type ViewContext } from '../nav/navigator';
 import { checkForUpdate } from './versionCheck';
+import { fetchAdvertisement } from './api';
 import { SplashAdModel, type SplashDeps } from './splashAdModel';
 
 // The splash page's model wired to the request client, the navigator and the version check.
 
 function navigatorDeps(context: ViewContext, env: AppEnvironment): SplashDeps {
   return {
-    loadAdvertisement: () => RequestClient.postSigned(ApiEndpoints.load, { v: 'v2' }, context, false),
+    loadAdvertisement: () => fetchAdvertisement(env.api, context),
     isOpen: () => appNavigator.isOpen(context),
     closePage: () => {
       if (appNavigator.topEntry()?.id === context.entryId) nav.pop();
     },
     pushRoute: (name, args) => void nav.open(name, args),
-    checkForUpdate: () => checkForUpdate(env.launcher),
+    checkForUpdate: () => checkForUpdate(env),
     sendEvent: (id) => env.analytics.send(id),
   };
 }

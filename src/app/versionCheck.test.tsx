@@ -2,24 +2,27 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render, screen, fireEvent, cleanup } from '@testing-library/react';
 import type { ReactNode } from 'react';
 
-const { postSigned, showDialog } = vi.hoisted(() => ({
-  postSigned: vi.fn(),
-  showDialog: vi.fn(),
-}));
-vi.mock('../net/requestClient', () => ({ RequestClient: { postSigned } }));
+const { showDialog } = vi.hoisted(() => ({ showDialog: vi.fn() }));
 vi.mock('../common/dialogs', () => ({ showDialog }));
 
-import { checkForUpdate, isAllowedUpdateUrl, isForcedUpdate, openUpdateUrl, showUpdateDialog, updateOffered } from './versionCheck';
-import { ApiEndpoints } from '../net/endpoints';
+import { checkForUpdate, isAllowedUpdateUrl, openUpdateUrl } from './versionCheck';
+import { isForcedUpdate, updateOffered } from './api';
+import { createTestEnvironment, type CannedReply, type TestEnvironment } from '../test/environment';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-const launcher = { canOpen: vi.fn<(url: string) => Promise<boolean>>(), open: vi.fn<(url: string) => Promise<void>>() };
+let test: TestEnvironment;
+const launched = () => test.recorded.calls.filter((c) => c.service === 'launcher' && c.call === 'open').map((c) => c.args[0]);
+
+/** Runs the check against one reply. */
+async function check(reply: CannedReply) {
+  test = createTestEnvironment({ '/version/check': reply });
+  checkForUpdate(test.env);
+  await flush();
+}
 
 beforeEach(() => {
-  postSigned.mockReset();
+  test = createTestEnvironment();
   showDialog.mockReset().mockReturnValue(vi.fn());
-  launcher.canOpen.mockReset().mockResolvedValue(true);
-  launcher.open.mockReset().mockResolvedValue(undefined);
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
@@ -76,8 +79,8 @@ describe('update decisions', () => {
 
 describe('openUpdateUrl', () => {
   it('opens an allowed address the launcher can open', async () => {
-    await expect(openUpdateUrl(launcher, 'https://www.example.com/download/app')).resolves.toBe(true);
-    expect(launcher.open).toHaveBeenCalledWith('https://www.example.com/download/app');
+    await expect(openUpdateUrl(test.env.launcher, 'https://www.example.com/download/app')).resolves.toBe(true);
+    expect(launched()).toEqual(['https://www.example.com/download/app']);
   });
 
   it.each([
@@ -85,19 +88,17 @@ describe('openUpdateUrl', () => {
     ['a refused scheme', 'javascript:alert(1)', true],
     ['a missing address', undefined, true],
   ])('refuses %s with the diagnostic line', async (_name, url, canOpen) => {
-    launcher.canOpen.mockResolvedValue(canOpen);
-    await expect(openUpdateUrl(launcher, url)).resolves.toBe(false);
-    expect(launcher.open).not.toHaveBeenCalled();
+    test.answers.canOpen = () => canOpen;
+    await expect(openUpdateUrl(test.env.launcher, url)).resolves.toBe(false);
+    expect(launched()).toEqual([]);
     expect(console.log).toHaveBeenCalledWith('Could not launch ' + (url ?? ''));
   });
 });
 
 describe('checkForUpdate', () => {
-  it('sends the version, app id and "v" without a view context or the loading overlay', async () => {
-    postSigned.mockResolvedValue(null);
-    checkForUpdate(launcher);
-    await flush();
-    expect(postSigned).toHaveBeenCalledWith(ApiEndpoints.versionCheck, { version: '3.1.1', app_id: 'Android_vintrel', v: 'v2' });
+  it('sends the version, app id and "v" without the loading overlay', async () => {
+    await check(null);
+    expect(test.recorded.posts).toEqual([{ path: '/version/check', fields: { version: '3.1.1', app_id: 'Android_vintrel', v: 'v2' }, overlay: false }]);
   });
 
   it.each([
@@ -109,25 +110,25 @@ describe('checkForUpdate', () => {
     ['type "1"', { code: '200', data: { type: '1', force_update: 1 } }, true],
     ['type "1" under an error code', { code: '500', msg: '服务繁忙', data: { type: '1' } }, true],
   ])('%s: dialog %s', async (_name, reply, opens) => {
-    postSigned.mockResolvedValue(reply);
-    checkForUpdate(launcher);
-    await flush();
+    await check(reply);
     expect(showDialog).toHaveBeenCalledTimes(opens ? 1 : 0);
+    // A reply that is no map of data is no fault of the user's: nothing is said.
+    expect(test.recorded.toasts).toEqual([]);
   });
 });
 
 describe('the update dialog', () => {
-  function openDialog(data: Record<string, unknown>) {
+  async function openDialog(data: Record<string, unknown>) {
     const close = vi.fn();
     showDialog.mockReturnValue(close);
-    showUpdateDialog(data, launcher);
+    await check({ code: '200', data });
     const [renderContent, options] = showDialog.mock.calls[0] as [() => ReactNode, { barrierDismissible: boolean }];
     render(<>{renderContent()}</>);
     return { close, options };
   }
 
   it('forced (number 2): only "立即更新", which opens the address and stays open', async () => {
-    const { close, options } = openDialog({ type: '1', force_update: 2, change_log: '修复问题', url: 'https://www.example.com/app' });
+    const { close, options } = await openDialog({ type: '1', force_update: 2, change_log: '修复问题', url: 'https://www.example.com/app' });
     expect(options.barrierDismissible).toBe(false);
     expect(screen.getByText('发现新版本')).toBeTruthy();
     expect(screen.getByText('修复问题')).toBeTruthy();
@@ -135,19 +136,19 @@ describe('the update dialog', () => {
     fireEvent.click(screen.getByText('立即更新'));
     fireEvent.click(screen.getByText('立即更新'));
     await flush();
-    expect(launcher.open).toHaveBeenCalledTimes(2);
+    expect(launched()).toHaveLength(2);
     expect(close).not.toHaveBeenCalled();
   });
 
-  it('optional (also force_update "2"): "以后再说" closes the dialog and opens nothing', () => {
-    const { close } = openDialog({ type: '1', force_update: '2', change_log: 'x', url: 'https://www.example.com/app' });
+  it('optional (also force_update "2"): "以后再说" closes the dialog and opens nothing', async () => {
+    const { close } = await openDialog({ type: '1', force_update: '2', change_log: 'x', url: 'https://www.example.com/app' });
     fireEvent.click(screen.getByText('以后再说'));
     expect(close).toHaveBeenCalledTimes(1);
-    expect(launcher.open).not.toHaveBeenCalled();
+    expect(launched()).toEqual([]);
   });
 
-  it('shows an empty box for a missing change log', () => {
-    openDialog({ type: '1' });
+  it('shows an empty box for a missing change log', async () => {
+    await openDialog({ type: '1' });
     expect(screen.getByTestId('change-log').textContent).toBe('');
   });
 });

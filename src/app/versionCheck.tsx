@@ -1,32 +1,10 @@
-import { RequestClient, type ApiReply } from '../net/requestClient';
-import { ApiEndpoints } from '../net/endpoints';
 import { showDialog } from '../common/dialogs';
 import type { AppEnvironment } from '../common/environment';
 import { diagnostic } from '../platform/diagnostics';
-import { AppConstants } from '../appConstants';
+import { fetchUpdateOffer, type UpdateOffer } from './api';
 import './versionCheck.css';
 
 // Asks the service for a newer version after the splash and offers it in a dialog.
-
-export type UpdateData = Record<string, unknown>;
-
-/** A newer version exists only when "type" is the text "1". */
-export function updateOffered(data: UpdateData): boolean {
-  return data.type === '1';
-}
-
-/** Forced only when "force_update" is the number 2. */
-export function isForcedUpdate(data: UpdateData): boolean {
-  return data.force_update === 2;
-}
-
-/** What the change-log box shows: the value as text, nothing when it is missing. */
-function changeLogText(value: unknown): string {
-  if (value === null || value === undefined) return '';
-  if (typeof value === 'string') return value;
-  if (typeof value === 'object') return JSON.stringify(value);
-  return String(value);
-}
 
 const STORE_SCHEMES = new Set(['market:', 'itms-apps:', 'itms-appss:']);
 
@@ -59,16 +37,15 @@ export async function openUpdateUrl(launcher: Launcher, url: unknown): Promise<b
   return true;
 }
 
-function UpdateDialog({ data, launcher, close }: { data: UpdateData; launcher: Launcher; close: () => void }) {
-  const forced = isForcedUpdate(data);
-  const update = () => void openUpdateUrl(launcher, data.url);
+function UpdateDialog({ offer, launcher, close }: { offer: UpdateOffer; launcher: Launcher; close: () => void }) {
+  const update = () => void openUpdateUrl(launcher, offer.url);
   return (
     <div className="update-dialog">
       <div className="update-dialog__title">发现新版本</div>
       <div className="update-dialog__log" data-testid="change-log">
-        {changeLogText(data.change_log)}
+        {offer.changeLog}
       </div>
-      {forced ? (
+      {offer.forced ? (
         <div className="update-dialog__buttons update-dialog__buttons--forced">
           <button type="button" className="update-dialog__update update-dialog__update--wide" onClick={update}>
             立即更新
@@ -89,28 +66,20 @@ function UpdateDialog({ data, launcher, close }: { data: UpdateData; launcher: L
 }
 
 /** Opens the update dialog over whatever is on top now. A tap outside does not close it; back does. */
-export function showUpdateDialog(data: UpdateData, launcher: Launcher): () => void {
+function showUpdateDialog(offer: UpdateOffer, launcher: Launcher): () => void {
   let close: () => void = () => undefined;
-  close = showDialog(() => <UpdateDialog data={data} launcher={launcher} close={() => close()} />, {
+  close = showDialog(() => <UpdateDialog offer={offer} launcher={launcher} close={() => close()} />, {
     barrierDismissible: false,
     className: 'app-dialog--update',
   });
   return close;
 }
 
-function dataMap(reply: ApiReply): UpdateData | null {
-  const data = reply.data;
-  return data !== null && typeof data === 'object' && !Array.isArray(data) ? (data as UpdateData) : null;
-}
-
 /** Sends the check and returns at once; the dialog opens when the reply offers an update. */
-export function checkForUpdate(launcher: Launcher): void {
-  void RequestClient.postSigned(ApiEndpoints.versionCheck, { version: AppConstants.appVersion, app_id: AppConstants.appId, v: 'v2' }).then((reply) => {
-    if (!reply) return;
-    const data = dataMap(reply);
-    if (!data) return;
-    // The reply's code is not looked at: the client has already shown its message.
-    if (updateOffered(data)) showUpdateDialog(data, launcher);
-    diagnostic('check update----->', reply);
+export function checkForUpdate(env: Pick<AppEnvironment, 'api' | 'launcher'>): void {
+  void fetchUpdateOffer(env.api).then((offer) => {
+    if (!offer) return;
+    if (offer.offered) showUpdateDialog(offer, env.launcher);
+    diagnostic('check update----->', offer);
   });
 }

@@ -31,7 +31,7 @@ export function AppPage({ title, actions, bare, onBack, className, contentClassN
           <IonToolbar className="app-page__toolbar">
             <IonButtons slot="start">
               <IonButton aria-label="返回" onClick={onBack ?? (() => nav.pop())}>
-                <IonIcon slot="icon-only" icon={targetPlatform() === 'ios' ? chevronBack : arrowBack} />
+                <IonIcon aria-hidden="true" slot="icon-only" icon={targetPlatform() === 'ios' ? chevronBack : arrowBack} />
               </IonButton>
             </IonButtons>
             {title !== undefined && <IonTitle className="app-page__title">{title}</IonTitle>}

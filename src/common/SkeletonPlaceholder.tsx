@@ -5,12 +5,12 @@ import './SkeletonPlaceholder.css';
 // Static grey blocks in the rough shape of a screen, shown until its first reply arrives.
 // Sizes are design units; the colours come from the style sheet (light and dark).
 
-/** @public */
+/** @public kept for the home and crowdfunding placeholders, being built */
 export const SkeletonKinds = ['show', 'show_bottom', 'crowd', 'crowd_bottom', 'crowd_list', 'creat_pay'] as const;
 export type SkeletonKind = (typeof SkeletonKinds)[number];
 
 /** The layout drawn for a kind: an exact match only, anything else draws nothing. */
-/** @public */
+/** @public kept for the home and crowdfunding placeholders, being built */
 export function skeletonKindOf(kind: string): SkeletonKind | null {
   return (SkeletonKinds as readonly string[]).includes(kind) ? (kind as SkeletonKind) : null;
 }

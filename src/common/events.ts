@@ -18,14 +18,13 @@ class ListEvent {
     this.items = Array.isArray(items) ? items : [];
   }
 }
-/** @public */
+/** @public kept for the home tab's banners, being built */
 export class HomeBannersEvent extends ListEvent {}
 export class HomeSongsEvent extends ListEvent {}
-/** @public */
 export class HomeProjectsEvent extends ListEvent {}
-/** @public */
+/** @public kept for the home tab's videos, being built */
 export class HomeVideosEvent extends ListEvent {}
-/** @public */
+/** @public kept for the home tab's parties, being built */
 export class HomePartiesEvent extends ListEvent {}
 
 class ChoiceEvent {
@@ -34,21 +33,15 @@ class ChoiceEvent {
     readonly chosen: boolean = true,
   ) {}
 }
-/** @public */
 export class CategoryChosenEvent extends ChoiceEvent {}
 /**
  * index is the chosen state's position plus 1.
- * @public
  */
 export class ProjectStatusChosenEvent extends ChoiceEvent {}
-/** @public */
 export class StyleChosenEvent extends ChoiceEvent {}
-/** @public */
 export class StyleChosenWithFlagEvent extends ChoiceEvent {}
-/** @public */
 export class ShowStatusChosenEvent extends ChoiceEvent {}
 
-/** @public */
 export class ShowsTabEvent {
   constructor(readonly value?: unknown) {}
 }

@@ -15,7 +15,7 @@ function snapshot(): boolean {
 }
 
 /** Whether the dark theme is in effect now. */
-/** @public */
+/** @public kept for the home tab, being built */
 export function isDarkMode(): boolean {
   return snapshot();
 }

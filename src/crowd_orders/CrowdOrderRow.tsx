@@ -21,7 +21,13 @@ const isWebPicture = (url: string) => /^https?:\/\//i.test(url);
 export function CrowdOrderRowView({ row, first, onTap }: { row: CrowdOrderRow; first: boolean; onTap: () => void }) {
   const unpaid = isUnpaid(row.pay_status);
   return (
-    <div className={'crowd-order-row' + (first ? ' crowd-order-row--first' : '')} role="button" tabIndex={0} onClick={onTap}>
+    <div
+      className={'crowd-order-row' + (first ? ' crowd-order-row--first' : '')}
+      role="button"
+      tabIndex={0}
+      onClick={onTap}
+      onKeyDown={(event) => event.key === 'Enter' && onTap()}
+    >
       <div className="crowd-order-row__head">
         <span className="crowd-order-row__number">订单编号:{row.m_id}</span>
         <span className="crowd-order-row__status">{payStatusText(row.pay_status)}</span>

@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { IonContent, IonIcon } from '@ionic/react';
 import { caretDown, search } from 'ionicons/icons';
 import { Swiper, SwiperSlide } from 'swiper/react';
@@ -61,7 +61,7 @@ const ProjectGridTile = memo(function ProjectGridTile({ tile, onOpen }: { tile: 
 });
 
 /** The weekly picks: a carousel of cards that turns every 3 seconds, with its dots; blank without picks. */
-function WeeklyPicks({ picks, onOpen }: { picks: ProjectTile[]; onOpen: (id: string) => void }) {
+const WeeklyPicks = memo(function WeeklyPicks({ picks, onOpen }: { picks: ProjectTile[]; onOpen: (id: string) => void }) {
   const env = useEnv();
   const [index, setIndex] = useState(0);
   const swiper = useRef<SwiperCore | null>(null);
@@ -105,7 +105,7 @@ function WeeklyPicks({ picks, onOpen }: { picks: ProjectTile[]; onOpen: (id: str
       </div>
     </div>
   );
-}
+});
 
 function SectionHeader({ title, children }: { title: string; children?: ReactNode }) {
   return (
@@ -137,6 +137,15 @@ export function CrowdfundingTab({ services }: { services?: CrowdfundingTabServic
     });
   }, [setScroller]);
 
+  // A new filter's grid starts from its first tiles, under the pinned bar, in the redraw that brings it.
+  const { listId } = tab;
+  useLayoutEffect(() => {
+    const el = scroller.current;
+    if (!el) return;
+    const target = PANEL_SCROLL_TARGET * unitPx(el);
+    if (el.scrollTop > target) el.scrollTop = target;
+  }, [listId]);
+
   const onScroll = () => {
     const el = scroller.current;
     if (!el) return;
@@ -146,7 +155,7 @@ export function CrowdfundingTab({ services }: { services?: CrowdfundingTabServic
 
   const searchButton = (className = '') => (
     <button type="button" className={'crowd-tab__search ' + className} aria-label="搜索" onClick={tab.openSearch}>
-      <IonIcon icon={search} />
+      <IonIcon aria-hidden="true" icon={search} />
     </button>
   );
 
@@ -159,7 +168,7 @@ export function CrowdfundingTab({ services }: { services?: CrowdfundingTabServic
       onClick={() => void tab.togglePanel(panel)}
     >
       <span>{label}</span>
-      <IonIcon icon={caretDown} className={'crowd-tab__arrow' + (tab.arrowTurned === panel ? ' crowd-tab__arrow--turned' : '')} />
+      <IonIcon aria-hidden="true" icon={caretDown} className={'crowd-tab__arrow' + (tab.arrowTurned === panel ? ' crowd-tab__arrow--turned' : '')} />
     </button>
   );
 

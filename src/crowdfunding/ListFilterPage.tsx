@@ -118,7 +118,7 @@ export function ListFilterPage({ args }: ScreenProps<typeof listFilterArgs>) {
           </div>
           <div className="list-filter__close-row">
             <button type="button" className="list-filter__close" aria-label="关闭" onClick={() => env.nav.pop()}>
-              <IonIcon icon={close} />
+              <IonIcon aria-hidden="true" icon={close} />
             </button>
           </div>
         </div>

@@ -53,10 +53,10 @@ export function ProjectDetailPage({ args }: ScreenProps<typeof projectDetailArgs
       {detail ? (
         <div className="project-detail__actions">
           <button type="button" className="project-detail__action" aria-label={page.liked ? '已点赞' : '点赞'} aria-pressed={page.liked} onClick={page.like}>
-            <IonIcon icon={page.liked ? heart : heartOutline} className={page.liked ? 'project-detail__liked' : ''} />
+            <IonIcon aria-hidden="true" icon={page.liked ? heart : heartOutline} className={page.liked ? 'project-detail__liked' : ''} />
           </button>
           <button type="button" className="project-detail__action project-detail__action--comments" aria-label="评论" onClick={page.openComments}>
-            <IonIcon icon={chatbubbleEllipsesOutline} />
+            <IonIcon aria-hidden="true" icon={chatbubbleEllipsesOutline} />
             {page.commentCount !== '' && <span className="project-detail__comment-count">{page.commentCount}</span>}
           </button>
           <button type="button" className="project-detail__support" onClick={page.openPledges}>
@@ -84,11 +84,11 @@ export function ProjectDetailPage({ args }: ScreenProps<typeof projectDetailArgs
     >
       <div className="project-detail__bar">
         <button type="button" className="project-detail__round" aria-label="返回" onClick={() => nav.pop()}>
-          <IonIcon icon={arrowBack} />
+          <IonIcon aria-hidden="true" icon={arrowBack} />
         </button>
         {detail && (
           <button type="button" className="project-detail__round" aria-label="分享" onClick={page.share}>
-            <IonIcon icon={shareSocialOutline} />
+            <IonIcon aria-hidden="true" icon={shareSocialOutline} />
           </button>
         )}
       </div>
@@ -130,7 +130,7 @@ export function ProjectDetailPage({ args }: ScreenProps<typeof projectDetailArgs
               <span className="project-initiator__name">{detail.avatar.name}</span>
               {detail.avatar.intro !== '' && <span className="project-initiator__intro">{detail.avatar.intro}</span>}
             </span>
-            <IonIcon icon={chevronForward} className="project-initiator__chevron" />
+            <IonIcon aria-hidden="true" icon={chevronForward} className="project-initiator__chevron" />
           </button>
           <div className="project-detail__divider" />
           {page.works.length > 0 && (
@@ -138,7 +138,7 @@ export function ProjectDetailPage({ args }: ScreenProps<typeof projectDetailArgs
               <div className="project-works__header">
                 <h2 className="project-works__title">音乐作品</h2>
                 <button type="button" className="project-works__all" onClick={page.playAll}>
-                  <IonIcon icon={play} />
+                  <IonIcon aria-hidden="true" icon={play} />
                   播放全部
                 </button>
               </div>
@@ -150,7 +150,7 @@ export function ProjectDetailPage({ args }: ScreenProps<typeof projectDetailArgs
                       <span className="project-work__name">{workText(work, 'name')}</span>
                     </span>
                     <button type="button" className="project-work__play" aria-label={'播放 ' + workText(work, 'title')} onClick={() => page.playWork(index)}>
-                      <IonIcon icon={play} />
+                      <IonIcon aria-hidden="true" icon={play} />
                     </button>
                   </li>
                 ))}

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { useEnv } from '../common/environment';
 import { usePagedList } from '../common/data/usePagedList';
 import { device } from '../platform/device';
-import { fetchProjectPage, type ProjectFilter, type ProjectPage, type ProjectTile } from './api';
+import { fetchProjectPage, type ProjectFilter, type ProjectTile } from './api';
 
 // The crowdfunding tab's state: the sort, style and category filters with their drop-down
 // panel, the paged grid of the chosen filter and the weekly picks of its first page.
@@ -24,6 +24,11 @@ const PAGE_SIZE = 10;
 /** "即将结束" until the user picks another order. */
 const START_FILTER: ProjectFilter = { sortIndex: 2, styleIndex: 0, categoryIndex: 0 };
 const filterId = (f: ProjectFilter) => `${f.sortIndex}\u0000${f.styleIndex}\u0000${f.categoryIndex}`;
+/** The picks as they were when the new ones are the same projects, so the carousel is left as it is. */
+function samePicks(old: ProjectTile[], next: ProjectTile[]): ProjectTile[] {
+  return old.length === next.length && old.every((pick, i) => pick.id === next[i]?.id && pick.progress === next[i]?.progress) ? old : next;
+}
+
 const FIELD: Record<Exclude<FilterPanel, 0>, keyof ProjectFilter> = { 1: 'sortIndex', 2: 'styleIndex', 3: 'categoryIndex' };
 
 /** Empty boxes under a short first page, so the grid still fills the screen: 3 for 0, 2 for 1-2, 1 for 3-4. */
@@ -48,24 +53,20 @@ export function useCrowdfundingTab(services: CrowdfundingTabServices = deviceSer
   const choice = useRef(0);
   const mounted = useRef(true);
 
-  // A choice's first page, asked before the list moves to the new filter; the list takes it
-  // instead of asking again.
-  const early = useRef<{ id: string; page: ProjectPage } | null>(null);
+  /** The first page of the filter shown, when it came with the choice. */
+  const [firstPage, setFirstPage] = useState<{ id: string; lists: ProjectTile[] } | null>(null);
   const key = useMemo(() => ['project', filter.sortIndex, filter.styleIndex, filter.categoryIndex] as const, [filter]);
   const list = usePagedList<ProjectTile>({
     key,
     fetchPage: async (pageNum, limit) => {
-      const id = filterId(filter);
-      const head = early.current;
-      early.current = null;
-      const page = pageNum === 1 && head && head.id === id ? head.page : await fetchProjectPage(env.api, filter, pageNum, limit);
+      const page = await fetchProjectPage(env.api, filter, pageNum, limit);
       // The picks come with every page, but only page 1 says what they are.
-      if (pageNum === 1 && mounted.current) setPicks({ id, items: page.recommend });
+      if (pageNum === 1 && mounted.current) setPicks((old) => ({ id: filterId(filter), items: samePicks(old.items, page.recommend) }));
       return page.lists;
     },
     limit: PAGE_SIZE,
-    // The old grid stays until the new filter's first page (already here) is drawn.
-    keepRowsOnNewKey: true,
+    // A chosen filter starts with the page that came with the choice: the grid changes in one redraw.
+    firstPage: firstPage?.id === filterId(filter) ? firstPage.lists : undefined,
   });
   const latest = useRef({ filter, pending, refresh: list.refresh });
   useLayoutEffect(() => {
@@ -98,8 +99,8 @@ export function useCrowdfundingTab(services: CrowdfundingTabServices = deviceSer
       if (token !== choice.current || !mounted.current) return;
       setPending(null);
       if (!page) return;
-      early.current = { id: filterId(next), page };
-      setPicks({ id: filterId(next), items: page.recommend });
+      setFirstPage({ id: filterId(next), lists: page.lists });
+      setPicks((old) => ({ id: filterId(next), items: samePicks(old.items, page.recommend) }));
       setFilter(next);
     },
     [env.api],
@@ -172,10 +173,14 @@ export function useCrowdfundingTab(services: CrowdfundingTabServices = deviceSer
     [env.clock],
   );
 
+  const openProject = useCallback((id: string) => void env.nav.push('/project/detail', { id }), [env.nav]);
+
   const shown = pending ?? filter;
   const ready = list.status === 'ready';
   return {
     list,
+    /** Names the grid shown; a new one starts from its first tiles. */
+    listId: filterId(filter),
     /** The choices the bar shows: a pending one, else the one of the grid. */
     shown,
     weeklyPicks: picks.id === filterId(filter) ? picks.items : [],
@@ -187,7 +192,7 @@ export function useCrowdfundingTab(services: CrowdfundingTabServices = deviceSer
     arrowTurned,
     togglePanel,
     chooseOption,
-    openProject: (id: string) => void env.nav.push('/project/detail', { id }),
+    openProject,
     openSearch: () => void env.nav.push('/search'),
     beforeRefresh: () => services.isOnline(),
     /** The view registers how it scrolls the filter bar up. */

@@ -274,6 +274,69 @@ describe('AppNavigator', () => {
       expect(navigator.stackNames()).toEqual(['/', '/load']);
     });
 
+    it('with three screens open, each browser back closes the top one, down to the tab shell', async () => {
+      const { navigator } = await started();
+      void navigator.push('/a');
+      void navigator.push('/b');
+      await tick();
+      expect(navigator.stackNames()).toEqual(['/', '/load', '/a', '/b']);
+      const closed: string[][] = [];
+      for (let i = 0; i < 4; i++) {
+        navigator.onBrowserBack();
+        await tick();
+        closed.push(navigator.stackNames());
+      }
+      expect(closed).toEqual([['/', '/load', '/a'], ['/', '/load'], ['/'], ['/']]);
+      expect(back).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['the browser back', (navigator: AppNavigator) => navigator.onBrowserBack(), 0],
+      ['a pop in the app', (navigator: AppNavigator) => navigator.pop(), 1],
+    ])('a dialog closed by %s closes it alone, with its one history entry', async (_name, close, backs) => {
+      const { navigator } = await started();
+      void navigator.push('/a');
+      await tick();
+      const dialog = vi.fn();
+      navigator.addOverlay({ close: dialog });
+      close(navigator);
+      await tick();
+      expect(dialog).toHaveBeenCalledTimes(1);
+      expect(navigator.stackNames()).toEqual(['/', '/load', '/a']);
+      expect(back).toHaveBeenCalledTimes(backs);
+      // The browser reports the app's own history.back() as a popstate; the next back is the screen's.
+      for (let i = 0; i < backs; i++) navigator.onBrowserBack();
+      navigator.onBrowserBack();
+      await tick();
+      expect(navigator.stackNames()).toEqual(['/', '/load']);
+    });
+
+    it('a replace keeps one history entry for the screen it puts in place', async () => {
+      const { navigator } = await started();
+      void navigator.push('/a');
+      await tick();
+      const before = pushState.mock.calls.length;
+      void navigator.replace('/b');
+      await tick();
+      expect(navigator.stackNames()).toEqual(['/', '/load', '/b']);
+      expect(pushState.mock.calls.length).toBe(before);
+      navigator.onBrowserBack();
+      await tick();
+      expect(navigator.stackNames()).toEqual(['/', '/load']);
+    });
+
+    it('a replace by a route that cannot open puts the replaced screen back, still open', async () => {
+      const { navigator } = await started();
+      void navigator.push('/a');
+      await tick();
+      const top = navigator.topEntry();
+      await navigator.replace('/search/result');
+      await tick();
+      expect(navigator.stackNames()).toEqual(['/', '/load', '/a']);
+      expect(navigator.isOpen({ entryId: top?.id ?? -1 })).toBe(true);
+      expect(navigator.isTop({ entryId: top?.id ?? -1 })).toBe(true);
+    });
+
     it("the browser's own back pops the top screen without going back again", async () => {
       const { navigator } = await started();
       void navigator.push('/a');

@@ -324,7 +324,7 @@ export const nav = {
 
 /**
  * Closes the page, sheet or dialog on top.
- * @public
+ * @public kept for the home tab, being built
  */
 export function popCurrentRoute(_context?: ViewContext): void {
   appNavigator.pop();

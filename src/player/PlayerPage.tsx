@@ -75,7 +75,7 @@ export function PlayerPage() {
       <div className="player-page__veil" />
       <header className="player-page__bar">
         <button type="button" className="player-page__back" aria-label="返回" onClick={() => env.nav.pop()}>
-          <IonIcon icon={targetPlatform() === 'ios' ? chevronBack : arrowBack} />
+          <IonIcon aria-hidden="true" icon={targetPlatform() === 'ios' ? chevronBack : arrowBack} />
         </button>
         <div className="player-page__heading">
           <div className="player-page__title">{songText(currentSong, 'title')}</div>

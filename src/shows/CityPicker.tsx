@@ -15,7 +15,7 @@ function CityPicker({ sections, finish }: { sections: PickerSection[]; finish: (
     <div className="city-picker">
       <div className="city-picker__bar">
         <button type="button" className="city-picker__close" aria-label="关闭" onClick={() => finish(null)}>
-          <IonIcon icon={close} />
+          <IonIcon aria-hidden="true" icon={close} />
         </button>
         <div className="city-picker__title">城市</div>
         <span className="city-picker__close" />

@@ -6,7 +6,7 @@ import { showItemSchema, type ShowItem } from './api';
 import { EXCLUSIVE_BADGE, OFFICIAL_BADGE, type Badge } from './showCard';
 import './CompactShowStrip.css';
 
-/** @public */
+/** @public kept for the home tab, being built */
 export type CompactShow = Pick<ShowItem, 'img' | 'exclusive' | 'title' | 'date' | 'pri_up' | 'm_id' | 's_id'>;
 
 /** "0" none, "1" "独", anything else (also nothing) "官". */
@@ -17,7 +17,7 @@ export function compactBadge(exclusive: string): Badge | null {
 
 /**
  * The small tile of the home tab: picture with badge, title, date and price.
- * @public
+ * @public kept for the home tab, being built
  */
 export const CompactShowItem = memo(function CompactShowItem({ show }: { show: CompactShow }) {
   const env = useEnv();

@@ -19,7 +19,7 @@ export function MusicianDetailPage({ args }: ScreenProps<typeof musicianDetailAr
     <div className="app-page musician-detail">
       <IonContent className="musician-detail__content">
         <button type="button" className="detail-back" aria-label="返回" onClick={() => nav.pop()}>
-          <IonIcon icon={arrowBack} />
+          <IonIcon aria-hidden="true" icon={arrowBack} />
         </button>
         <div className="musician-detail__header">
           <div className="musician-detail__cover">{page.backgroundUrl && <img src={page.backgroundUrl} alt="" />}</div>

@@ -14,10 +14,15 @@ import './ShowCalendarPage.css';
 
 const WEEKDAYS = ['日', '一', '二', '三', '四', '五', '六'];
 
-/** "/calendar": two weeks of a city's calendar with the days that have shows marked, and the chosen day's shows. */
+/** The page's days, Sunday to Saturday, a week a row. */
+function weeksOf(days: string[]): string[][] {
+  return Array.from({ length: Math.ceil(days.length / 7) }, (_, w) => days.slice(w * 7, w * 7 + 7));
+}
+
 /** "/calendar": the city whose shows it marks; none or "" is the whole country. */
 export const showCalendarArgs = record({ cityname: text() });
 
+/** "/calendar": two weeks of a city's calendar with the days that have shows marked, and the chosen day's shows. */
 export function ShowCalendarPage({ args }: ScreenProps<typeof showCalendarArgs>) {
   const env = useEnv();
   const cityName = args.cityname !== '' ? args.cityname : WHOLE_COUNTRY;
@@ -48,44 +53,51 @@ export function ShowCalendarPage({ args }: ScreenProps<typeof showCalendarArgs>)
       <div className="show-calendar__calendar">
         <div className="show-calendar__header">
           <button type="button" aria-label="上一页" onClick={() => setFocus(movePage(page, -1))}>
-            <IonIcon icon={chevronBack} />
+            <IonIcon aria-hidden="true" icon={chevronBack} />
           </button>
           <span className="show-calendar__title" aria-live="polite">
             {page.title}
           </span>
           <button type="button" aria-label="下一页" onClick={() => setFocus(movePage(page, 1))}>
-            <IonIcon icon={chevronForward} />
+            <IonIcon aria-hidden="true" icon={chevronForward} />
           </button>
         </div>
         <div className="show-calendar__grid" role="grid" aria-label={page.title}>
-          {WEEKDAYS.map((name, i) => (
-            <span key={name} className={'show-calendar__weekday' + (i === 0 || i === 6 ? ' show-calendar__weekday--weekend' : '')} role="columnheader">
-              {name}
-            </span>
+          {/* Rows for screen readers; the grid lays the cells out (a row adds no box). */}
+          <div className="show-calendar__row" role="row">
+            {WEEKDAYS.map((name, i) => (
+              <span key={name} className={'show-calendar__weekday' + (i === 0 || i === 6 ? ' show-calendar__weekday--weekend' : '')} role="columnheader">
+                {name}
+              </span>
+            ))}
+          </div>
+          {weeksOf(page.days).map((week) => (
+            <div key={week[0]} className="show-calendar__row" role="row">
+              {week.map((date, i) => {
+                const classes = ['show-calendar__day'];
+                if (i === 0 || i === 6) classes.push('show-calendar__day--weekend');
+                if (date === today) classes.push('show-calendar__day--today');
+                if (date === chosen) classes.push('show-calendar__day--chosen');
+                if (date.slice(0, 7) !== focus.slice(0, 7)) classes.push('show-calendar__day--outside');
+                const hasShows = marked.has(date);
+                return (
+                  <button
+                    key={date}
+                    type="button"
+                    role="gridcell"
+                    className={classes.join(' ')}
+                    aria-selected={date === chosen}
+                    aria-label={date + (hasShows ? ' 有演出' : '')}
+                    data-day={date}
+                    onClick={() => tapDay(date)}
+                  >
+                    <span className="show-calendar__number">{Number(date.slice(8))}</span>
+                    {hasShows && <span className="show-calendar__mark" />}
+                  </button>
+                );
+              })}
+            </div>
           ))}
-          {page.days.map((date, i) => {
-            const classes = ['show-calendar__day'];
-            if (i % 7 === 0 || i % 7 === 6) classes.push('show-calendar__day--weekend');
-            if (date === today) classes.push('show-calendar__day--today');
-            if (date === chosen) classes.push('show-calendar__day--chosen');
-            if (date.slice(0, 7) !== focus.slice(0, 7)) classes.push('show-calendar__day--outside');
-            const hasShows = marked.has(date);
-            return (
-              <button
-                key={date}
-                type="button"
-                role="gridcell"
-                className={classes.join(' ')}
-                aria-selected={date === chosen}
-                aria-label={date + (hasShows ? ' 有演出' : '')}
-                data-day={date}
-                onClick={() => tapDay(date)}
-              >
-                <span className="show-calendar__number">{Number(date.slice(8))}</span>
-                {hasShows && <span className="show-calendar__mark" />}
-              </button>
-            );
-          })}
         </div>
       </div>
       <div className="show-calendar__gap" />

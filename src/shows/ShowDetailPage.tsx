@@ -29,10 +29,14 @@ export function ShowDetailPage({ args }: ScreenProps<typeof showDetailArgs>) {
             aria-pressed={page.followFlag !== '0'}
             onClick={page.toggleFollow}
           >
-            <IonIcon icon={page.followFlag === '0' ? heartOutline : heart} className={page.followFlag === '0' ? '' : 'show-detail__followed'} />
+            <IonIcon
+              aria-hidden="true"
+              icon={page.followFlag === '0' ? heartOutline : heart}
+              className={page.followFlag === '0' ? '' : 'show-detail__followed'}
+            />
           </button>
           <button type="button" className="show-detail__bottom-icon" aria-label="评论" onClick={page.openComments}>
-            <IonIcon icon={chatbubbleEllipsesOutline} />
+            <IonIcon aria-hidden="true" icon={chatbubbleEllipsesOutline} />
             {view.commentCount && <span className="show-detail__comment-count">{view.commentCount}</span>}
           </button>
           <button type="button" className="show-detail__buy" onClick={page.openTicketSheet}>
@@ -67,11 +71,11 @@ export function ShowDetailPage({ args }: ScreenProps<typeof showDetailArgs>) {
         )}
         <div className="show-detail__bar">
           <button type="button" className="show-detail__round" aria-label="返回" onClick={() => nav.pop()}>
-            <IonIcon icon={arrowBack} />
+            <IonIcon aria-hidden="true" icon={arrowBack} />
           </button>
           {view && (
             <button type="button" className="show-detail__round" aria-label="分享" onClick={page.openShareSheet}>
-              <IonIcon icon={shareSocialOutline} />
+              <IonIcon aria-hidden="true" icon={shareSocialOutline} />
             </button>
           )}
         </div>
@@ -99,7 +103,7 @@ export function ShowDetailPage({ args }: ScreenProps<typeof showDetailArgs>) {
                     巡演城市 <span className="show-detail__tour-count">{view.tourCount}</span> 站
                   </span>
                   <span className="show-detail__tour-more">
-                    <IonIcon icon={swapHorizontalOutline} />
+                    <IonIcon aria-hidden="true" icon={swapHorizontalOutline} />
                     其他场次
                   </span>
                 </button>

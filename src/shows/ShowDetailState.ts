@@ -18,8 +18,10 @@ export interface ShowDetailArgs {
 
 /** Where the ticket choice sheet of its own feature plugs in. */
 export const showDetailSeams = {
-  /** The tickets feature's choice sheet, opened over the page. Nothing opens until it lands. */
-  openTicketChoice(_args: { mId: string; sId: string; city: string; isTour: string }): void {},
+  /** The tickets feature's choice sheet, opened over the page (its code loads with the first tap). */
+  openTicketChoice(args: { mId: string; sId: string; city: string; isTour: string }): void {
+    void import('../tickets').then((m) => m.openTicketChoiceSheet(args));
+  },
 };
 
 type PerformerRole = '音乐人' | '场地';

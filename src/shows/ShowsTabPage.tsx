@@ -46,7 +46,7 @@ export function ShowsTabPage({ services }: { services?: ShowsTabServices }) {
       onClick={() => page.togglePanel(panel)}
     >
       <span>{label}</span>
-      <IonIcon icon={caretDown} className={'shows-tab__arrow' + (page.arrowTurned === panel ? ' shows-tab__arrow--turned' : '')} />
+      <IonIcon aria-hidden="true" icon={caretDown} className={'shows-tab__arrow' + (page.arrowTurned === panel ? ' shows-tab__arrow--turned' : '')} />
     </button>
   );
 
@@ -54,17 +54,17 @@ export function ShowsTabPage({ services }: { services?: ShowsTabServices }) {
     <div className="tab-page shows-tab">
       <div className="shows-tab__bar">
         <button type="button" className="shows-tab__city" aria-label={'城市 ' + page.city} onClick={() => void page.pickCity()}>
-          <IonIcon icon={location} className="shows-tab__pin" />
+          <IonIcon aria-hidden="true" icon={location} className="shows-tab__pin" />
           <span className="shows-tab__city-name">{page.city}</span>
         </button>
         <div className="shows-tab__actions">
           {filterButton(1, ShowSortOptions[page.sortIndex] ?? ShowSortOptions[0])}
           {filterButton(2, MusicStyleOptions[page.styleIndex] ?? MusicStyleOptions[0])}
           <button type="button" className="shows-tab__icon shows-tab__icon--calendar" aria-label="演出日历" onClick={page.openCalendar}>
-            <IonIcon icon={calendarClearOutline} />
+            <IonIcon aria-hidden="true" icon={calendarClearOutline} />
           </button>
           <button type="button" className="shows-tab__icon shows-tab__icon--search" aria-label="搜索" onClick={page.openSearch}>
-            <IonIcon icon={search} />
+            <IonIcon aria-hidden="true" icon={search} />
           </button>
         </div>
       </div>

@@ -23,7 +23,7 @@ export function VenueDetailPage({ args }: ScreenProps<typeof venueDetailArgs>) {
     <div className="app-page venue-detail">
       <IonContent className="venue-detail__content">
         <button type="button" className="detail-back" aria-label="返回" onClick={() => nav.pop()}>
-          <IonIcon icon={arrowBack} />
+          <IonIcon aria-hidden="true" icon={arrowBack} />
         </button>
         <div className="venue-detail__header">
           <img className="venue-detail__picture" src={config.venueHeaderPicture} alt="" />
@@ -39,7 +39,7 @@ export function VenueDetailPage({ args }: ScreenProps<typeof venueDetailArgs>) {
               </div>
             </div>
             <button type="button" className="venue-detail__address" aria-label={'地图 ' + page.address} aria-disabled={!page.position} onClick={page.openMap}>
-              <IonIcon icon={locationOutline} className="venue-detail__locate" />
+              <IonIcon aria-hidden="true" icon={locationOutline} className="venue-detail__locate" />
               <span className="venue-detail__address-text">{page.address}</span>
             </button>
           </div>

@@ -26,7 +26,7 @@ export function VenueMapPage({ args }: ScreenProps<typeof venueMapArgs>) {
           </div>
           <div className="venue-map__nav">
             <button type="button" className="venue-map__nav-button" aria-label="导航" disabled={!venue} onClick={showNavigationSheet}>
-              <IonIcon icon={navigateCircle} />
+              <IonIcon aria-hidden="true" icon={navigateCircle} />
             </button>
           </div>
         </div>

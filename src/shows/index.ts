@@ -1,10 +1,10 @@
 // What other features use of the shows: the show card and the compact strip (home), the hosted
 // lists (favourites, search), and the list entry's type.
-/** @public */
+/** @public kept for home and search, being built */
 export { showItemSchema, type ShowItem } from './api';
-/** @public */
+/** @public kept for home and search, being built */
 export { ShowCard } from './ShowCard';
-/** @public */
+/** @public kept for the home tab, being built */
 export { CompactShowItem, CompactShowStrip, CompactShowStrip as HomeShowStrip, type CompactShow } from './CompactShowStrip';
-/** @public */
+/** @public kept for the search results, being built */
 export { FavouriteShowsList, ShowSearchResultList } from './ShowLists';

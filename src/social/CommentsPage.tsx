@@ -41,7 +41,7 @@ export function LikeControl({ item, page }: { item: CommentItem; page: CommentsP
       aria-pressed={like.on}
       onClick={own(like.toggle)}
     >
-      <IonIcon icon={thumbsUp} />
+      <IonIcon icon={thumbsUp} aria-hidden="true" />
       <span className="comment__like-count">{likeCountText(shown)}</span>
     </button>
   );
@@ -110,7 +110,7 @@ export function CommentsPage({ args }: ScreenProps<typeof commentsArgs>) {
   const title = (
     <button type="button" className="comments-sort" onClick={own(page.pickSort)}>
       {page.sortName}
-      <IonIcon icon={caretDown} />
+      <IonIcon icon={caretDown} aria-hidden="true" />
     </button>
   );
   return (

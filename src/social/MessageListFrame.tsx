@@ -48,6 +48,7 @@ export function MessageListPage<T>({ title, className, list, renderItem, emptyTe
         list={list}
         className="message-list__rows"
         itemKey={(_item, index) => index}
+        focusableScroll
         renderItem={renderItem}
         placeholder={skeleton}
         failed={skeleton}

@@ -3,6 +3,7 @@ import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-li
 import { sessionStore } from '../common/sessionStore';
 import { TestProviders, createTestEnvironment, envWrapper, type CannedReply } from '../test/environment';
 import type { ApiReply } from '../net/requestClient';
+import { commentAnswerReply, commentItemReply } from '../../testdata/social';
 import type { CommentItem } from './api';
 import { LikeControl } from './CommentsPage';
 import { commentTextProblem, likeCountText, replyTextProblem, withLike } from './comments';
@@ -13,17 +14,12 @@ import { useCommentsPage } from './useCommentsPage';
 
 const ok = (data: unknown = {}, msg = '成功'): ApiReply => ({ code: '200', msg, data });
 
-const item = (id: string, over: { support?: string; is_support?: string; replies?: { m_id: string; name: string }[] } = {}) => ({
-  comment: {
-    m_id: id,
-    content: '现场氛围绝了' + id,
-    c_time: '2026-12-31 20:00',
-    support: over.support ?? '3',
-    is_support: over.is_support ?? '0',
-    commenter: { name: '听众' + id, icon: '' },
-  },
-  replay: (over.replies ?? []).map((r) => ({ m_id: r.m_id, content: '同感', c_time: '2026-12-31 21:00', commenter: { name: r.name, icon: '' } })),
-});
+/** A comment of that id (its writer "听众" and the id), with replies of those ids and writers. */
+const item = (id: string, over: { support?: string; is_support?: string; replies?: { m_id: string; name: string }[] } = {}) =>
+  commentItemReply(
+    { m_id: id, content: '现场氛围绝了' + id, commenter: { name: '听众' + id, icon: '' }, support: over.support ?? '3', is_support: over.is_support ?? '0' },
+    (over.replies ?? []).map((r) => commentAnswerReply({ m_id: r.m_id, commenter: { name: r.name, icon: '' } })),
+  );
 
 const page = (...items: ReturnType<typeof item>[]) => ok({ comment_list: items });
 

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { act, render, renderHook, screen, waitFor } from '@testing-library/react';
 import { createTestEnvironment, envWrapper, type CannedReply } from '../test/environment';
 import type { ApiReply } from '../net/requestClient';
+import { commentedObjectReply, likeNoticeReply, messageReply, replyNoticeReply, type CommentedObjectReply, type ReplyNoticeReply } from '../../testdata/social';
 import type { LikeNotice, ReplyNotice } from './api';
 import { AnnouncementRow } from './AnnouncementsPage';
 import { SystemMessageRow } from './SystemMessagesPage';
@@ -12,11 +13,8 @@ import { useCommentRepliesPage, useLikesPage, useMessageCentrePage, useSystemMes
 
 const ok = (data: unknown = {}, msg = '成功'): ApiReply => ({ code: '200', msg, data });
 
-const notice = (project: Record<string, unknown>, myComment: Record<string, unknown> = { content: '上次在成都看过他们', c_id: '41' }) => ({
-  reply_user: { replyUser_img: '', replyUser_name: '木子', replyUser_time: '2026-12-31 21:00', replyUser_content: '一起去呀' },
-  my_comment: myComment,
-  project: { project_img: '', project_name: '灰鲸乐队「回声」新年摇滚夜', ...project },
-});
+const notice = (project: Partial<CommentedObjectReply>, myComment?: ReplyNoticeReply['my_comment']) =>
+  replyNoticeReply({ project: commentedObjectReply(project), ...(myComment ? { my_comment: myComment } : {}) });
 
 function hookOn<T>(use: () => T, replies: Record<string, CannedReply>) {
   const test = createTestEnvironment(replies);
@@ -48,7 +46,7 @@ describe('message lists', () => {
     expect(replies.recorded.navigation).toEqual(fromReplies ? [fromReplies] : []);
 
     const likes = hookOn(() => useLikesPage(), {
-      '/user/like_notice': ok({ praise_list: [{ user: {}, comment: {}, project: { project_id: '7', project_type: type } }] }),
+      '/user/like_notice': ok({ praise_list: [likeNoticeReply({ project: commentedObjectReply({ project_id: '7', project_type: type }) })] }),
     });
     await waitFor(() => expect(likes.hook.result.current.list.items).toHaveLength(1));
     act(() => likes.hook.result.current.openObject(likes.hook.result.current.list.items[0] as LikeNotice));
@@ -107,12 +105,10 @@ describe('answering from the replies list', () => {
 });
 
 describe('message bodies', () => {
-  const message = {
-    img: '',
+  const message = messageReply({
     name: '<i>领取新年福利</i>',
-    time: '2026-12-31 20:00',
     msg: '<p>新年<b>福利</b></p><script>window.__ran = true</script><img src="x" onerror="window.__ran = true"><a href="javascript:window.__ran = true">点此领取</a>',
-  };
+  });
 
   it('draws a system message as sanitised HTML, and its heading as text', () => {
     const { container } = render(<SystemMessageRow message={message} />);

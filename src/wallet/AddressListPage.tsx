@@ -49,7 +49,7 @@ function AddressRow({ item, onTap, onEdit, onDelete }: RowProps) {
           onEdit();
         }}
       >
-        <IonIcon icon={createOutline} />
+        <IonIcon aria-hidden="true" icon={createOutline} />
       </button>
       <button
         type="button"
@@ -60,7 +60,7 @@ function AddressRow({ item, onTap, onEdit, onDelete }: RowProps) {
           onDelete();
         }}
       >
-        <IonIcon icon={trashOutline} />
+        <IonIcon aria-hidden="true" icon={trashOutline} />
       </button>
     </div>
   );
@@ -71,7 +71,7 @@ export function AddressListPage({ args }: ScreenProps) {
   const page = useAddressListPage(args);
   const footer = (
     <WalletActionBar className="address-list__add" onClick={page.onAdd}>
-      <IonIcon icon={add} />
+      <IonIcon aria-hidden="true" icon={add} />
       <span>新建收货地址</span>
     </WalletActionBar>
   );

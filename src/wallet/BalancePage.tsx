@@ -38,6 +38,7 @@ export function BalancePage(_props: ScreenProps) {
         list={page.list}
         className="cash-records"
         beforeRefresh={page.beforeRefresh}
+        focusableScroll
         header={
           ready ? (
             <div className="balance-box">

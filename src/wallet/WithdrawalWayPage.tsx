@@ -57,6 +57,7 @@ export function WithdrawalWayPage({ args }: ScreenProps) {
               <img className="withdrawal-way__icon" src={assetUrl(way.icon)} alt="" />
               <span className="withdrawal-way__title">{way.title}</span>
               <IonIcon
+                aria-hidden="true"
                 className={index === page.chosenWay ? 'withdrawal-way__mark withdrawal-way__mark--on' : 'withdrawal-way__mark'}
                 icon={index === page.chosenWay ? checkmarkCircle : ellipseOutline}
               />

@@ -22,6 +22,8 @@ export interface PagedListProps<T> {
   refreshable?: boolean;
   /** Called before a pull-to-refresh (the connectivity check); false cancels it as failed. */
   beforeRefresh?: () => Promise<boolean> | boolean;
+  /** Rows with nothing to focus: the scroll area itself takes the focus, so the keyboard can scroll it. */
+  focusableScroll?: boolean;
   className?: string;
   /** False for a list that comes whole in one reply: no load-more footer. */
   paged?: boolean;
@@ -58,6 +60,37 @@ function useScrollParent(): [React.RefObject<HTMLDivElement | null>, HTMLElement
   return [ref, parent];
 }
 
+interface VirtualRowsProps<T> {
+  items: T[];
+  renderItem: (item: T, index: number) => ReactNode;
+  itemKey: (item: T, index: number) => string | number;
+  scrollParent: HTMLElement;
+  footer: ReactNode;
+}
+
+/** The virtualised rows, and the footer under them once they have a height. */
+function VirtualRows<T>({ items, renderItem, itemKey, scrollParent, footer }: VirtualRowsProps<T>) {
+  // Until the rows are measured the list is 0 high, and a footer would sit over the first row.
+  const [measured, setMeasured] = useState(false);
+  return (
+    <>
+      <Virtuoso
+        customScrollParent={scrollParent}
+        data={items}
+        computeItemKey={(index, item) => itemKey(item, index)}
+        itemContent={(index, item) => renderItem(item, index)}
+        increaseViewportBy={400}
+        // The first rows go in with the list's own first render, before it has measured the page.
+        initialItemCount={Math.min(items.length, FIRST_ROWS)}
+        totalListHeightChanged={(height) => {
+          if (height > 0) setMeasured(true);
+        }}
+      />
+      {measured && footer}
+    </>
+  );
+}
+
 export function PagedList<T>({
   list,
   renderItem,
@@ -68,11 +101,15 @@ export function PagedList<T>({
   header,
   refreshable = true,
   beforeRefresh,
+  focusableScroll,
   className,
   columns = 1,
   paged = true,
 }: PagedListProps<T>) {
   const [ref, scrollParent] = useScrollParent();
+  useEffect(() => {
+    if (focusableScroll && scrollParent instanceof HTMLElement && !scrollParent.hasAttribute('tabindex')) scrollParent.setAttribute('tabindex', '0');
+  }, [focusableScroll, scrollParent]);
   const rows = useMemo(() => rowsOf(list.items, columns), [list.items, columns]);
   const rowKey = (row: T[], index: number) => itemKey(row[0] as T, index * columns);
   const renderRow = (row: T[], index: number) =>
@@ -91,31 +128,28 @@ export function PagedList<T>({
     return list.refresh();
   };
 
+  const footer = paged && list.status === 'ready' && list.items.length > 0 ? <AppLoadMore hasMore={list.hasMore} onLoadMore={list.loadMore} /> : null;
   let body: ReactNode;
   if (list.status === 'loading') body = placeholder ?? null;
   else if (list.status === 'failed') body = failed ?? empty;
   else if (list.items.length === 0) body = empty;
-  else if (scrollParent === 'none') body = rows.map((row, index) => <div key={rowKey(row, index)}>{renderRow(row, index)}</div>);
-  else if (scrollParent)
+  else if (scrollParent === 'none')
     body = (
-      <Virtuoso
-        customScrollParent={scrollParent}
-        data={rows}
-        computeItemKey={(index, row) => rowKey(row, index)}
-        itemContent={(index, row) => renderRow(row, index)}
-        increaseViewportBy={400}
-        // The first rows go in with the list's own first render, before it has measured the page.
-        initialItemCount={Math.min(rows.length, FIRST_ROWS)}
-      />
+      <>
+        {rows.map((row, index) => (
+          <div key={rowKey(row, index)}>{renderRow(row, index)}</div>
+        ))}
+        {footer}
+      </>
     );
-  else body = null;
+  else if (scrollParent) body = <VirtualRows items={rows} renderItem={renderRow} itemKey={rowKey} scrollParent={scrollParent} footer={footer} />;
+  else body = placeholder ?? null;
 
   return (
     <div ref={ref} className={'paged-list ' + (className ?? '')}>
       {refreshable && <AppRefresher onRefresh={onRefresh} />}
       {header}
       {body}
-      {paged && list.status === 'ready' && list.items.length > 0 && <AppLoadMore hasMore={list.hasMore} onLoadMore={list.loadMore} />}
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useRef } from 'react';
-import { keepPreviousData, useInfiniteQuery, useQueryClient, type InfiniteData } from '@tanstack/react-query';
+import { useInfiniteQuery, useQueryClient, type InfiniteData } from '@tanstack/react-query';
 
 // The one paged list: "page_num" from 1 and "limit" 10 unless told otherwise, the next page
 // asked only after a full page, the page number raised only when a page came back (a failed
@@ -15,8 +15,11 @@ export interface PagedListOptions<T> {
   limit?: number;
   /** False: nothing is asked yet (no city chosen, no search word). */
   enabled?: boolean;
-  /** A new key keeps the rows of the old one on screen until its first page arrives. */
-  keepRowsOnNewKey?: boolean;
+  /**
+   * Page 1 of this key, already at hand (asked with the choice that made the key): the list
+   * starts with it and asks nothing more until a pull or a scroll.
+   */
+  firstPage?: T[];
 }
 
 type PagedListStatus = 'loading' | 'ready' | 'failed';
@@ -43,7 +46,7 @@ export interface PagedListState<T> {
   updateItems: (change: (item: T) => T) => Promise<void>;
 }
 
-export function usePagedList<T>({ key, fetchPage, limit = 10, enabled = true, keepRowsOnNewKey = false }: PagedListOptions<T>): PagedListState<T> {
+export function usePagedList<T>({ key, fetchPage, limit = 10, enabled = true, firstPage }: PagedListOptions<T>): PagedListState<T> {
   const client = useQueryClient();
   const queryKey = useMemo(() => ['paged', ...key, limit], [key, limit]);
   const query = useInfiniteQuery({
@@ -52,7 +55,9 @@ export function usePagedList<T>({ key, fetchPage, limit = 10, enabled = true, ke
     initialPageParam: 1,
     getNextPageParam: (last: T[], pages: T[][]) => (last.length >= limit ? pages.length + 1 : undefined),
     enabled,
-    placeholderData: keepRowsOnNewKey ? keepPreviousData : undefined,
+    initialData: firstPage ? { pages: [firstPage], pageParams: [1] } : undefined,
+    // A page at hand is not asked again when the list starts with it.
+    staleTime: firstPage ? Infinity : 0,
     // A list left and opened again starts from page 1 with one request, not a refetch of every page.
     gcTime: 0,
   });

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestEnvironment, renderWithEnv } from '../../test/environment';
-import { PaymentSuccessPage } from './PaymentSuccessPage';
+import { decodeRouteArgs } from '../../nav/screenArgs';
+import { PaymentSuccessPage, paymentSuccessArgs } from './PaymentSuccessPage';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -12,7 +13,7 @@ afterEach(() => vi.useRealTimers());
 
 const open = (args: Record<string, unknown>) => {
   const t = createTestEnvironment();
-  const view = renderWithEnv(<PaymentSuccessPage args={args} />, t.env);
+  const view = renderWithEnv(<PaymentSuccessPage args={decodeRouteArgs(paymentSuccessArgs, args)} />, t.env);
   return { t, view };
 };
 

@@ -2,11 +2,13 @@ import { IonIcon } from '@ionic/react';
 import { checkmarkCircle } from 'ionicons/icons';
 import { AppPage } from '../AppPage';
 import type { ScreenProps } from '../../nav/routeTypes';
-import { usePaymentSuccessPage } from './usePaymentSuccessPage';
+import { paymentSuccessArgs, usePaymentSuccessPage } from './usePaymentSuccessPage';
 import './PaymentSuccessPage.css';
 
+export { paymentSuccessArgs };
+
 /** "/pay/success": a paid order, ticket or crowdfunding, before its order list. */
-export function PaymentSuccessPage({ args }: ScreenProps) {
+export function PaymentSuccessPage({ args }: ScreenProps<typeof paymentSuccessArgs>) {
   const page = usePaymentSuccessPage(args);
   return (
     <AppPage className="pay-success">

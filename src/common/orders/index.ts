@@ -13,7 +13,8 @@
 //   the not-paid way out. Each run is one attempt: a newer run ends the older one's listening.
 //   `payBankFields(method)` gives the request's "bank" and "wx_pay_type".
 // Order record: `fetchOrderRecord(env.api, crowdOrderRecordSchema | ticketOrderRecordSchema, mId,
-//   context)` -> { record, filled(part) } or null (toast shown); `payStatusText`, `isUnpaid`.
+//   { overlay?, context? })` -> { record, filled(part) } or null (toast shown); `payStatusText`,
+//   `isUnpaid`.
 // Amounts: `orderAmounts(price, quantity, freight)` in fen -> { total, payable } as yuan text in
 //   the server's style; `chargesFreight(freight)`; `toFen`.
 // Countdown: `useOrderCountdown()` -> { secondsLeft, start(endTime) }; `formatCountdown(s)` ("61:40",
@@ -22,7 +23,7 @@
 //   <OrderStatusStamp payStatus/>. The success page is the route "/pay/success".
 
 /** @public */
-export { chargesFreight, formatCountdown, orderAmounts, padTwoDigits, toFen } from './amounts';
+export { chargesFreight, formatCountdown, orderAmounts, padTwoDigits, toFen, type OrderAmounts } from './amounts';
 /** @public */
 export {
   crowdOrderRecordSchema,
@@ -46,4 +47,4 @@ export { useOrderCountdown } from './useOrderCountdown';
 /** @public */
 export { CircleMarker, LabelValueRow, OrderStatusStamp, SectionDivider } from './OrderViews';
 /** @public */
-export { PaymentSuccessPage } from './PaymentSuccessPage';
+export { PaymentSuccessPage, paymentSuccessArgs } from './PaymentSuccessPage';

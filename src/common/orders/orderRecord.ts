@@ -73,12 +73,17 @@ export interface FetchedOrder<T> {
 }
 
 /**
- * Reads one order of the user, without the overlay. Null when no usable reply came: the request
+ * Reads one order of the user (the overlay only when asked). Null when no usable reply came: the request
  * client has shown its toast and the page keeps what it shows.
  * @public
  */
-export async function fetchOrderRecord<T>(api: ApiPort, schema: Schema<T>, mId: string, context?: RequestContext): Promise<FetchedOrder<T> | null> {
-  const result = await api.call(ApiEndpoints.userOrderDetail, { m_id: mId }, anyMap(), { context });
+export async function fetchOrderRecord<T>(
+  api: ApiPort,
+  schema: Schema<T>,
+  mId: string,
+  options: { overlay?: boolean; context?: RequestContext } = {},
+): Promise<FetchedOrder<T> | null> {
+  const result = await api.call(ApiEndpoints.userOrderDetail, { m_id: mId }, anyMap(), options);
   if (!result.ok) return null;
   const data = result.data;
   const parsed = decode(schema, data);

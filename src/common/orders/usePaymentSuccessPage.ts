@@ -1,6 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { argText, type RouteArgs } from '../../nav/routeTypes';
+import { record, text, type Decoded } from '../../net/decode';
 import { useEnv } from '../environment';
+
+/** The route's arguments: the kind of order ("tour" or "pro"), its id and the amount paid. */
+export const paymentSuccessArgs = record({ type: text(), order_id: text(), order_amount: text() });
 
 /** Seconds shown when the page opens; the list opens at the tick after the count reads 0. */
 const COUNT_FROM = 5;
@@ -10,13 +13,12 @@ const COUNT_FROM = 5;
  * opens on the ticket tab for "tour" orders and on the crowdfunding tab for any other type.
  * The list opens once, by the count or by "查看订单", and never after the page has gone.
  */
-export function usePaymentSuccessPage(args: RouteArgs | undefined) {
+export function usePaymentSuccessPage(args: Decoded<typeof paymentSuccessArgs>) {
   const env = useEnv();
   const [secondsLeft, setSecondsLeft] = useState(COUNT_FROM);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const opened = useRef(false);
-  const type = argText(args, 'type');
-  const amount = argText(args, 'order_amount');
+  const { type, order_amount: amount } = args;
 
   const stop = useCallback(() => {
     if (timer.current !== null) env.clock.clearInterval(timer.current);
