@@ -3,7 +3,11 @@ import { act, fireEvent, render as renderInPlace, screen } from '@testing-librar
 vi.mock('../common/AppPage', async () => (await import('./accountTestEnv')).appPageDouble());
 vi.mock('../common/dialogs', async () => (await import('./accountTestEnv')).dialogsDouble());
 
-import { BindEmailPage } from './BindEmailPage';
+import { BindEmailPage as BindEmailPageScreen, bindEmailArgs } from './BindEmailPage';
+import { withDecodedArgs } from '../nav/screenArgs';
+
+/** The page as the route table builds it: from the opener's map. */
+const BindEmailPage = withDecodedArgs(BindEmailPageScreen, bindEmailArgs);
 import { bindEmailProblem, sendCodeProblem } from './useBindEmailPage';
 import { accountTest, dialogs, type AccountTest } from './accountTestEnv';
 import { appEventBus } from '../common/eventBus';

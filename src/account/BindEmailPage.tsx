@@ -1,12 +1,14 @@
 import { useRef } from 'react';
 import { AppPage } from '../common/AppPage';
-import type { ScreenProps } from '../nav/routeTypes';
+import { argsReader, type ScreenProps } from '../nav/routeTypes';
 import { blurOnBackgroundTap } from '../common/pageEvents';
-import { useBindEmailPage } from './useBindEmailPage';
+import { readBindEmailArgs, useBindEmailPage } from './useBindEmailPage';
 import { SendCodeRow } from './SendCodeRow';
 import './AccountForm.css';
 
-export function BindEmailPage({ args }: ScreenProps) {
+export const bindEmailArgs = argsReader(readBindEmailArgs);
+
+export function BindEmailPage({ args }: ScreenProps<typeof bindEmailArgs>) {
   const page = useBindEmailPage(args);
   const emailRef = useRef<HTMLInputElement>(null);
   const codeRef = useRef<HTMLInputElement>(null);

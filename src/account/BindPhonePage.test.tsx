@@ -3,8 +3,12 @@ import { act, fireEvent, render as renderInPlace, screen, within } from '@testin
 vi.mock('../common/AppPage', async () => (await import('./accountTestEnv')).appPageDouble());
 vi.mock('../common/dialogs', async () => (await import('./accountTestEnv')).dialogsDouble());
 
-import { BindPhonePage } from './BindPhonePage';
-import { bindPhoneMode, sendCodeProblem } from './useBindPhonePage';
+import { BindPhonePage as BindPhonePageScreen, bindPhoneArgs } from './BindPhonePage';
+import { withDecodedArgs } from '../nav/screenArgs';
+
+/** The page as the route table builds it: from the opener's map. */
+const BindPhonePage = withDecodedArgs(BindPhonePageScreen, bindPhoneArgs);
+import { bindPhoneMode, readBindPhoneArgs, sendCodeProblem } from './useBindPhonePage';
 import { accountTest, dialogs, type AccountTest } from './accountTestEnv';
 import { appPrefs } from '../platform/prefs';
 import type { RouteArgs } from '../nav/routeTypes';
@@ -40,7 +44,7 @@ describe('what each opener sees', () => {
     ['no arguments', undefined, 'firstBind', '绑定手机号', '绑定', '', false],
   ] as const)('opened by %s', (_name, args, mode, heading, button, phone, passwordField) => {
     render(<BindPhonePage args={args} />);
-    expect(bindPhoneMode(args)).toBe(mode);
+    expect(bindPhoneMode(readBindPhoneArgs(args))).toBe(mode);
     expect(screen.getByRole('heading').textContent).toBe(heading);
     expect(bindButton().textContent).toBe(button);
     expect(screen.getByPlaceholderText<HTMLInputElement>('请输入手机号').value).toBe(phone);

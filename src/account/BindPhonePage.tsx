@@ -1,14 +1,16 @@
 import { useRef } from 'react';
 import { AppPage } from '../common/AppPage';
-import type { ScreenProps } from '../nav/routeTypes';
+import { argsReader, type ScreenProps } from '../nav/routeTypes';
 import { blurOnBackgroundTap } from '../common/pageEvents';
-import { useBindPhonePage } from './useBindPhonePage';
+import { readBindPhoneArgs, useBindPhonePage } from './useBindPhonePage';
 import { SendCodeRow } from './SendCodeRow';
 import './AccountForm.css';
 import './LoginForm.css';
 
 /** "/user/bind/phone": bind or change the account's phone number with an SMS code. */
-export function BindPhonePage({ args }: ScreenProps) {
+export const bindPhoneArgs = argsReader(readBindPhoneArgs);
+
+export function BindPhonePage({ args }: ScreenProps<typeof bindPhoneArgs>) {
   const page = useBindPhonePage(args);
   const phoneRef = useRef<HTMLInputElement>(null);
   const codeRef = useRef<HTMLInputElement>(null);

@@ -2,7 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react';
 
 vi.mock('../common/AppPage', async () => (await import('./accountTestEnv')).appPageDouble());
 
-import { ChangePasswordPage } from './ChangePasswordPage';
+import { ChangePasswordPage as ChangePasswordPageScreen, changePasswordArgs } from './ChangePasswordPage';
+import { withDecodedArgs } from '../nav/screenArgs';
+
+/** The page as the route table builds it: from the opener's map. */
+const ChangePasswordPage = withDecodedArgs(ChangePasswordPageScreen, changePasswordArgs);
 import { changePasswordProblem, type ChangePasswordForm } from './useChangePasswordPage';
 import { accountTest, type AccountTest } from './accountTestEnv';
 

@@ -2,12 +2,14 @@ import { useRef } from 'react';
 import { IonIcon } from '@ionic/react';
 import { lockClosedOutline } from 'ionicons/icons';
 import { AppPage } from '../common/AppPage';
-import type { ScreenProps } from '../nav/routeTypes';
+import { argsReader, type ScreenProps } from '../nav/routeTypes';
 import { blurOnBackgroundTap } from '../common/pageEvents';
-import { useChangePasswordPage, type ChangePasswordForm } from './useChangePasswordPage';
+import { readChangePasswordArgs, useChangePasswordPage, type ChangePasswordForm } from './useChangePasswordPage';
 import './AccountForm.css';
 
-export function ChangePasswordPage({ args }: ScreenProps) {
+export const changePasswordArgs = argsReader(readChangePasswordArgs);
+
+export function ChangePasswordPage({ args }: ScreenProps<typeof changePasswordArgs>) {
   const page = useChangePasswordPage(args);
   const refs = {
     oldPassword: useRef<HTMLInputElement>(null),

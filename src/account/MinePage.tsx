@@ -1,6 +1,5 @@
 import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import { arrowBack, chevronBack, chevronForward, settingsSharp } from 'ionicons/icons';
-import type { ScreenProps } from '../nav/routeTypes';
 import { useEnv } from '../common/environment';
 import { useSession } from '../common/sessionStore';
 import { targetPlatform } from '../platform/platformInfo';
@@ -95,6 +94,6 @@ export function MinePage({ asRoute = false }: { asRoute?: boolean }) {
 }
 
 /** "/user/centerpage": the same page as the tab, with a way back; its arguments are kept by nobody. */
-export function MineRoutePage(_props: ScreenProps) {
+export function MineRoutePage() {
   return <MinePage asRoute />;
 }

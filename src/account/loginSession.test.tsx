@@ -5,7 +5,11 @@ vi.mock('../common/dialogs', async () => (await import('./accountTestEnv')).dial
 
 import { SmsLoginPage } from './SmsLoginPage';
 import { PasswordLoginPage } from './PasswordLoginPage';
-import { BindPhonePage } from './BindPhonePage';
+import { BindPhonePage as BindPhonePageScreen, bindPhoneArgs } from './BindPhonePage';
+import { withDecodedArgs } from '../nav/screenArgs';
+
+/** The page as the route table builds it: from the opener's map. */
+const BindPhonePage = withDecodedArgs(BindPhonePageScreen, bindPhoneArgs);
 import { accountTest, dialogs, type AccountTest } from './accountTestEnv';
 import { appPrefs } from '../platform/prefs';
 import { appEventBus } from '../common/eventBus';

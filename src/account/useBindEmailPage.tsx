@@ -19,7 +19,7 @@ export interface BindEmailArgs {
 
 const bindEmailArgs = orDefault(record({ isOtherLogin: text(), email: text() }));
 
-function readBindEmailArgs(args: RouteArgs | undefined): BindEmailArgs {
+export function readBindEmailArgs(args: RouteArgs | undefined): BindEmailArgs {
   return decode(bindEmailArgs, args ?? {}) ?? { isOtherLogin: '', email: '' };
 }
 
@@ -44,11 +44,11 @@ export function bindEmailProblem(email: string, code: string): string | null {
 
 const SET_PASSWORD_ADVICE = '为了大大的账号安全考虑，建议大大设置账号密码';
 
-export function useBindEmailPage(args: RouteArgs | undefined) {
+export function useBindEmailPage(args: BindEmailArgs) {
   const env = useEnv();
   const screen = useOwnScreen();
   const { context } = screen;
-  const { isOtherLogin, email: boundEmail } = readBindEmailArgs(args);
+  const { isOtherLogin, email: boundEmail } = args;
   const [email, setEmail] = useState('');
   const [code, setCode] = useState('');
   const countdown = useCountdown();

@@ -16,27 +16,42 @@ import { showChooseAccountDialog } from './ChooseAccountDialog';
  */
 export type BindPhoneMode = 'change' | 'firstBind' | 'socialBind' | 'passwordBind';
 
-const bindPhoneArgs = orDefault(record({ mobile: text(), type: text(), password: optionalText() }));
-const readArgs = (args: RouteArgs | undefined) => decode(bindPhoneArgs, args ?? {}) ?? { mobile: '', type: '', password: null };
+const bindPhoneFields = orDefault(record({ mobile: text(), type: text(), password: optionalText() }));
 
-export function bindPhoneMode(args: RouteArgs | undefined): BindPhoneMode {
-  const { mobile, type } = readArgs(args);
+/** What the page reads of its arguments. */
+export interface BindPhoneScreenArgs {
+  mobile: string;
+  type: string;
+  /** null when absent or not text. */
+  password: string | null;
+  /** The login's binding ticket, its values exactly as the arguments hold them. */
+  ticket: TicketArgs;
+}
+
+export function readBindPhoneArgs(args: RouteArgs | undefined): BindPhoneScreenArgs {
+  const { mobile, type, password } = decode(bindPhoneFields, args ?? {}) ?? { mobile: '', type: '', password: null };
+  const ticket: TicketArgs = args ? { token: args.token, time: args.time, req_id: args.req_id, a_id: args.a_id, u_id: args.u_id } : {};
+  return { mobile, type, password, ticket };
+}
+
+export function bindPhoneMode(args: BindPhoneScreenArgs): BindPhoneMode {
+  const { mobile, type } = args;
   if (mobile !== '') return 'change';
   if (type === 'third') return 'socialBind';
   if (type === 'password') return 'passwordBind';
   return 'firstBind';
 }
 
-function bindPhoneTexts(args: RouteArgs | undefined) {
-  return readArgs(args).mobile === '' ? { heading: '绑定手机号', button: '绑定' } : { heading: '更改绑定手机号', button: '更换绑定' };
+function bindPhoneTexts(args: BindPhoneScreenArgs) {
+  return args.mobile === '' ? { heading: '绑定手机号', button: '绑定' } : { heading: '更改绑定手机号', button: '更换绑定' };
 }
 
 /**
  * The password field shows when the "password" argument is the empty text, except for an account
  * without a number: its binding sends the number and the code only, so the page asks for nothing more.
  */
-function showsPasswordField(args: RouteArgs | undefined): boolean {
-  return readArgs(args).password === '' && bindPhoneMode(args) !== 'firstBind';
+function showsPasswordField(args: BindPhoneScreenArgs): boolean {
+  return args.password === '' && bindPhoneMode(args) !== 'firstBind';
 }
 
 /** The logged-in modes check the number before asking for a code; the login modes send it as typed. */
@@ -44,13 +59,12 @@ export function sendCodeProblem(mode: BindPhoneMode, phone: string): string | nu
   return mode === 'change' || mode === 'firstBind' ? phoneProblem(phone) : null;
 }
 
-export function useBindPhonePage(args: RouteArgs | undefined) {
+export function useBindPhonePage(args: BindPhoneScreenArgs) {
   const env = useEnv();
   const screen = useOwnScreen();
   const { context } = screen;
-  // The binding ticket goes back exactly as the arguments hold it.
-  const ticket: TicketArgs = args ?? {};
-  const [phone, setPhone] = useState(() => readArgs(args).mobile);
+  const { ticket } = args;
+  const [phone, setPhone] = useState(() => args.mobile);
   const [code, setCode] = useState('');
   const [password, setPassword] = useState('');
   const countdown = useCountdown();

@@ -13,7 +13,7 @@ export interface ChangePasswordArgs {
   src: string;
 }
 
-function readChangePasswordArgs(args: RouteArgs | undefined): ChangePasswordArgs {
+export function readChangePasswordArgs(args: RouteArgs | undefined): ChangePasswordArgs {
   return { isSet: args?.isSet === true, src: decode(text(), args?.src) ?? '' };
 }
 
@@ -42,10 +42,10 @@ function isUpdateAccepted(result: ApiResult<unknown>): boolean {
   return result.ok && result.reply.code === '200';
 }
 
-export function useChangePasswordPage(args: RouteArgs | undefined) {
+export function useChangePasswordPage(args: ChangePasswordArgs) {
   const env = useEnv();
   const screen = useOwnScreen();
-  const { isSet, src } = readChangePasswordArgs(args);
+  const { isSet, src } = args;
   const [form, setForm] = useState<ChangePasswordForm>(EMPTY_CHANGE_FORM);
 
   const setField = (name: keyof ChangePasswordForm, value: string) => setForm((current) => ({ ...current, [name]: value }));

@@ -34,8 +34,6 @@ const withSchema = <T>(load: () => Promise<ScreenWithArgs<T>>): RouteDef => ({
   takesArgs: true,
   schema: () => load().then((m) => m.args as Schema<unknown>),
 });
-/** The map as the opener gave it, for a screen that reads it itself (to be given its schema). */
-const withArgs = (load: Loader): RouteDef => ({ load, takesArgs: true });
 const noArgs = (load: () => Promise<ComponentType>): RouteDef => ({ load, takesArgs: false });
 
 // Keyed by the typed route names, so a screen cannot join under a name the app does not know.
@@ -45,10 +43,12 @@ const RouteTable: Readonly<Partial<Record<RouteName, RouteDef>>> = {
   '/load': noArgs(() => import('./SplashAdPage').then((m) => m.SplashAdPage)),
   '/picture/page': withSchema(() => import('../common/PicturePagerPage').then((m) => ({ screen: m.PicturePagerPage, args: m.picturePagerArgs }))),
   '/forgetpassword': noArgs(() => import('../account/ResetPasswordPage').then((m) => m.ResetPasswordPage)),
-  '/user/change/password': withArgs(() => import('../account/ChangePasswordPage').then((m) => m.ChangePasswordPage)),
-  '/user/bind/email': withArgs(() => import('../account/BindEmailPage').then((m) => m.BindEmailPage)),
+  '/user/change/password': withSchema(() =>
+    import('../account/ChangePasswordPage').then((m) => ({ screen: m.ChangePasswordPage, args: m.changePasswordArgs })),
+  ),
+  '/user/bind/email': withSchema(() => import('../account/BindEmailPage').then((m) => ({ screen: m.BindEmailPage, args: m.bindEmailArgs }))),
   '/account/manager': noArgs(() => import('../account/AccountManagerPage').then((m) => m.AccountManagerPage)),
-  '/user/centerpage': withArgs(() => import('../account/MinePage').then((m) => m.MineRoutePage)),
+  '/user/centerpage': noArgs(() => import('../account/MinePage').then((m) => m.MineRoutePage)),
   '/userInfo': noArgs(() => import('../account/ProfileEditPage').then((m) => m.ProfileEditPage)),
   '/feedback': noArgs(() => import('../account/FeedbackPage').then((m) => m.FeedbackPage)),
   '/about/us': noArgs(() => import('../account/AboutPage').then((m) => m.AboutPage)),
@@ -60,13 +60,13 @@ const RouteTable: Readonly<Partial<Record<RouteName, RouteDef>>> = {
   '/login': noArgs(() => import('../account/SmsLoginPage').then((m) => m.SmsLoginPage)),
   '/login/password': noArgs(() => import('../account/PasswordLoginPage').then((m) => m.PasswordLoginPage)),
   '/music/player': noArgs(() => import('../player/PlayerPage').then((m) => m.PlayerPage)),
-  '/user/bind/phone': withArgs(() => import('../account/BindPhonePage').then((m) => m.BindPhonePage)),
-  '/address/manager': withArgs(() => import('../wallet/AddressListPage').then((m) => m.AddressListPage)),
-  '/edit/add/address': withArgs(() => import('../wallet/AddressEditPage').then((m) => m.AddressEditPage)),
+  '/user/bind/phone': withSchema(() => import('../account/BindPhonePage').then((m) => ({ screen: m.BindPhonePage, args: m.bindPhoneArgs }))),
+  '/address/manager': withSchema(() => import('../wallet/AddressListPage').then((m) => ({ screen: m.AddressListPage, args: m.addressListArgs }))),
+  '/edit/add/address': withSchema(() => import('../wallet/AddressEditPage').then((m) => ({ screen: m.AddressEditPage, args: m.addressEditArgs }))),
   '/balance': noArgs(() => import('../wallet/BalancePage').then((m) => m.BalancePage)),
-  '/cash/way': withArgs(() => import('../wallet/WithdrawalWayPage').then((m) => m.WithdrawalWayPage)),
-  '/input/account': withArgs(() => import('../wallet/PayeeAccountPage').then((m) => m.PayeeAccountPage)),
-  '/go/cash': withArgs(() => import('../wallet/WithdrawalFormPage').then((m) => m.WithdrawalFormPage)),
+  '/cash/way': withSchema(() => import('../wallet/WithdrawalWayPage').then((m) => ({ screen: m.WithdrawalWayPage, args: m.withdrawalWayArgs }))),
+  '/input/account': withSchema(() => import('../wallet/PayeeAccountPage').then((m) => ({ screen: m.PayeeAccountPage, args: m.payeeAccountScreenArgs }))),
+  '/go/cash': withSchema(() => import('../wallet/WithdrawalFormPage').then((m) => ({ screen: m.WithdrawalFormPage, args: m.withdrawalFormArgs }))),
   '/show/detail': withSchema(() => import('../shows/ShowDetailPage').then((m) => ({ screen: m.ShowDetailPage, args: m.showDetailArgs }))),
   '/tour/list': withSchema(() => import('../shows/TourStationsPage').then((m) => ({ screen: m.TourStationsPage, args: m.tourStationsArgs }))),
   '/place/detail': withSchema(() => import('../shows/VenueDetailPage').then((m) => ({ screen: m.VenueDetailPage, args: m.venueDetailArgs }))),

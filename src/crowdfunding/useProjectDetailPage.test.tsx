@@ -83,6 +83,17 @@ describe('the project detail page', () => {
     expect(hook.result.current.detail).toBeNull();
   });
 
+  it('takes the video, its cover and the initiator portrait only over http(s)', async () => {
+    const reply = detailReply(
+      {},
+      { video: { url: 'file:///sdcard/clip.webm', img: 'javascript:alert(1)' }, avatar: { icon: 'data:image/png;base64,AAAA', name: 'x' } },
+    );
+    const { hook } = renderDetail({ '/project/detail': reply });
+    await waitFor(() => expect(hook.result.current.detail).not.toBeNull());
+    expect(hook.result.current.detail?.video).toEqual({ url: '', img: '' });
+    expect(hook.result.current.avatarUrl).toMatch(/default-middle-photo\.png/);
+  });
+
   it('logged out, a like opens the login and sends nothing', async () => {
     const { hook, recorded } = renderDetail({ '/project/detail': detailReply() }, false);
     await waitFor(() => expect(hook.result.current.detail).not.toBeNull());

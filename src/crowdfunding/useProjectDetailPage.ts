@@ -77,7 +77,8 @@ export function useProjectDetailPage(id: string) {
 
   const works = useMemo(() => (detail?.demos ?? []).filter(isSongEntry), [detail]);
   const pauseVideo = () => video.current?.pause();
-  const avatarUrl = detail ? detail.avatar.default_image || (portraitFailed ? config.defaultPortraitUrl : detail.avatar.icon) : '';
+  // No portrait to load counts as one that failed: the default portrait.
+  const avatarUrl = detail ? detail.avatar.default_image || (portraitFailed || detail.avatar.icon === '' ? config.defaultPortraitUrl : detail.avatar.icon) : '';
 
   return {
     detail,

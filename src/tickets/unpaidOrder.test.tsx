@@ -120,4 +120,20 @@ describe('unpaid ticket order', () => {
     await act(() => t.answer({ code: '200', data: { order_id: 60011, order_str: 'app_id=1&sign=x' } }));
     expect(t.recorded.navigation).toEqual(['replace /pay/success {"type":"tour","order_id":"60011","order_amount":"199"}']);
   });
+
+  it('closing the page while WeChat is in front ends the listening: a late answer acts on nothing', async () => {
+    const t = createTestEnvironment({ '/order/user_order_detail': record() });
+    const view = renderWithEnv(<TicketContinuePayPage args={{ m_id: '60011' }} />, t.env);
+    await act(async () => undefined);
+    fireEvent.click(screen.getByRole('radio', { name: /微信支付/ }));
+    fireEvent.click(screen.getByRole('button', { name: '立即支付 ￥199' }));
+    const wx = { appid: 'wx1', partnerid: '16', prepayid: 'wx-b', package: 'Sign=WXPay', noncestr: 'n', timestamp: 1, sign: 'S' };
+    await act(() => t.answer({ code: '200', data: { order_id: 60011, order_str: wx } }));
+    expect(t.wechatPayListeners()).toBe(1);
+    view.unmount();
+    expect(t.wechatPayListeners()).toBe(0);
+    t.wechatPayRespond({ errCode: 0, prepayId: 'wx-b' });
+    expect(t.recorded.navigation).toEqual([]);
+    expect(t.recorded.toasts).toEqual([]);
+  });
 });

@@ -1,7 +1,8 @@
 import { useRef } from 'react';
 import { IonToggle } from '@ionic/react';
 import { AppPage } from '../common/AppPage';
-import type { ScreenProps } from '../nav/routeTypes';
+import { argsReader, type ScreenProps } from '../nav/routeTypes';
+import { readAddressEditArgs } from './addressForm';
 import { regionRowText } from './addressForm';
 import { useAddressEditPage } from './useAddressEditPage';
 import './wallet.css';
@@ -21,7 +22,9 @@ function SpreadLabel({ chars }: { chars: string }) {
 }
 
 /** "/edit/add/address": a new address, or the one handed over to edit. */
-export function AddressEditPage({ args }: ScreenProps) {
+export const addressEditArgs = argsReader(readAddressEditArgs);
+
+export function AddressEditPage({ args }: ScreenProps<typeof addressEditArgs>) {
   const page = useAddressEditPage(args);
   const fields = useRef<HTMLDivElement>(null);
   const region = regionRowText(page.form.province, page.form.city);

@@ -3,7 +3,8 @@ import { add, createOutline, trashOutline } from 'ionicons/icons';
 import { AppPage } from '../common/AppPage';
 import { EmptyState } from '../common/EmptyState';
 import { PagedList } from '../common/data/PagedList';
-import type { ScreenProps } from '../nav/routeTypes';
+import { argsReader, type ScreenProps } from '../nav/routeTypes';
+import { readAddressListArgs } from './addresses';
 import type { AddressItem } from './api';
 import { addressLine, isDefaultAddress, maskPhone } from './addresses';
 import { useAddressListPage } from './useAddressListPage';
@@ -67,7 +68,9 @@ function AddressRow({ item, onTap, onEdit, onDelete }: RowProps) {
 }
 
 /** "/address/manager": the delivery addresses; with {"type": "pay"} also the order pages' picker. */
-export function AddressListPage({ args }: ScreenProps) {
+export const addressListArgs = argsReader(readAddressListArgs);
+
+export function AddressListPage({ args }: ScreenProps<typeof addressListArgs>) {
   const page = useAddressListPage(args);
   const footer = (
     <WalletActionBar className="address-list__add" onClick={page.onAdd}>

@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { AppPage } from '../common/AppPage';
-import type { ScreenProps } from '../nav/routeTypes';
+import { argsReader, type ScreenProps } from '../nav/routeTypes';
+import { readPayeeAccountArgs } from './withdrawal';
 import { assetUrl } from './withdrawal';
 import { usePayeeAccountPage } from './usePayeeAccountPage';
 import './wallet.css';
@@ -9,7 +10,9 @@ import { WalletActionBar } from './WalletActionBar';
 import { blurOnBackgroundTap } from '../common/pageEvents';
 
 /** "/input/account": the payee for the chosen way; "下一步" has the SMS code sent. */
-export function PayeeAccountPage({ args }: ScreenProps) {
+export const payeeAccountScreenArgs = argsReader(readPayeeAccountArgs);
+
+export function PayeeAccountPage({ args }: ScreenProps<typeof payeeAccountScreenArgs>) {
   const page = usePayeeAccountPage(args);
   const form = useRef<HTMLDivElement>(null);
   const footer = <WalletActionBar onClick={page.onNext}>下一步</WalletActionBar>;

@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { AppPage } from '../common/AppPage';
-import type { ScreenProps } from '../nav/routeTypes';
+import { argsReader, type ScreenProps } from '../nav/routeTypes';
+import { readWithdrawalFormArgs } from './withdrawal';
 import { assetUrl, codeSentNote, isBankWay } from './withdrawal';
 import { useWithdrawalFormPage } from './useWithdrawalFormPage';
 import './wallet.css';
@@ -9,7 +10,9 @@ import { WalletActionBar } from './WalletActionBar';
 import { blurOnBackgroundTap } from '../common/pageEvents';
 
 /** "/go/cash": the payee as entered, the SMS code, and the application. */
-export function WithdrawalFormPage({ args }: ScreenProps) {
+export const withdrawalFormArgs = argsReader(readWithdrawalFormArgs);
+
+export function WithdrawalFormPage({ args }: ScreenProps<typeof withdrawalFormArgs>) {
   const page = useWithdrawalFormPage(args);
   const form = useRef<HTMLDivElement>(null);
   const footer = (

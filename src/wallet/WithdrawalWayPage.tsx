@@ -2,7 +2,8 @@ import { useRef } from 'react';
 import { IonIcon } from '@ionic/react';
 import { checkmarkCircle, ellipseOutline } from 'ionicons/icons';
 import { AppPage } from '../common/AppPage';
-import type { ScreenProps } from '../nav/routeTypes';
+import { argsReader, type ScreenProps } from '../nav/routeTypes';
+import { readWithdrawalWayArgs } from './withdrawal';
 import { PayoutWays, assetUrl } from './withdrawal';
 import { useWithdrawalWayPage } from './useWithdrawalWayPage';
 import './wallet.css';
@@ -11,7 +12,9 @@ import { WalletActionBar } from './WalletActionBar';
 import { blurOnBackgroundTap } from '../common/pageEvents';
 
 /** "/cash/way": the amount, checked against the balance as it is typed, and the payout way. */
-export function WithdrawalWayPage({ args }: ScreenProps) {
+export const withdrawalWayArgs = argsReader(readWithdrawalWayArgs);
+
+export function WithdrawalWayPage({ args }: ScreenProps<typeof withdrawalWayArgs>) {
   const page = useWithdrawalWayPage(args);
   const amountRef = useRef<HTMLInputElement>(null);
   const footer = <WalletActionBar onClick={page.onNext}>下一步</WalletActionBar>;

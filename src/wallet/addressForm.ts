@@ -26,9 +26,12 @@ export interface AddressForm extends AddressFields {
 const editArgs = orDefault(record({ name: text(), phone: text(), email: text(), addr: text(), province: text(), city: text(), m_id: text(), def: text() }));
 
 /** Edit mode exactly when the form was opened with an address. */
-export function isEditMode(args: RouteArgs | undefined): args is RouteArgs {
+function isEditMode(args: RouteArgs | undefined): args is RouteArgs {
   return args !== undefined && args !== null && typeof args === 'object';
 }
+
+/** What the address form reads of its arguments. */
+export const readAddressEditArgs = (args: RouteArgs | undefined) => ({ editing: isEditMode(args), form: initialAddressForm(args) });
 
 export function initialAddressForm(args: RouteArgs | undefined): AddressForm {
   const a = isEditMode(args) ? decode(editArgs, args) : null;

@@ -11,6 +11,9 @@ export function isPicker(args: RouteArgs | undefined): boolean {
   return args?.type === 'pay';
 }
 
+/** What the address list reads of its arguments. */
+export const readAddressListArgs = (args: RouteArgs | undefined) => ({ picking: isPicker(args), type: String(args?.type) });
+
 /** "0" is an ordinary address; any other value, the empty one too, marks the default. */
 export function isDefaultAddress(def: string): boolean {
   return def !== '0';

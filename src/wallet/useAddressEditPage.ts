@@ -4,19 +4,18 @@ import { appEventBus } from '../common/eventBus';
 import { AddressChangedEvent } from '../common/events';
 import { useOwnScreen, useSubmit } from '../common/data/useSubmit';
 import { pickRegion } from '../common/pickerSheet';
-import type { RouteArgs } from '../nav/routeTypes';
 import { addAddress, setDefaultAddress, updateAddress, type AddressFields } from './api';
-import { addressFormProblem, initialAddressForm, isEditMode, type AddressForm } from './addressForm';
+import { addressFormProblem, type AddressForm, type readAddressEditArgs } from './addressForm';
 
 export interface AddressEditDeps {
   pickRegion?: () => Promise<{ province: string; city: string } | null>;
 }
 
-export function useAddressEditPage(args: RouteArgs | undefined, deps: AddressEditDeps = {}) {
+export function useAddressEditPage(args: ReturnType<typeof readAddressEditArgs>, deps: AddressEditDeps = {}) {
   const env = useEnv();
   const own = useOwnScreen();
-  const editing = isEditMode(args);
-  const [form, setForm] = useState<AddressForm>(() => initialAddressForm(args));
+  const { editing } = args;
+  const [form, setForm] = useState<AddressForm>(() => args.form);
   // An accepted save closes the form; taps while it closes send nothing more.
   const saved = useRef(false);
 

@@ -5,10 +5,9 @@ import { useAppEvent } from '../common/eventBus';
 import { AddressChangedEvent } from '../common/events';
 import { usePagedList } from '../common/data/usePagedList';
 import { useOwnScreen, useSubmit } from '../common/data/useSubmit';
-import type { RouteArgs } from '../nav/routeTypes';
 import { device } from '../platform/device';
 import { deleteAddress, fetchAddressPage, type AddressItem } from './api';
-import { editArgsOf, isPicker, pickedAddressOf } from './addresses';
+import { editArgsOf, pickedAddressOf, type readAddressListArgs } from './addresses';
 import { askToDeleteAddress } from './walletDialogs';
 
 const ADDRESS_LIST_KEY = ['/user/user_address_list'] as const;
@@ -18,10 +17,10 @@ export interface AddressListDeps {
   isOnline?: () => Promise<boolean>;
 }
 
-export function useAddressListPage(args: RouteArgs | undefined, deps: AddressListDeps = {}) {
+export function useAddressListPage(args: ReturnType<typeof readAddressListArgs>, deps: AddressListDeps = {}) {
   const env = useEnv();
   const own = useOwnScreen();
-  const picking = isPicker(args);
+  const { picking } = args;
   const confirmDelete = deps.confirmDelete ?? askToDeleteAddress;
   const list = usePagedList<AddressItem>({ key: ADDRESS_LIST_KEY, fetchPage: (pageNum, limit) => fetchAddressPage(env.api, pageNum, limit) });
   // Deleted rows leave the screen at once; the pages shown are then asked again, as the rows after
@@ -52,7 +51,7 @@ export function useAddressListPage(args: RouteArgs | undefined, deps: AddressLis
     picking,
     beforeRefresh: deps.isOnline ?? (() => device.isOnline()),
     onRowTap: (item: AddressItem) => {
-      console.log(String(args?.type));
+      console.log(args.type);
       if (picking) own.popIfTop(pickedAddressOf(item));
     },
     onEdit: (item: AddressItem) => {

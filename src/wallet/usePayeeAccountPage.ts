@@ -2,20 +2,17 @@ import { useState } from 'react';
 import { useEnv } from '../common/environment';
 import { useSubmit } from '../common/data/useSubmit';
 import { showConfirmDialog } from '../common/dialogs';
-import type { RouteArgs } from '../nav/routeTypes';
 import { sendCashSms } from './api';
-import { cashWayOf, isBankWay, moneyOf, payeeProblem, payoutWayOf, withdrawalFormArguments } from './withdrawal';
+import { isBankWay, payeeProblem, withdrawalFormArguments, type readPayeeAccountArgs } from './withdrawal';
 
 export interface PayeeAccountDeps {
   /** The binding offer; the app's confirm dialog by default. */
   offerPhoneBinding?: (info: string, bind: () => void) => void;
 }
 
-export function usePayeeAccountPage(args: RouteArgs | undefined, deps: PayeeAccountDeps = {}) {
+export function usePayeeAccountPage(args: ReturnType<typeof readPayeeAccountArgs>, deps: PayeeAccountDeps = {}) {
   const env = useEnv();
-  const cashWay = cashWayOf(args);
-  const way = payoutWayOf(args);
-  const money = moneyOf(args);
+  const { cashWay, way, money } = args;
   const [name, setName] = useState('');
   const [account, setAccount] = useState('');
   const [branch, setBranch] = useState('');

@@ -3,9 +3,8 @@ import { useEnv } from '../common/environment';
 import { appEventBus } from '../common/eventBus';
 import { WalletChangedEvent } from '../common/events';
 import { useSubmit } from '../common/data/useSubmit';
-import type { RouteArgs } from '../nav/routeTypes';
 import { applyWithdraw, sendCashSms } from './api';
-import { cashWayOf, initialFormFields, moneyOf, withdrawalApplication, type WithdrawalFormFields } from './withdrawal';
+import { initialFormFields, withdrawalApplication, type WithdrawalFormFields, type WithdrawalFormScreenArgs } from './withdrawal';
 import { showWithdrawalAccepted } from './walletDialogs';
 
 /** "获取验证码" once the countdown is over, else the seconds and " s". */
@@ -57,10 +56,9 @@ export interface WithdrawalFormDeps {
   onAccepted?: () => void;
 }
 
-export function useWithdrawalFormPage(args: RouteArgs | undefined, deps: WithdrawalFormDeps = {}) {
+export function useWithdrawalFormPage(args: WithdrawalFormScreenArgs, deps: WithdrawalFormDeps = {}) {
   const env = useEnv();
-  const cashWay = cashWayOf(args);
-  const money = moneyOf(args);
+  const { cashWay, money } = args;
   const [fields, setFields] = useState<WithdrawalFormFields>(() => initialFormFields(args));
   // The code was sent by the step before: the countdown shows 60 s from the first frame.
   const countdown = useResendCountdown(60);
@@ -90,8 +88,8 @@ export function useWithdrawalFormPage(args: RouteArgs | undefined, deps: Withdra
   return {
     cashWay,
     money,
-    img: typeof args?.img === 'string' ? args.img : '',
-    mobile: typeof args?.mobile === 'string' ? args.mobile : '',
+    img: args.img,
+    mobile: args.mobile,
     fields,
     accepted,
     setName: (name: string) => edit({ name }),

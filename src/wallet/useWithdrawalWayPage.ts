@@ -3,13 +3,12 @@ import { useEnv } from '../common/environment';
 import { useAppEvent } from '../common/eventBus';
 import { WalletChangedEvent } from '../common/events';
 import { useOwnScreen } from '../common/data/useSubmit';
-import type { RouteArgs } from '../nav/routeTypes';
-import { amountIsOverBalance, amountProblem, haveMoneyOf, payeeAccountArgs } from './withdrawal';
+import { amountIsOverBalance, amountProblem, payeeAccountArgs, type readWithdrawalWayArgs } from './withdrawal';
 
-export function useWithdrawalWayPage(args: RouteArgs | undefined) {
+export function useWithdrawalWayPage(args: ReturnType<typeof readWithdrawalWayArgs>) {
   const env = useEnv();
   const own = useOwnScreen();
-  const haveMoney = haveMoneyOf(args);
+  const { haveMoney } = args;
   const [chosenWay, setChosenWay] = useState(0);
   const [amount, setAmount] = useState('');
 

@@ -11,6 +11,9 @@ import { useBalancePage } from './useBalancePage';
 import { usePayeeAccountPage } from './usePayeeAccountPage';
 import { useWithdrawalFormPage } from './useWithdrawalFormPage';
 import { useWithdrawalWayPage } from './useWithdrawalWayPage';
+import { readAddressEditArgs } from './addressForm';
+import { readAddressListArgs } from './addresses';
+import { readPayeeAccountArgs, readWithdrawalFormArgs, readWithdrawalWayArgs } from './withdrawal';
 
 // The screens' state on the test environment: what each sends, in which order, and what it
 // refuses to send twice.
@@ -48,7 +51,7 @@ describe('saving an address', () => {
     const { test, wrapper } = setUp({ '/user/add_address': ok({}, '添加成功') });
     const changed = vi.fn();
     const off = appEventBus.on(AddressChangedEvent, changed);
-    const { result } = renderHook(() => useAddressEditPage(undefined), { wrapper });
+    const { result } = renderHook(() => useAddressEditPage(readAddressEditArgs(undefined)), { wrapper });
     expect(result.current.editing).toBe(false);
 
     act(() => result.current.onSave());
@@ -77,7 +80,7 @@ describe('saving an address', () => {
     ['on', true, ['/user/update_address', '/user/set_default_address'], '1'],
   ])('edit with the switch %s: the default moves only when asked, after the update', async (_name, on, sent, flag) => {
     const { test, wrapper } = setUp({ '/user/update_address': ok({}, '修改成功'), '/user/set_default_address': ok() });
-    const { result } = renderHook(() => useAddressEditPage(EDIT_ARGS), { wrapper });
+    const { result } = renderHook(() => useAddressEditPage(readAddressEditArgs(EDIT_ARGS)), { wrapper });
     expect(result.current.form.setAsDefault).toBe(false);
     act(() => result.current.setAsDefault(on));
     act(() => result.current.onSave());
@@ -99,7 +102,7 @@ describe('saving an address', () => {
 
   it('a refused update sends no set-default and keeps the form open', async () => {
     const { test, wrapper } = setUp({ '/user/update_address': refused('地址不存在') });
-    const { result } = renderHook(() => useAddressEditPage({ ...EDIT_ARGS, def: '1' }), { wrapper });
+    const { result } = renderHook(() => useAddressEditPage(readAddressEditArgs({ ...EDIT_ARGS, def: '1' })), { wrapper });
     act(() => result.current.onSave());
     await flush();
     expect(paths(test)).toEqual(['/user/update_address']);
@@ -108,7 +111,7 @@ describe('saving an address', () => {
 
   it('taps while a save is in flight, and after it was accepted, send nothing', async () => {
     const { test, wrapper } = setUp();
-    const { result } = renderHook(() => useAddressEditPage(EDIT_ARGS), { wrapper });
+    const { result } = renderHook(() => useAddressEditPage(readAddressEditArgs(EDIT_ARGS)), { wrapper });
     act(() => result.current.onSave());
     act(() => result.current.onSave());
     await flush();
@@ -122,7 +125,7 @@ describe('saving an address', () => {
   it('a cancelled region keeps the earlier one', async () => {
     const picks = [null, { province: '广东省', city: '深圳市' }];
     const { wrapper } = setUp();
-    const { result } = renderHook(() => useAddressEditPage(EDIT_ARGS, { pickRegion: async () => picks.shift() ?? null }), { wrapper });
+    const { result } = renderHook(() => useAddressEditPage(readAddressEditArgs(EDIT_ARGS), { pickRegion: async () => picks.shift() ?? null }), { wrapper });
     await act(() => result.current.onRegionTap());
     expect(result.current.form).toMatchObject({ province: '北京市', city: '北京市' });
     await act(() => result.current.onRegionTap());
@@ -137,7 +140,9 @@ describe('the address list', () => {
   it('asks before deleting; a cancel sends nothing, a yes removes the row', async () => {
     const answers = [false, true];
     const { test, wrapper } = setUp({ '/user/user_address_list': ok({ address_list: [address(1, '1'), address(2)] }), '/user/del_address': ok() });
-    const { result } = renderHook(() => useAddressListPage({ type: 'user' }, { confirmDelete: async () => answers.shift() ?? false }), { wrapper });
+    const { result } = renderHook(() => useAddressListPage(readAddressListArgs({ type: 'user' }), { confirmDelete: async () => answers.shift() ?? false }), {
+      wrapper,
+    });
     await waitFor(() => expect(result.current.list.items).toHaveLength(2));
     const second = result.current.list.items[1]!;
     act(() => result.current.onDelete(second));
@@ -157,7 +162,7 @@ describe('the address list', () => {
     [{ type: 'user' }, []],
   ])('a row tap with %j', async (args: RouteArgs, navigation) => {
     const { test, wrapper } = setUp({ '/user/user_address_list': ok({ address_list: [address(1, '1'), address(2)] }) });
-    const { result } = renderHook(() => useAddressListPage(args), { wrapper });
+    const { result } = renderHook(() => useAddressListPage(readAddressListArgs(args)), { wrapper });
     await waitFor(() => expect(result.current.list.items).toHaveLength(2));
     act(() => result.current.onRowTap(result.current.list.items[1]!));
     expect(test.recorded.navigation).toEqual(navigation);
@@ -176,7 +181,7 @@ describe('the address list', () => {
         return ok();
       },
     });
-    const { result } = renderHook(() => useAddressListPage({ type: 'user' }, { confirmDelete: async () => true }), { wrapper });
+    const { result } = renderHook(() => useAddressListPage(readAddressListArgs({ type: 'user' }), { confirmDelete: async () => true }), { wrapper });
     await waitFor(() => expect(result.current.list.items).toHaveLength(10));
     await act(() => result.current.list.loadMore());
     await waitFor(() => expect(result.current.list.items).toHaveLength(20));
@@ -200,7 +205,7 @@ describe('the address list', () => {
         return ok({ address_list: Array.from({ length: 10 }, (_, i) => address((page - 1) * 10 + i + 1)) });
       },
     });
-    const { result } = renderHook(() => useAddressListPage({ type: 'user' }), { wrapper });
+    const { result } = renderHook(() => useAddressListPage(readAddressListArgs({ type: 'user' })), { wrapper });
     await waitFor(() => expect(result.current.list.items).toHaveLength(10));
     await act(() => result.current.list.loadMore());
     await waitFor(() => expect(result.current.list.items).toHaveLength(20));
@@ -250,7 +255,7 @@ describe('a wallet change', () => {
   ])('closes the way page only while it is on top (%s)', async (top, navigation) => {
     const { test, wrapper } = setUp();
     test.setTop(top);
-    renderHook(() => useWithdrawalWayPage({ have_money: '100' }), { wrapper });
+    renderHook(() => useWithdrawalWayPage(readWithdrawalWayArgs({ have_money: '100' })), { wrapper });
     act(() => appEventBus.fire(new WalletChangedEvent()));
     await flush();
     expect(test.recorded.navigation).toEqual(navigation);
@@ -265,7 +270,7 @@ describe('the payee step', () => {
     const { test, wrapper } = setUp({ '/user/send_cash_sms': ok({ result_code: '-1', info: '请先绑定手机号', mobile: '' }) });
     const { result } = renderHook(
       () =>
-        usePayeeAccountPage(ARGS, {
+        usePayeeAccountPage(readPayeeAccountArgs(ARGS), {
           offerPhoneBinding: (info, bind) => {
             offers.push(info);
             bind();
@@ -285,7 +290,7 @@ describe('the payee step', () => {
 
   it('a sent code opens the form with the number it went to', async () => {
     const { test, wrapper } = setUp({ '/user/send_cash_sms': ok({ result_code: '1', info: '', mobile: '13800138000' }) });
-    const { result } = renderHook(() => usePayeeAccountPage(ARGS), { wrapper });
+    const { result } = renderHook(() => usePayeeAccountPage(readPayeeAccountArgs(ARGS)), { wrapper });
     act(() => {
       result.current.setName('林夕');
       result.current.setAccount('13800138000');
@@ -315,7 +320,7 @@ describe('the withdrawal form', () => {
   it('counts down one second a tick from 60 s; resending waits for "获取验证码"', async () => {
     vi.useFakeTimers();
     const { test, wrapper } = setUp({ '/user/send_cash_sms': ok({ result_code: '1', mobile: '13800138000' }) });
-    const { result } = renderHook(() => useWithdrawalFormPage(ARGS), { wrapper });
+    const { result } = renderHook(() => useWithdrawalFormPage(readWithdrawalFormArgs(ARGS)), { wrapper });
     expect(result.current.resendText).toBe('60 s');
     act(() => {
       vi.advanceTimersByTime(1000);
@@ -343,7 +348,7 @@ describe('the withdrawal form', () => {
   it('applies with the fields as they are, once; an accepted application is not sent again', async () => {
     const accepted = vi.fn();
     const { test, wrapper } = setUp();
-    const { result } = renderHook(() => useWithdrawalFormPage(ARGS, { onAccepted: accepted }), { wrapper });
+    const { result } = renderHook(() => useWithdrawalFormPage(readWithdrawalFormArgs(ARGS), { onAccepted: accepted }), { wrapper });
     act(() => result.current.setCode('123456'));
     act(() => result.current.onApply());
     act(() => result.current.onApply());
@@ -380,7 +385,10 @@ describe('the withdrawal form', () => {
       '/user/apply_withdraw': () => (code === '200' ? ok({}, '提现申请已提交') : refused('验证码错误或已过期')),
     });
     const { result } = renderHook(
-      () => ({ balance: useBalancePage({ isOnline: async () => true }), form: useWithdrawalFormPage(ARGS, { onAccepted: () => undefined }) }),
+      () => ({
+        balance: useBalancePage({ isOnline: async () => true }),
+        form: useWithdrawalFormPage(readWithdrawalFormArgs(ARGS), { onAccepted: () => undefined }),
+      }),
       {
         wrapper,
       },

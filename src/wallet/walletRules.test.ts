@@ -12,6 +12,7 @@ import {
   PayoutWays,
   showsFailureBar,
   withdrawalApplication,
+  readWithdrawalFormArgs,
   withdrawalFormArguments,
   withdrawalStatusText,
 } from './withdrawal';
@@ -188,7 +189,7 @@ describe('the application', () => {
     [1, '2', '中信银行北京分行'],
     [5, '6', '中信银行北京分行'],
   ])('way %i sends "cash_type" %j and "bank_name" %j', (way, cashType, bankName) => {
-    expect(withdrawalApplication({ cash_way: way, money: '100' }, fields)).toEqual({
+    expect(withdrawalApplication(readWithdrawalFormArgs({ cash_way: way, money: '100' }), fields)).toEqual({
       cash_money: '100',
       cash_type: cashType,
       payee_name: '林夕',

@@ -77,10 +77,10 @@ export function cashWayOf(args: RouteArgs | undefined): number {
   return Number.isInteger(value) && value >= 0 && value < PayoutWays.length ? value : 0;
 }
 
-export const haveMoneyOf = (args: RouteArgs | undefined): string => argText(args, 'have_money');
-export const moneyOf = (args: RouteArgs | undefined): string => argText(args, 'money');
+const haveMoneyOf = (args: RouteArgs | undefined): string => argText(args, 'have_money');
+const moneyOf = (args: RouteArgs | undefined): string => argText(args, 'money');
 
-export function payoutWayOf(args: RouteArgs | undefined): PayoutWay {
+function payoutWayOf(args: RouteArgs | undefined): PayoutWay {
   const item = own(args, 'cash_item');
   const fallback = PayoutWays[cashWayOf(args)] as PayoutWay;
   if (!item || typeof item !== 'object') return fallback;
@@ -124,19 +124,41 @@ export interface WithdrawalFormFields {
   code: string;
 }
 
-export function initialFormFields(args: RouteArgs | undefined): WithdrawalFormFields {
+/** What the way step reads of its arguments. */
+export const readWithdrawalWayArgs = (args: RouteArgs | undefined) => ({ haveMoney: haveMoneyOf(args) });
+
+/** What the payee step reads of its arguments. */
+export const readPayeeAccountArgs = (args: RouteArgs | undefined) => ({ cashWay: cashWayOf(args), way: payoutWayOf(args), money: moneyOf(args) });
+
+export interface WithdrawalFormScreenArgs {
+  cashWay: number;
+  money: string;
+  img: string;
+  mobile: string;
+  /** The payee as the step before took it; the branch only for the bank ways. */
+  payee: { name: string; account: string; branch: string };
+}
+
+/** What the form reads of its arguments. */
+export function readWithdrawalFormArgs(args: RouteArgs | undefined): WithdrawalFormScreenArgs {
+  const cashWay = cashWayOf(args);
   return {
-    account: argText(args, 'account_num'),
-    name: argText(args, 'account_people'),
-    branch: isBankWay(cashWayOf(args)) ? argText(args, 'bank_address') : '',
-    code: '',
+    cashWay,
+    money: moneyOf(args),
+    img: typeof args?.img === 'string' ? args.img : '',
+    mobile: typeof args?.mobile === 'string' ? args.mobile : '',
+    payee: { account: argText(args, 'account_num'), name: argText(args, 'account_people'), branch: isBankWay(cashWay) ? argText(args, 'bank_address') : '' },
   };
 }
 
-export function withdrawalApplication(args: RouteArgs | undefined, fields: WithdrawalFormFields): WithdrawalApplication {
-  const cashWay = cashWayOf(args);
+export function initialFormFields(args: WithdrawalFormScreenArgs): WithdrawalFormFields {
+  return { ...args.payee, code: '' };
+}
+
+export function withdrawalApplication(args: Pick<WithdrawalFormScreenArgs, 'cashWay' | 'money'>, fields: WithdrawalFormFields): WithdrawalApplication {
+  const { cashWay } = args;
   return {
-    cash_money: moneyOf(args),
+    cash_money: args.money,
     cash_type: String(cashWay + 1),
     payee_name: fields.name,
     payee_account: fields.account,
