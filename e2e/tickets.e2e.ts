@@ -117,6 +117,9 @@ test('a posted ticket with Alipay cancelled goes to the orders; paying the unpai
   await expect(app.toast('支付成功')).toBeVisible();
   await expect(app.page.locator('.pay-success__title')).toHaveText('支付成功');
   await expect(app.page.locator('.pay-success__amount')).toHaveText('￥230');
+  // Alipay told the stand-in: the order list reads it paid.
+  await app.page.getByRole('button', { name: '查看订单' }).click();
+  await expect(orderRows(app).first()).toContainText('已支付');
 });
 
 test('an unpaid order: WeChat without an answer keeps the page; a late answer after it closed does nothing', async ({ app }) => {

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 // The browser tests read what the app did from window; a release build puts nothing there.
 
-const HOOKS = ['__analytics', '__sdkCalls', '__launched'] as const;
+const HOOKS = ['__analytics', '__sdkCalls', '__launched', '__wechatPayRespond'] as const;
 
 describe('test hooks on window', () => {
   afterEach(() => {
@@ -20,6 +20,7 @@ describe('test hooks on window', () => {
     await import('./analytics');
     await import('./simulator');
     await import('./launcher');
+    await import('./wechat');
     expect(HOOKS.map((name) => name in window)).toEqual(HOOKS.map(() => present));
   });
 });
