@@ -15,7 +15,8 @@ const above = (layer) => {
   return [...LAYERS.slice(index + 1), ...FEATURES, 'app'];
 };
 
-const restrict = (folders, message) => folders.map((folder) => ({ group: [`**/${folder}`, `**/${folder}/*`], message: `${message} (${folder})` }));
+// Packages such as "@capacitor/app" are not our layers, whatever their last segment.
+const restrict = (folders, message) => folders.map((folder) => ({ group: [`**/${folder}`, `**/${folder}/*`, '!@*/**'], message: `${message} (${folder})` }));
 
 const layerRules = LAYERS.map((layer) => ({
   files: [`src/${layer}/**/*.{ts,tsx}`],

@@ -1,4 +1,5 @@
 import { test, expect } from './support/fixtures';
+import { openRoute } from './support/crowdOrders';
 import { pullToRefresh, recordRequests, scrollToEnd, type SentRequest } from './support/shows';
 import { chooseProjectFilter, crowdShot, crowdTab, openCrowdfundingTab, projectDetail, tileTitles, tiles } from './support/crowdfunding';
 import { PROJECTS } from '../mock-api/seeds/projects';
@@ -155,4 +156,39 @@ test('favourite projects in 收藏: newest first, two pages', async ({ app }) =>
   await crowdShot(app.page, test.info().project.name, 'favourite-projects');
   await scrollToEnd(pane);
   await expect.poll(() => sent.filter((r) => r.path === '/user/collect_project').map((r) => r.data.page_num)).toEqual(['1', '2']);
+});
+
+test.describe('pages opened by route name', () => {
+  test('"/project/active": nothing asked until a pull down, then ten updates a page', async ({ app }) => {
+    const sent = recordRequests(app.page);
+    app.allow('/project/project_note');
+    await app.open();
+    await openRoute(app, '/project/active', { m_id: String(FIRST.m_id) });
+    const page = app.page.locator('.project-updates');
+    await expect(page.getByText('动态', { exact: true })).toBeVisible();
+    await app.page.waitForTimeout(300);
+    expect(sent.filter((r) => r.path === '/project/project_note')).toEqual([]);
+    await pullToRefresh(app.page, page.locator('.app-page__content'));
+    await expect(page.locator('.project-update').first()).toBeVisible();
+    await crowdShot(app.page, test.info().project.name, 'project-updates');
+    await scrollToEnd(page);
+    await expect
+      .poll(() => sent.filter((r) => r.path === '/project/project_note').map((r) => r.data))
+      .toEqual([
+        { project_id: String(FIRST.m_id), page_num: '1', limit: '10' },
+        { project_id: String(FIRST.m_id), page_num: '2', limit: '10' },
+      ]);
+  });
+
+  test('"/filter": the projects variant marks what it is given, and a choice closes it', async ({ app }) => {
+    await app.open();
+    await openRoute(app, '/filter', { page: 'projectpage', status: 0, style: 3 });
+    const page = app.page.locator('.list-filter');
+    await expect(page.getByRole('listbox')).toHaveCount(3);
+    await expect(page.getByRole('option', { name: '热门众筹' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('option', { name: '民谣' })).toHaveAttribute('aria-selected', 'true');
+    await crowdShot(app.page, test.info().project.name, 'list-filter');
+    await page.getByRole('option', { name: '即将结束' }).click();
+    await expect(page).toHaveCount(0);
+  });
 });

@@ -25,7 +25,12 @@ const byDay = (a: SeedStation, b: SeedStation) => a.day.localeCompare(b.day) || 
 const upcoming = (city?: string) => STATIONS.filter((s) => s.day >= standInToday() && (!city || s.cityId === cityByName(city)?.m_id)).sort(byDay);
 const venuesOf = (city: string) => new Set(upcoming(city).map((s) => venueOfStation(s).name));
 
-const tourRequests = (sent: SentRequest[]) => sent.filter((r) => r.path === '/tour');
+/** The home tab's one page of recent shows, asked beneath the first screen. */
+const HOME_RECENT_SHOWS: Record<string, unknown> = { sort: '1', page_num: '1', start_date: '0', city: '*', music_style: '0', limit: '10' };
+const isHomeRecentShows = (r: SentRequest) =>
+  Object.keys(r.data).length === Object.keys(HOME_RECENT_SHOWS).length && Object.entries(HOME_RECENT_SHOWS).every(([key, value]) => r.data[key] === value);
+/** The shows tab's own list requests. */
+const tourRequests = (sent: SentRequest[]) => sent.filter((r) => r.path === '/tour' && !isHomeRecentShows(r));
 const lastTour = (sent: SentRequest[]) => tourRequests(sent).at(-1)?.data;
 
 /** The venue line of every rendered card. */

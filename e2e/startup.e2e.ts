@@ -45,12 +45,15 @@ async function pressBackButton(page: Page): Promise<void> {
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 }
 
-/** API paths the app asked for, in order. */
+/** The home tab's loads, which run beneath the first screen whatever the start does. */
+const HOME_TAB_PATHS = new Set(['/home', '/tour']);
+
+/** API paths the start asked for, in order. */
 function recordApiCalls(app: AppDriver): string[] {
   const calls: string[] = [];
   app.page.on('request', (request) => {
     const path = new URL(request.url()).pathname;
-    if (path.startsWith('/api/')) calls.push(path.slice('/api'.length));
+    if (path.startsWith('/api/') && !HOME_TAB_PATHS.has(path.slice('/api'.length))) calls.push(path.slice('/api'.length));
   });
   return calls;
 }

@@ -14,6 +14,7 @@ import { registerLoginRoutes } from './routes/login';
 import { registerBindRoutes } from './routes/bind';
 import { registerShowsRoutes } from './routes/shows';
 import { registerShowDetailRoutes } from './routes/showDetail';
+import { registerHomeRoutes } from './routes/home';
 import { seedAccounts } from './seeds/accounts';
 import { registerWalletRoutes } from './routes/wallet';
 import { seedWallet } from './seeds/wallet';
@@ -64,6 +65,7 @@ function buildRoutes(): MockRoutes {
   registerWalletRoutes(routes);
   registerShowsRoutes(routes);
   registerShowDetailRoutes(routes);
+  registerHomeRoutes(routes);
   // After the shows: it takes over type "2" of their search and follow requests.
   registerProjectRoutes(routes);
   registerCrowdOrderRoutes(routes);

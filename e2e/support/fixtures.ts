@@ -41,7 +41,8 @@ export interface AppDriver {
   mock: MockControl;
 }
 
-const START_ENDPOINTS = ['/load', '/version/check'];
+// The splash's and the home tab's, which loads beneath the first screen.
+const START_ENDPOINTS = ['/load', '/version/check', '/home', '/tour'];
 
 /**
  * Puts the page's Date on the stand-in's clock (MOCK_TODAY, set by the config) by an offset; the

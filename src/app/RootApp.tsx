@@ -11,9 +11,10 @@ import { analytics } from '../platform/analytics';
 import { wechat } from '../platform/wechat';
 import { push } from '../platform/push';
 import { diagnostic } from '../platform/diagnostics';
-import { targetPlatform } from '../platform/platformInfo';
+import { isNative, targetPlatform } from '../platform/platformInfo';
 import { DialogHost } from '../common/dialogs';
 import { followSystemTheme } from '../common/theme';
+import { tabShellBackRule } from '../common/tabShellBack';
 
 export interface AppStartMap {
   isLead: boolean | null;
@@ -62,6 +63,8 @@ function startUp(): void {
   analytics.send('zq-0001');
   const platform = targetPlatform();
   AppConstants.appId = platform === 'ios' ? 'ios_vintrel' : 'Android_vintrel';
+  // The back key comes to the app's own handler below, not to the web view's history.
+  if (isNative()) void import('../platform/appExit').then((m) => m.takeBackKey());
 }
 
 function ScreenHost({ entry, Component, args }: { entry: StackEntry; Component: ComponentType<RawScreenProps>; args?: RouteArgs }) {
@@ -114,7 +117,11 @@ export function RootApp({ startMap }: { startMap: AppStartMap }) {
 
     const onBack = (event: Event) => {
       (event as CustomEvent<BackButtonDetail>).detail.register(10, (processNextHandler) => {
-        if (!appNavigator.back(false)) processNextHandler();
+        if (appNavigator.back(false)) return;
+        const shellRule = tabShellBackRule();
+        const names = appNavigator.stackNames();
+        if (shellRule && names.length === 1 && names[0] === '/') shellRule();
+        else processNextHandler();
       });
     };
     const onPopState = () => appNavigator.onBrowserBack();

@@ -80,6 +80,7 @@ const RouteTable: Readonly<Partial<Record<RouteName, RouteDef>>> = {
     import('../crowdfunding/ProjectInitiatorPage').then((m) => ({ screen: m.ProjectInitiatorPage, args: m.projectInitiatorArgs })),
   ),
   '/filter': withSchema(() => import('../crowdfunding/ListFilterPage').then((m) => ({ screen: m.ListFilterPage, args: m.listFilterArgs }))),
+  '/search': noArgs(() => import('../home/SearchPage').then((m) => m.SearchPage)),
   '/pay/success': withSchema(() => import('../common/orders').then((m) => ({ screen: m.PaymentSuccessPage, args: m.paymentSuccessArgs }))),
   '/tour/pay': withSchema(() =>
     import('../tickets/TicketOrderConfirmPage').then((m) => ({ screen: m.TicketOrderConfirmPage, args: m.ticketOrderConfirmArgs })),

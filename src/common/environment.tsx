@@ -5,6 +5,7 @@ import type { RouteCall, RouteName } from '../nav/routes';
 import type { RouteArgs } from '../nav/routeTypes';
 import { sendAnalyticsEvent } from '../platform/analytics';
 import type { alipaySdk } from '../platform/alipay';
+import type { appExit } from '../platform/appExit';
 import type { geocoding } from '../platform/geocoding';
 import type { imagePicker } from '../platform/imagePicker';
 import type { launcher } from '../platform/launcher';
@@ -62,6 +63,8 @@ export interface AppEnvironment {
   location: typeof location;
   geocoding: typeof geocoding;
   map: MapService;
+  /** Ends the app (Android only; elsewhere recorded and nothing more). */
+  appExit: typeof appExit;
 }
 
 // The request client and the toasts load with the first screen that uses them, not with the
@@ -83,6 +86,7 @@ const loadPicker = () => import('../platform/imagePicker').then((m) => m.imagePi
 const loadLocation = () => import('../platform/location').then((m) => m.location);
 const loadGeocoding = () => import('../platform/geocoding').then((m) => m.geocoding);
 const loadMap = () => import('../platform/map');
+const loadAppExit = () => import('../platform/appExit').then((m) => m.appExit);
 
 function lazyMapView(container: HTMLElement, options: MapViewOptions): () => void {
   let removed = false;
@@ -136,6 +140,7 @@ export const realEnvironment: AppEnvironment = {
     createView: lazyMapView,
     setLogEnabled: (enable) => loadMap().then((m) => m.setMapLogEnabled(enable)),
   },
+  appExit: { exitApp: () => loadAppExit().then((a) => a.exitApp()) },
 };
 
 const EnvironmentContext = createContext<AppEnvironment>(realEnvironment);

@@ -121,7 +121,13 @@ export function CrowdOrderConfirmPage({ args }: ScreenProps<typeof crowdOrderCon
     </div>
   );
   return (
-    <AppPage title="确认支付" className="crowd-order-page crowd-confirm-page" footer={footer}>
+    <AppPage
+      title="确认支付"
+      // An empty slot as wide as the back arrow keeps the title centred on the bar.
+      actions={<span className="crowd-confirm-page__balance" aria-hidden="true" />}
+      className="crowd-order-page crowd-confirm-page"
+      footer={footer}
+    >
       {!info ? (
         <SkeletonPlaceholder kind="creat_pay" />
       ) : (

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { IonContent, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { AppPage } from '../common/AppPage';
 import { close } from 'ionicons/icons';
 import { useEnv } from '../common/environment';
 import { appEventBus } from '../common/eventBus';
@@ -69,60 +70,58 @@ export function ListFilterPage({ args }: ScreenProps<typeof listFilterArgs>) {
     env.nav.pop();
   };
   return (
-    <div className="app-page list-filter">
-      <IonContent className="list-filter__content">
-        <div className="list-filter__column">
-          <div className="list-filter__header list-filter__header--status">状态</div>
-          <div className={'list-filter__panel list-filter__panel--sort' + (projects ? ' list-filter__panel--tall' : '')}>
-            {projects ? (
-              <OptionGroup
-                label="状态"
-                kind="project-sort"
-                options={ProjectSortOptions}
-                marked={args.status}
-                onChoose={(i) => choose(new ProjectStatusChosenEvent(i + 1, true))}
-              />
-            ) : (
-              <OptionGroup
-                label="状态"
-                kind="show-sort"
-                options={ShowSortOptions}
-                marked={args.status}
-                onChoose={(i) => choose(new ShowStatusChosenEvent(i, true))}
-              />
-            )}
-          </div>
-          {projects && (
-            <>
-              <div className="list-filter__header list-filter__header--category">分类</div>
-              <div className="list-filter__panel list-filter__panel--category">
-                <OptionGroup
-                  label="分类"
-                  kind="category"
-                  options={ProjectCategoryOptions}
-                  marked={args.category}
-                  onChoose={(i) => choose(new CategoryChosenEvent(i, true))}
-                />
-              </div>
-            </>
-          )}
-          <div className="list-filter__header list-filter__header--style">风格</div>
-          <div className="list-filter__panel list-filter__panel--style">
+    <AppPage bare className="list-filter" contentClassName="list-filter__content">
+      <div className="list-filter__column">
+        <div className="list-filter__header list-filter__header--status">状态</div>
+        <div className={'list-filter__panel list-filter__panel--sort' + (projects ? ' list-filter__panel--tall' : '')}>
+          {projects ? (
             <OptionGroup
-              label="风格"
-              kind="style"
-              options={MusicStyleOptions}
-              marked={args.style}
-              onChoose={(i) => choose(projects ? new StyleChosenEvent(i, true) : new StyleChosenWithFlagEvent(i, true))}
+              label="状态"
+              kind="project-sort"
+              options={ProjectSortOptions}
+              marked={args.status}
+              onChoose={(i) => choose(new ProjectStatusChosenEvent(i + 1, true))}
             />
-          </div>
-          <div className="list-filter__close-row">
-            <button type="button" className="list-filter__close" aria-label="关闭" onClick={() => env.nav.pop()}>
-              <IonIcon aria-hidden="true" icon={close} />
-            </button>
-          </div>
+          ) : (
+            <OptionGroup
+              label="状态"
+              kind="show-sort"
+              options={ShowSortOptions}
+              marked={args.status}
+              onChoose={(i) => choose(new ShowStatusChosenEvent(i, true))}
+            />
+          )}
         </div>
-      </IonContent>
-    </div>
+        {projects && (
+          <>
+            <div className="list-filter__header list-filter__header--category">分类</div>
+            <div className="list-filter__panel list-filter__panel--category">
+              <OptionGroup
+                label="分类"
+                kind="category"
+                options={ProjectCategoryOptions}
+                marked={args.category}
+                onChoose={(i) => choose(new CategoryChosenEvent(i, true))}
+              />
+            </div>
+          </>
+        )}
+        <div className="list-filter__header list-filter__header--style">风格</div>
+        <div className="list-filter__panel list-filter__panel--style">
+          <OptionGroup
+            label="风格"
+            kind="style"
+            options={MusicStyleOptions}
+            marked={args.style}
+            onChoose={(i) => choose(projects ? new StyleChosenEvent(i, true) : new StyleChosenWithFlagEvent(i, true))}
+          />
+        </div>
+        <div className="list-filter__close-row">
+          <button type="button" className="list-filter__close" aria-label="关闭" onClick={() => env.nav.pop()}>
+            <IonIcon aria-hidden="true" icon={close} />
+          </button>
+        </div>
+      </div>
+    </AppPage>
   );
 }

@@ -120,6 +120,8 @@ describe('the project search results', () => {
     const titles = () => hook.result.current.items.map((p) => p.title);
     await waitFor(() => expect(titles()).toEqual(['结果： 民谣 ']));
     hook.rerender({ args: { key: '摇滚' } });
+    // Until the new word's page arrives the old word's projects stay.
+    expect(titles()).toEqual(['结果： 民谣 ']);
     await waitFor(() => expect(titles()).toEqual(['结果：摇滚']));
     failNext = true;
     let refreshed: boolean | undefined;

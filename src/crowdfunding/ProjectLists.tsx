@@ -84,6 +84,8 @@ export function useProjectSearchList(args: Record<string, unknown> | undefined):
   const list = usePagedList<ProjectRow>({
     key: ['search/search_list', 2, word],
     fetchPage: (pageNum, limit) => fetchProjectSearch(env.api, word, pageNum, limit),
+    // The old word's projects stay until the new word's first page arrives.
+    keepRowsOnNewKey: true,
   });
   useEffect(() => {
     env.analytics.send('zq-5003');

@@ -2,7 +2,7 @@
 // featured-song strip and the hand-overs that give the player songs to play.
 
 export { NowPlayingButton } from './NowPlayingButton';
-/** @public the home tab's mini player */
-export { MiniPlayerBar } from './MiniPlayerBar';
+/** @public the home tab's mini player, its strip of featured songs */
+export { MiniPlayerBar, MiniPlayerBar as FeaturedSongStrip } from './MiniPlayerBar';
 /** @public the hand-overs of the home tab, its featured tiles and the project pages */
 export { playAllSongs, playFeaturedSong, playProjectWork, type HandOverEnv } from './songs';

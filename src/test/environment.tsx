@@ -30,7 +30,7 @@ interface TestRecord {
 }
 
 interface ServiceCall {
-  service: 'wechat' | 'alipay' | 'socialShare' | 'launcher' | 'imagePicker' | 'location' | 'geocoding' | 'map';
+  service: 'wechat' | 'alipay' | 'socialShare' | 'launcher' | 'imagePicker' | 'location' | 'geocoding' | 'map' | 'appExit';
   call: string;
   args: unknown[];
 }
@@ -173,6 +173,7 @@ export function createTestEnvironment(replies: Record<string, CannedReply> = {},
       },
       setLogEnabled: async (enable) => call('map', 'setLogEnabled', enable),
     },
+    appExit: { exitApp: async () => call('appExit', 'exitApp') },
     ...overrides,
   };
 

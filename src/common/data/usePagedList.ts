@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useRef } from 'react';
-import { useInfiniteQuery, useQueryClient, type InfiniteData } from '@tanstack/react-query';
+import { keepPreviousData, useInfiniteQuery, useQueryClient, type InfiniteData } from '@tanstack/react-query';
 
 // The one paged list: "page_num" from 1 and "limit" 10 unless told otherwise, the next page
 // asked only after a full page, the page number raised only when a page came back (a failed
@@ -20,6 +20,8 @@ export interface PagedListOptions<T> {
    * starts with it and asks nothing more until a pull or a scroll.
    */
   firstPage?: T[];
+  /** A new key keeps the old key's rows on screen until its own first page arrives (a new search word). */
+  keepRowsOnNewKey?: boolean;
 }
 
 type PagedListStatus = 'loading' | 'ready' | 'failed';
@@ -46,7 +48,7 @@ export interface PagedListState<T> {
   updateItems: (change: (item: T) => T) => Promise<void>;
 }
 
-export function usePagedList<T>({ key, fetchPage, limit = 10, enabled = true, firstPage }: PagedListOptions<T>): PagedListState<T> {
+export function usePagedList<T>({ key, fetchPage, limit = 10, enabled = true, firstPage, keepRowsOnNewKey = false }: PagedListOptions<T>): PagedListState<T> {
   const client = useQueryClient();
   const queryKey = useMemo(() => ['paged', ...key, limit], [key, limit]);
   const query = useInfiniteQuery({
@@ -56,6 +58,7 @@ export function usePagedList<T>({ key, fetchPage, limit = 10, enabled = true, fi
     getNextPageParam: (last: T[], pages: T[][]) => (last.length >= limit ? pages.length + 1 : undefined),
     enabled,
     initialData: firstPage ? { pages: [firstPage], pageParams: [1] } : undefined,
+    placeholderData: keepRowsOnNewKey ? keepPreviousData : undefined,
     // A page at hand is not asked again when the list starts with it.
     staleTime: firstPage ? Infinity : 0,
     // A list left and opened again starts from page 1 with one request, not a refetch of every page.
