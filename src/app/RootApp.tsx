@@ -5,7 +5,7 @@ import { createReactDelegate } from './reactDelegate';
 import { config } from '../config';
 import { AppConstants } from '../appConstants';
 import { appNavigator, ScreenContextProvider, type StackEntry } from '../nav/navigator';
-import { generateRoute } from './routeTable';
+import { resolveRoute } from './startRoutes';
 import type { RawScreenProps, RouteArgs } from '../nav/routeTypes';
 import { analytics } from '../platform/analytics';
 import { wechat } from '../platform/wechat';
@@ -109,7 +109,7 @@ export function RootApp({ startMap }: { startMap: AppStartMap }) {
       (portal) => setPages((list) => list.filter((p) => p !== portal)),
     );
     nav.swipeGesture = targetPlatform() === 'ios';
-    appNavigator.attach(nav, generateRoute, ScreenHost);
+    appNavigator.attach(nav, resolveRoute, ScreenHost);
     appNavigator
       .start(initialRouteFor(start))
       .catch((error) => console.error('=====start failed', error))

@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { generateRoute, routeArgSchemas } from './routeTable';
+import { resolveRoute } from './startRoutes';
 import { decodeRouteArgs } from '../nav/screenArgs';
 
 describe('generateRoute', () => {
@@ -10,6 +11,16 @@ describe('generateRoute', () => {
     expect(await generateRoute('/search/result')).toBeNull();
     expect(await generateRoute('toString')).toBeNull();
   });
+});
+
+describe('resolveRoute', () => {
+  it('resolves the start routes itself with a fade, and every other route through the table', async () => {
+    expect(await resolveRoute('/lead')).toMatchObject({ fade: true, takesArgs: false });
+    expect(await resolveRoute('/load')).toMatchObject({ fade: true, takesArgs: false });
+    expect(await resolveRoute('/show/detail')).toMatchObject({ fade: false, takesArgs: true });
+    expect(await resolveRoute('/search/result')).toBeNull();
+    expect(await resolveRoute('toString')).toBeNull();
+  }, 30_000);
 });
 
 describe('route arguments', () => {

@@ -4,10 +4,10 @@ import type { ResolvedRoute } from '../nav/navigator';
 import type { RawScreenProps } from '../nav/routeTypes';
 import type { RouteName } from '../nav/routes';
 import type { Schema } from '../net/decode';
-import { config } from '../config';
 
-// Route name -> screen. Each screen is loaded when its route is first opened, so start-up
-// loads only the shell and the first screen. A route joins the table when its screen exists.
+// Route name -> screen. Each screen is loaded when its route is first opened, and the table itself
+// with the first route past the start ones (startRoutes.ts), so start-up loads only the shell and
+// the first screen. A route joins the table when its screen exists.
 //
 // A screen that takes arguments exports its route's schema beside it and joins with `withSchema`:
 // the navigator's map is decoded once, where the screen is built, and the screen gets `args` of
@@ -107,11 +107,6 @@ const RouteTable: Readonly<Partial<Record<RouteName, RouteDef>>> = {
   '/system/message/list': noArgs(() => import('../social/SystemMessagesPage').then((m) => m.SystemMessagesPage)),
   '/vintrel/notify': noArgs(() => import('../social/AnnouncementsPage').then((m) => m.AnnouncementsPage)),
 };
-
-// Browser-test builds: the address picker opened as an order page will open it.
-if (config.testHooks) void import('../wallet/pickAddressHook');
-// Browser-test builds: screens can be opened by name before their openers exist.
-if (config.testHooks) void import('./openRouteHook');
 
 const loaded = new Map<string, ComponentType<RawScreenProps>>();
 
