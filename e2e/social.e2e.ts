@@ -215,6 +215,10 @@ test.describe('message centre', () => {
     const { page } = app;
     await topPage(page).getByText('评论回复').click();
     await expect(topPage(page).getByText('快去多多评论吧~')).toBeVisible();
+    // The empty view fills the list, its picture and line in the middle.
+    const list = await topPage(page).locator('ion-content').boundingBox();
+    const empty = await topPage(page).locator('.empty-state__column').boundingBox();
+    expect(list && empty && Math.abs(empty.y + empty.height / 2 - (list.y + list.height / 2))).toBeLessThan(40);
     await back(page);
     await topPage(page).getByText('赞我').click();
     await expect(topPage(page).getByText('还没有收到赞哦~')).toBeVisible();

@@ -43,6 +43,21 @@ test('a logged-out user is sent to the login first, and comes back to the same c
   await expect(chip(app, '全价票')).toHaveAttribute('aria-pressed', 'true');
 });
 
+test('a double tap on "立即购票" opens one sheet, which asks for the tickets once', async ({ app }) => {
+  const asked = sentTo(app, '/tour/ticket_list');
+  await openTourShow(app, LINXI);
+  await app.page.getByRole('button', { name: '立即购票' }).dblclick();
+  await expect(chip(app, '学生票')).toBeVisible();
+  await app.page.waitForTimeout(500);
+  await expect(sheet(app)).toHaveCount(1);
+  expect(asked).toHaveLength(1);
+  // Closed by a tap outside it, the next tap opens it again.
+  await app.page.mouse.click(195, 60);
+  await expect(sheet(app)).toHaveCount(0);
+  await app.page.getByRole('button', { name: '立即购票' }).click();
+  await expect(sheet(app)).toHaveCount(1);
+});
+
 test('an e-ticket paid with WeChat: one order for a double tap, then the success page and the paid order', async ({ app }) => {
   const created = sentTo(app, '/order/create_pay_order');
   const opened = sentTo(app, '/order/init_tour_order');

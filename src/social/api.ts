@@ -1,18 +1,10 @@
 import * as v from 'valibot';
 import type { ApiPort } from '../net/api';
-import { list, optionalText, orDefault, record, text, type Schema } from '../net/decode';
+import { list, optionalText, orDefault, presentList, record, text } from '../net/decode';
 import { ApiEndpoints } from '../net/endpoints';
 
 // The comments, the notices of replies and likes, the system messages and the announcements.
 // A "200" reply whose list key holds no list counts as failed: the page keeps what it shows.
-
-/** A list that must be there; its entries are decoded one by one. */
-function rows<T>(item: Schema<T>): Schema<T[]> {
-  return v.pipe(
-    v.array(v.unknown()),
-    v.transform((value) => v.parse(list(item), value)),
-  );
-}
 
 const commenter = orDefault(record({ name: text(), icon: text() }));
 
@@ -33,7 +25,7 @@ export const fetchComments = (api: ApiPort, target: CommentTarget, sort: 0 | 1, 
     .fetch(
       ApiEndpoints.comments,
       { p_id: target.id, type: target.type, sort: String(sort), page_num: String(pageNum), limit: String(limit) },
-      record({ comment_list: rows(commentItem) }),
+      record({ comment_list: presentList(commentItem) }),
     )
     .then((data) => data.comment_list);
 
@@ -58,7 +50,7 @@ export type ReplyNotice = v.InferOutput<typeof replyNotice>;
 
 export const fetchReplyNotices = (api: ApiPort, pageNum: number, limit: number) =>
   api
-    .fetch(ApiEndpoints.commentNotice, { page_num: String(pageNum), limit: String(limit), type: '0' }, record({ comment_list: rows(replyNotice) }))
+    .fetch(ApiEndpoints.commentNotice, { page_num: String(pageNum), limit: String(limit), type: '0' }, record({ comment_list: presentList(replyNotice) }))
     .then((data) => data.comment_list);
 
 const likeNotice = record({
@@ -71,7 +63,7 @@ export type LikeNotice = v.InferOutput<typeof likeNotice>;
 
 export const fetchLikeNotices = (api: ApiPort, pageNum: number, limit: number) =>
   api
-    .fetch(ApiEndpoints.likeNotice, { page_num: String(pageNum), limit: String(limit) }, record({ praise_list: rows(likeNotice) }))
+    .fetch(ApiEndpoints.likeNotice, { page_num: String(pageNum), limit: String(limit) }, record({ praise_list: presentList(likeNotice) }))
     .then((data) => data.praise_list);
 
 /** A system message or an announcement; "msg" is HTML in the first and plain text in the second. */
@@ -87,10 +79,10 @@ export type Message = v.InferOutput<typeof message>;
 
 export const fetchSystemMessages = (api: ApiPort, pageNum: number, limit: number) =>
   api
-    .fetch(ApiEndpoints.systemList, { page_num: String(pageNum), limit: String(limit) }, record({ notification_list: rows(message) }))
+    .fetch(ApiEndpoints.systemList, { page_num: String(pageNum), limit: String(limit) }, record({ notification_list: presentList(message) }))
     .then((data) => data.notification_list);
 
 export const fetchAnnouncements = (api: ApiPort, pageNum: number, limit: number) =>
   api
-    .fetch(ApiEndpoints.systemNotice, { page_num: String(pageNum), limit: String(limit) }, record({ pushmsg_list: rows(message) }))
+    .fetch(ApiEndpoints.systemNotice, { page_num: String(pageNum), limit: String(limit) }, record({ pushmsg_list: presentList(message) }))
     .then((data) => data.pushmsg_list);
