@@ -31,6 +31,11 @@ export function useCommentsPage(target: CommentTarget) {
   }, []);
 
   const blur = () => input?.blur();
+  /** A reload shows the list from its top, where the new page 1 starts. */
+  const showTop = () => {
+    const content = input?.closest('.app-page')?.querySelector('ion-content');
+    void content?.scrollToTop(300);
+  };
 
   const send = useSubmit(async () => {
     blur();
@@ -44,6 +49,7 @@ export function useCommentsPage(target: CommentTarget) {
     // The box stays busy while the toast shows: a second tap does not send the text again.
     await env.toast.show(result.msg ?? '评论成功', 1);
     setText('');
+    showTop();
     await list.refresh();
   });
 
@@ -51,6 +57,7 @@ export function useCommentsPage(target: CommentTarget) {
   const chooseSort = (index: number) => {
     env.analytics.send(index === 0 ? 'zq-4011' : 'zq-4012');
     const next: CommentSort = index === 0 ? 0 : 1;
+    showTop();
     if (next === sort) void list.refresh();
     else setSort(next);
   };
