@@ -100,7 +100,7 @@ describe('crowdfunding projects', () => {
 
   it('dates the update notes newest first, from today back to the start', () => {
     const project = PROJECTS[0]!;
-    const days = projectNotes(project).map((n) => Date.parse(`${n.year}-${String(n.monthOrMinutes).replace('月', '').padStart(2, '0')}-${n.dayOrNum}`));
+    const days = projectNotes(project).map((n) => Date.parse([n.year, String(n.monthOrMinutes).replace('月', '').padStart(2, '0'), n.dayOrNum].join('-')));
     expect(days[0]).toBe(Date.parse(projectToday()));
     expect(days.at(-1)).toBe(Date.parse(projectToday()) + project.startOffset * 86_400_000);
     expect(days.every((day, k) => k === 0 || day <= days[k - 1]!)).toBe(true);
