@@ -29,8 +29,12 @@ export const fetchComments = (api: ApiPort, target: CommentTarget, sort: 0 | 1, 
     )
     .then((data) => data.comment_list);
 
-/** Likes or unlikes a comment for the listener of the token. */
-export const likeComment = (api: ApiPort, commentId: string) => api.call(ApiEndpoints.praiseComment, { c_id: commentId }, orDefault(record({})));
+/**
+ * Likes or unlikes a comment for the listener of the token: the service turns its own state over,
+ * and may say which state it ended in ("is_support").
+ */
+export const likeComment = (api: ApiPort, commentId: string) =>
+  api.call(ApiEndpoints.praiseComment, { c_id: commentId }, orDefault(record({ is_support: optionalText() })));
 
 /** A new comment (replyTo "") or an answer to the comment or reply of that id. */
 export const addComment = (api: ApiPort, fields: { p_id: string | null; type: string | null; c_id: string | null; content: string }) =>

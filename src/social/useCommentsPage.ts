@@ -97,11 +97,13 @@ export function useCommentsPage(target: CommentTarget) {
       void send.run();
       env.analytics.send('zq-4013');
     },
-    /** Sends a like or an unlike; the answer is what stays. */
+    /** Sends a like or an unlike; the answer is what stays, and the state it names wins over the one asked. */
     sendLike: async (item: CommentItem, on: boolean): Promise<boolean | null> => {
       const request = likeComment(env.api, item.comment.m_id);
       env.analytics.send('zq-4015');
-      return (await request).ok ? on : null;
+      const result = await request;
+      if (!result.ok) return null;
+      return result.data.is_support === null ? on : result.data.is_support !== '0';
     },
     settleLike: (commentId: string, on: boolean) => list.updateItems((item) => (item.comment.m_id === commentId ? withLike(item, on) : item)),
   };
