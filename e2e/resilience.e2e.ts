@@ -55,7 +55,9 @@ test("the shows tab's first load: a shimmer while its code loads, then no footer
   });
   await app.open();
   await expect(app.page.locator('.tab-shell__bar')).toBeVisible();
-  // Every frame from the tap on: where the first card and the footer are.
+  // Every frame from the tap on: where the first card and the footer are. A frame's callbacks run
+  // before its layout, so they see each commit before the rows are measured, on a fast machine as
+  // on a slow one. (No CPU throttling: its signal handler spins for good under a faked clock.)
   await app.page.evaluate(() => {
     const frames: string[] = [];
     (window as unknown as { __frames: string[] }).__frames = frames;
@@ -68,8 +70,6 @@ test("the shows tab's first load: a shimmer while its code loads, then no footer
     };
     requestAnimationFrame(sample);
   });
-  const cdp = await app.page.context().newCDPSession(app.page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await app.tab('演出').click();
   // The tab's code is still on its way: the shimmer holds its place.
   await expect(app.page.locator('.tab-shell__page[data-tab="演出"] .list-skeleton')).toBeVisible();
@@ -77,7 +77,6 @@ test("the shows tab's first load: a shimmer while its code loads, then no footer
   await expect(tabCards(app.page).first()).toBeVisible();
   await expect(showsTab(app.page).getByText('上拉加载')).toBeAttached();
   await app.page.waitForTimeout(300);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   expect(await app.page.evaluate(() => (window as unknown as { __frames: string[] }).__frames)).toEqual([]);
   const poster = tabCards(app.page).first().locator('.show-card__poster');
   expect(await poster.evaluate((el) => getComputedStyle(el).backgroundColor)).not.toBe('rgba(0, 0, 0, 0)');
