@@ -82,6 +82,10 @@ test('a project: the clip, the story without its script, songs to the player, th
   await expect(story.getByText('感谢每一位支持者！')).toBeVisible();
   expect(await story.evaluate((el) => el.querySelector('script, [onclick]') === null)).toBe(true);
   await crowdShot(app.page, test.info().project.name, 'project-detail');
+  // The songs' play buttons stand in one column, the first row's too.
+  const playEdges = await page.locator('.project-work__play').evaluateAll((els) => els.map((el) => Math.round(el.getBoundingClientRect().right)));
+  expect(playEdges).toHaveLength(FIRST.demos.length);
+  expect(new Set(playEdges).size).toBe(1);
 
   // A song goes to the player: the page opens and the song is the current one.
   const song = FIRST.demos[1]!;

@@ -120,11 +120,16 @@ test.describe('comments', () => {
       .or(topPage(page).getByRole('button', { name: '点赞最多' }))
       .click();
     await page.locator('ion-action-sheet').getByRole('button', { name: '最新评论' }).click();
+    await expect(rows.first()).toContainText('上次在成都看过他们');
+    // Written from further down the list, the new comment still shows: the list goes back to its top.
+    await page.mouse.wheel(0, 1500);
+    await expect(rows.first()).not.toBeInViewport();
     await input.fill('<b>第一次来</b>，期待现场！');
     await topPage(page).getByRole('button', { name: '发送' }).click();
     await topPage(page).getByRole('button', { name: '发送' }).click();
     await expect(app.toast('评论成功')).toBeVisible();
     await expect(rows.first().locator('.comment__content')).toHaveText('<b>第一次来</b>，期待现场！');
+    await expect(rows.first()).toBeInViewport();
     await expect(rows.first().locator('.comment__name')).toHaveText('阿杰');
     await expect(input).toHaveValue('');
     await expect(topPage(page).getByText('第一次来', { exact: false })).toHaveCount(1);
@@ -215,6 +220,10 @@ test.describe('message centre', () => {
     const { page } = app;
     await topPage(page).getByText('评论回复').click();
     await expect(topPage(page).getByText('快去多多评论吧~')).toBeVisible();
+    // The empty view fills the list, its picture and line in the middle.
+    const list = await topPage(page).locator('ion-content').boundingBox();
+    const empty = await topPage(page).locator('.empty-state__column').boundingBox();
+    expect(list && empty && Math.abs(empty.y + empty.height / 2 - (list.y + list.height / 2))).toBeLessThan(40);
     await back(page);
     await topPage(page).getByText('赞我').click();
     await expect(topPage(page).getByText('还没有收到赞哦~')).toBeVisible();

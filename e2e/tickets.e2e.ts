@@ -43,6 +43,21 @@ test('a logged-out user is sent to the login first, and comes back to the same c
   await expect(chip(app, '全价票')).toHaveAttribute('aria-pressed', 'true');
 });
 
+test('a double tap on "立即购票" opens one sheet, which asks for the tickets once', async ({ app }) => {
+  const asked = sentTo(app, '/tour/ticket_list');
+  await openTourShow(app, LINXI);
+  await app.page.getByRole('button', { name: '立即购票' }).dblclick();
+  await expect(chip(app, '学生票')).toBeVisible();
+  await app.page.waitForTimeout(500);
+  await expect(sheet(app)).toHaveCount(1);
+  expect(asked).toHaveLength(1);
+  // Closed by a tap outside it, the next tap opens it again.
+  await app.page.mouse.click(195, 60);
+  await expect(sheet(app)).toHaveCount(0);
+  await app.page.getByRole('button', { name: '立即购票' }).click();
+  await expect(sheet(app)).toHaveCount(1);
+});
+
 test('an e-ticket paid with WeChat: one order for a double tap, then the success page and the paid order', async ({ app }) => {
   const created = sentTo(app, '/order/create_pay_order');
   const opened = sentTo(app, '/order/init_tour_order');
@@ -120,6 +135,34 @@ test('a posted ticket with Alipay cancelled goes to the orders; paying the unpai
   // Alipay told the stand-in: the order list reads it paid.
   await app.page.getByRole('button', { name: '查看订单' }).click();
   await expect(orderRows(app).first()).toContainText('已支付');
+});
+
+test('back from WeChat without an answer, the dialog closed and Alipay chosen: the same order is paid, never a second one', async ({ app }) => {
+  const created = sentTo(app, '/order/create_pay_order');
+  const repaid = sentTo(app, '/order/pay_order');
+  await openTourShow(app, LINXI);
+  await openSheet(app);
+  await chip(app, '全价票').click();
+  await sheet(app).getByRole('button', { name: '确定' }).click();
+  const page = confirmPage(app);
+  await page.getByRole('radio', { name: /微信支付/ }).click();
+  await page.getByRole('button', { name: '立即支付 ￥230' }).click();
+  await payDialog(app).getByRole('button', { name: '确定' }).click();
+  await app.simulate('返回应用（无结果）');
+  await expect(payDialog(app)).toBeVisible();
+  await payDialog(app).getByRole('button', { name: '关闭' }).click();
+  await expect(payDialog(app)).toHaveCount(0);
+
+  await page.getByRole('radio', { name: /支付宝支付/ }).click();
+  await page.getByRole('button', { name: '立即支付 ￥230' }).click();
+  await payDialog(app).getByRole('button', { name: '确定' }).click();
+  await app.simulate('支付失败');
+  await expect(app.toast('支付失败')).toBeVisible();
+  expect(created).toHaveLength(1);
+  expect(repaid).toEqual([{ bank: '2', order_id: expect.any(String), get_order_string: '1' }]);
+  // The order paid again is the one created, still waiting at the top of the list.
+  await expect(orderRows(app).first()).toContainText(`订单编号:${String(repaid[0]?.order_id)}`);
+  await expect(orderRows(app).first()).toContainText('待支付');
 });
 
 test('an unpaid order: WeChat without an answer keeps the page; a late answer after it closed does nothing', async ({ app }) => {

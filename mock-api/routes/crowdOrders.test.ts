@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createMockApi } from '../app';
 import { signedEnvelope } from '../testEnvelope';
+import { PROJECTS } from '../seeds/projects';
 
 // What the stand-in keeps and refuses of crowdfunding orders, whatever the app sends.
 
@@ -131,5 +132,22 @@ describe('crowdfunding orders', () => {
     const { post } = standIn();
     expect(await post('/order/user_order_detail', { m_id: '1' })).toMatchObject({ code: '400', msg: '订单不存在' });
     expect((await post('/order/user_order_list', { status: '9', object_type: '0', page_num: '2', limit: '10' })).data.order_list).toHaveLength(2);
+  });
+
+  it('seeds every order on a tier that its catalogue project lists', async () => {
+    const { post } = standIn();
+    const rows = [
+      ...(await post('/order/user_order_list', { status: '9', object_type: '0', page_num: '1', limit: '10' })).data.order_list,
+      ...(await post('/order/user_order_list', { status: '9', object_type: '0', page_num: '2', limit: '10' })).data.order_list,
+    ] as Record<string, string>[];
+    expect(rows).toHaveLength(12);
+    for (const row of rows) {
+      const { pledge } = (await post('/order/user_order_detail', { m_id: row.m_id })).data;
+      const project = PROJECTS.find((p) => p.title === row.title);
+      expect(project, row.title).toBeDefined();
+      expect((await post('/project/detail', { m_id: String(project!.m_id), need_description: '1' })).code).toBe('200');
+      const tiers = (await post('/project/pledges', { m_id: String(project!.m_id) })).data.pledges as Record<string, string>[];
+      expect(tiers.find((t) => t.title === pledge.title)).toMatchObject({ price: pledge.price, return_time: pledge.return_time });
+    }
   });
 });

@@ -9,7 +9,6 @@ import { standInNow } from '../clock';
 // Times are placed relative to the stand-in's "now", so unpaid orders are payable after a start.
 
 const MINUTE = 60_000;
-const DAY = 24 * 60 * MINUTE;
 
 /** How long an unpaid order can be paid ("请在15分钟以内支付"). */
 export const PAY_WINDOW_MS = 15 * MINUTE;
@@ -87,152 +86,134 @@ export function chinaTime(ms: number): string {
   return new Date(ms + 8 * 60 * MINUTE).toISOString().replace('T', ' ').slice(0, 19);
 }
 
-/** "2027年03月" for the month n days from now, China time. */
-function monthFromNow(days: number): string {
-  const day = chinaTime(standInNow() + days * DAY);
-  return `${day.slice(0, 4)}年${day.slice(5, 7)}月`;
-}
-
-const ORDER_INS = [
+export const ORDER_INS = [
   '1. 本项目为众筹预售，项目成功后按承诺时间发放回报；',
   '2. 如项目众筹失败，款项将在7个工作日内原路退回；',
   '3. 请在下单后15分钟内完成支付，逾期订单将自动关闭；',
   '4. 实物回报发货后可在订单详情查看物流信息，如有疑问请联系客服。',
 ].join('\n');
 
-type TierSeed = Omit<MockTier, 'projectId' | 'projectTitle' | 'picture' | 'orderIns' | 'returnTime'> & { returnInDays: number };
+export type OrderTierSeed = Omit<MockTier, 'projectId' | 'projectTitle' | 'picture' | 'orderIns' | 'returnTime'> & { returnInDays: number };
 
-const PROJECTS: { id: string; title: string; picture: number; tiers: TierSeed[] }[] = [
-  {
-    id: '1',
-    title: '「山海之间」民谣乐队首张录音室专辑众筹',
-    picture: 3101,
-    tiers: [
-      {
-        id: '101',
-        title: '无私支持：乐队手写电子感谢信',
-        returnInDays: 30,
-        price: 1,
-        freight: 0,
-        needAddress: false,
-        needName: false,
-        needPhone: true,
-        needEmail: false,
-        stock: 9999,
-      },
-      {
-        id: '102',
-        title: '数字专辑下载码 + 电子歌词本',
-        returnInDays: 45,
-        price: 29,
-        freight: 0,
-        needAddress: false,
-        needName: true,
-        needPhone: true,
-        needEmail: true,
-        stock: 500,
-      },
-      {
-        id: '103',
-        title: '签名实体CD + 限定海报一张',
-        returnInDays: 75,
-        price: 88,
-        freight: 10,
-        needAddress: true,
-        needName: true,
-        needPhone: true,
-        needEmail: false,
-        stock: 300,
-      },
-      {
-        id: '104',
-        title: '限量编号黑胶唱片（包邮）',
-        returnInDays: 120,
-        price: 299,
-        freight: 0,
-        needAddress: true,
-        needName: true,
-        needPhone: true,
-        needEmail: true,
-        stock: 20,
-      },
-    ],
-  },
-  {
-    id: '2',
-    title: '城市边缘：独立摇滚巡演纪录片',
-    picture: 3102,
-    tiers: [
-      {
-        id: '201',
-        title: '纪录片线上观看码',
-        returnInDays: 60,
-        price: 39,
-        freight: 0,
-        needAddress: false,
-        needName: false,
-        needPhone: false,
-        needEmail: true,
-        stock: 2000,
-      },
-      {
-        id: '202',
-        title: '北京首映礼入场券一张',
-        returnInDays: 50,
-        price: 120,
-        freight: 0,
-        needAddress: false,
-        needName: true,
-        needPhone: true,
-        needEmail: false,
-        stock: 80,
-      },
-      {
-        id: '203',
-        title: '导演签名蓝光碟 + 场记本复刻',
-        returnInDays: 90,
-        price: 199,
-        freight: 12,
-        needAddress: true,
-        needName: true,
-        needPhone: true,
-        needEmail: false,
-        stock: 100,
-      },
-    ],
-  },
-  {
-    id: '3',
-    title: '电子音乐人「夜航」新EP《潮汐》',
-    picture: 3103,
-    tiers: [
-      {
-        id: '301',
-        title: '支持一下：EP致谢名单署名',
-        returnInDays: 40,
-        price: 15,
-        freight: 0,
-        needAddress: false,
-        needName: false,
-        needPhone: false,
-        needEmail: false,
-        stock: 9999,
-      },
-      {
-        id: '302',
-        title: '磁带版《潮汐》+ 贴纸套装',
-        returnInDays: 70,
-        price: 68,
-        freight: 8,
-        needAddress: true,
-        needName: true,
-        needPhone: true,
-        needEmail: false,
-        stock: 150,
-      },
-    ],
-  },
-];
+// Tiers with their own contact needs, freight and stock, by the catalogue project that offers them
+// (the punk EP, the experimental live album and the folk documentary): the catalogue lists them
+// as those projects' tiers and puts them in the order store, so every seeded order opens its project.
+export const ORDER_TIERS: Record<number, OrderTierSeed[]> = {
+  6010: [
+    {
+      id: '101',
+      title: '无私支持：乐队手写电子感谢信',
+      returnInDays: 30,
+      price: 1,
+      freight: 0,
+      needAddress: false,
+      needName: false,
+      needPhone: true,
+      needEmail: false,
+      stock: 9999,
+    },
+    {
+      id: '102',
+      title: '数字专辑下载码 + 电子歌词本',
+      returnInDays: 45,
+      price: 29,
+      freight: 0,
+      needAddress: false,
+      needName: true,
+      needPhone: true,
+      needEmail: true,
+      stock: 500,
+    },
+    {
+      id: '103',
+      title: '签名实体CD + 限定海报一张',
+      returnInDays: 75,
+      price: 88,
+      freight: 10,
+      needAddress: true,
+      needName: true,
+      needPhone: true,
+      needEmail: false,
+      stock: 300,
+    },
+    {
+      id: '104',
+      title: '限量编号黑胶唱片（包邮）',
+      returnInDays: 120,
+      price: 299,
+      freight: 0,
+      needAddress: true,
+      needName: true,
+      needPhone: true,
+      needEmail: true,
+      stock: 20,
+    },
+  ],
+  6021: [
+    {
+      id: '201',
+      title: '纪录片线上观看码',
+      returnInDays: 60,
+      price: 39,
+      freight: 0,
+      needAddress: false,
+      needName: false,
+      needPhone: false,
+      needEmail: true,
+      stock: 2000,
+    },
+    {
+      id: '202',
+      title: '北京首映礼入场券一张',
+      returnInDays: 50,
+      price: 120,
+      freight: 0,
+      needAddress: false,
+      needName: true,
+      needPhone: true,
+      needEmail: false,
+      stock: 80,
+    },
+    {
+      id: '203',
+      title: '导演签名蓝光碟 + 场记本复刻',
+      returnInDays: 90,
+      price: 199,
+      freight: 12,
+      needAddress: true,
+      needName: true,
+      needPhone: true,
+      needEmail: false,
+      stock: 100,
+    },
+  ],
+  6017: [
+    {
+      id: '301',
+      title: '支持一下：专辑致谢名单署名',
+      returnInDays: 40,
+      price: 15,
+      freight: 0,
+      needAddress: false,
+      needName: false,
+      needPhone: false,
+      needEmail: false,
+      stock: 9999,
+    },
+    {
+      id: '302',
+      title: '磁带版现场专辑 + 贴纸套装',
+      returnInDays: 70,
+      price: 68,
+      freight: 8,
+      needAddress: true,
+      needName: true,
+      needPhone: true,
+      needEmail: false,
+      stock: 150,
+    },
+  ],
+};
 
 interface OrderSeed {
   userId: number;
@@ -273,20 +254,9 @@ const CONTACTS: Record<number, MockContact> = {
 /** An order number as the service prints it: the day and the order id. */
 export const orderSnOf = (id: string, createdAt: number): string => 'ZC' + chinaTime(createdAt).slice(0, 10).replace(/-/g, '') + id.padStart(8, '0');
 
+// The tiers are in the store already: the catalogue puts them there.
 export function seedCrowdOrders(state: MockState): void {
   const store = crowdOrderStore(state);
-  for (const project of PROJECTS) {
-    for (const { returnInDays, ...tier } of project.tiers) {
-      store.tiers.set(tier.id, {
-        ...tier,
-        projectId: project.id,
-        projectTitle: project.title,
-        picture: project.picture,
-        orderIns: ORDER_INS,
-        returnTime: monthFromNow(returnInDays),
-      });
-    }
-  }
   const now = standInNow();
   for (const seed of ORDERS) {
     const tier = store.tiers.get(seed.tierId) as MockTier;

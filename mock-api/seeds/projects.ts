@@ -2,7 +2,7 @@ import type { MockState } from '../state';
 import { pictureUrl } from '../routes';
 import { seededRandom } from '../random';
 import { standInToday } from '../clock';
-import { crowdOrderStore } from './crowdOrders';
+import { ORDER_INS, ORDER_TIERS, crowdOrderStore, type OrderTierSeed } from './crowdOrders';
 
 // The crowdfunding projects: categories, music styles, funding states (funding, succeeded,
 // ended), weekly picks, pictures, a short video, demo songs, pledge tiers, update notes and the
@@ -324,6 +324,20 @@ function tiersOf(projectId: number, index: number, random: ReturnType<typeof see
   }));
 }
 
+/** The order store's own tiers as the project lists them. */
+function orderTiersOf(seeds: OrderTierSeed[], random: ReturnType<typeof seededRandom>): SeedTier[] {
+  return seeds.map((t) => ({
+    m_id: Number(t.id),
+    title: t.title,
+    price: t.price,
+    content: t.needAddress ? '项目成功后按承诺时间寄出，发货后可在订单详情查看物流。' : '项目成功后通过短信或邮件发放，无需邮寄。',
+    supporters: random.int(0, 300),
+    quantity: t.needAddress ? '1' : '0',
+    returnDays: t.returnInDays,
+    s_status: '0',
+  }));
+}
+
 /** The benchmark's bulk: rows made up until the list holds that many. */
 function bulkRows(count: number): ProjectRow[] {
   const bulk = seededRandom(7200);
@@ -369,7 +383,7 @@ function buildProjects(): SeedProject[] {
       weeklyPick: row.pick ?? false,
       comments: [0, 7, 999, 1000, 12345, 3][index % 6] as number,
       demos: (row.songs ?? []).map((title, k) => ({ title, name: INITIATORS.find((i) => i.user_id === row.user)?.name ?? '', tune: 610 + index * 3 + k })),
-      tiers: tiersOf(m_id, index, random, row.end < 0),
+      tiers: index < ROWS.length && ORDER_TIERS[m_id] ? orderTiersOf(ORDER_TIERS[m_id], random) : tiersOf(m_id, index, random, row.end < 0),
       notes: row.notes ?? 2 + (index % 4),
     };
   });
@@ -552,15 +566,20 @@ export function seedProjects(state: MockState): void {
   // The order pages buy the tiers from the order store: the projects' tiers join it.
   const tiers = crowdOrderStore(state).tiers;
   for (const p of PROJECTS.slice(0, ROWS.length)) {
+    const own = ORDER_TIERS[p.m_id];
     for (const [k, t] of p.tiers.entries()) {
       const ships = t.quantity !== '0';
+      const project = { projectId: String(p.m_id), projectTitle: p.title, picture: p.picture, returnTime: projectTiers(p)[k]?.return_time as string };
+      const seed = own?.find((o) => o.id === String(t.m_id));
+      if (seed) {
+        const { returnInDays: _days, ...tier } = seed;
+        tiers.set(tier.id, { ...tier, ...project, orderIns: ORDER_INS });
+        continue;
+      }
       tiers.set(String(t.m_id), {
         id: String(t.m_id),
-        projectId: String(p.m_id),
-        projectTitle: p.title,
-        picture: p.picture,
+        ...project,
         title: t.title,
-        returnTime: projectTiers(p)[k]?.return_time as string,
         price: t.price,
         freight: ships ? 10 : 0,
         orderIns: ORDER_NOTES,

@@ -18,13 +18,10 @@ class ListEvent {
     this.items = Array.isArray(items) ? items : [];
   }
 }
-/** @public kept for the home tab's banners, being built */
 export class HomeBannersEvent extends ListEvent {}
 export class HomeSongsEvent extends ListEvent {}
 export class HomeProjectsEvent extends ListEvent {}
-/** @public kept for the home tab's videos, being built */
 export class HomeVideosEvent extends ListEvent {}
-/** @public kept for the home tab's parties, being built */
 export class HomePartiesEvent extends ListEvent {}
 
 class ChoiceEvent {

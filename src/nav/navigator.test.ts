@@ -83,6 +83,21 @@ describe('AppNavigator', () => {
     expect(navigator.stackNames()).toEqual(['/', '/load']);
   });
 
+  it('a second push of the same route while the first is under way opens nothing; once it is in, the route opens again', async () => {
+    const { navigator, nav } = await started();
+    const first = navigator.push('/a', { id: '1' });
+    await expect(navigator.push('/a', { id: '1' })).resolves.toBeUndefined();
+    await tick();
+    expect(navigator.stackNames()).toEqual(['/', '/load', '/a']);
+    expect(nav.push).toHaveBeenCalledTimes(2);
+    void navigator.push('/a', { id: '2' });
+    await tick();
+    expect(navigator.stackNames()).toEqual(['/', '/load', '/a', '/a']);
+    navigator.pop();
+    navigator.pop('done');
+    await expect(first).resolves.toBe('done');
+  });
+
   it.each(['/search/result', ''])('opens nothing for %j and leaves the stack as it was', async (name) => {
     const { navigator, nav } = await started();
     await expect(navigator.push(name, { key: 'x' })).resolves.toBeUndefined();

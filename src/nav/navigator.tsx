@@ -60,6 +60,8 @@ function animationsOn(): boolean {
 export class AppNavigator {
   private nav: HTMLIonNavElement | null = null;
   private resolver: RouteResolver = async () => null;
+  /** Route names whose push is under way (code loading or transition running). */
+  private readonly opening = new Set<string>();
   private host: Host | null = null;
   /** One entry per page in ion-nav, in order; entries being replaced stay until their successor is in. */
   private stack: StackEntry[] = [];
@@ -130,7 +132,16 @@ export class AppNavigator {
 
   /** Pushes a route; resolves with the value the pushed screen pops with. A name outside the table opens nothing. */
   async push(name: string, args?: RouteArgs, opts: { animated?: boolean } = {}): Promise<unknown> {
-    const opened = await this.open(name, args, opts);
+    // A double tap on a row or button asks for the same screen twice before the first is in:
+    // the second push opens nothing and resolves with nothing.
+    if (this.opening.has(name)) return undefined;
+    this.opening.add(name);
+    let opened: { done: Promise<unknown> } | null;
+    try {
+      opened = await this.open(name, args, opts);
+    } finally {
+      this.opening.delete(name);
+    }
     return opened ? opened.done : undefined;
   }
 

@@ -52,7 +52,6 @@ export function useShowSearchList(args: Record<string, unknown> | undefined) {
 
 /**
  * The shows that match the search word of `args` ({"key"}); a new word starts again from page 1.
- * @public kept for the search results, being built
  */
 export function ShowSearchResultList({ args }: { args?: Record<string, unknown> }) {
   const list = useShowSearchList(args);

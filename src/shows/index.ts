@@ -6,5 +6,4 @@ export { showItemSchema, type ShowItem } from './api';
 export { ShowCard } from './ShowCard';
 /** @public kept for the home tab, being built */
 export { CompactShowItem, CompactShowStrip, CompactShowStrip as HomeShowStrip, type CompactShow } from './CompactShowStrip';
-/** @public kept for the search results, being built */
 export { FavouriteShowsList, ShowSearchResultList } from './ShowLists';

@@ -1,18 +1,10 @@
 import * as v from 'valibot';
 import type { ApiPort } from '../net/api';
-import { list, optionalText, orDefault, record, text, type Schema } from '../net/decode';
+import { list, optionalText, orDefault, presentList, record, text } from '../net/decode';
 import { ApiEndpoints } from '../net/endpoints';
 
 // The comments, the notices of replies and likes, the system messages and the announcements.
 // A "200" reply whose list key holds no list counts as failed: the page keeps what it shows.
-
-/** A list that must be there; its entries are decoded one by one. */
-function rows<T>(item: Schema<T>): Schema<T[]> {
-  return v.pipe(
-    v.array(v.unknown()),
-    v.transform((value) => v.parse(list(item), value)),
-  );
-}
 
 const commenter = orDefault(record({ name: text(), icon: text() }));
 
@@ -33,12 +25,16 @@ export const fetchComments = (api: ApiPort, target: CommentTarget, sort: 0 | 1, 
     .fetch(
       ApiEndpoints.comments,
       { p_id: target.id, type: target.type, sort: String(sort), page_num: String(pageNum), limit: String(limit) },
-      record({ comment_list: rows(commentItem) }),
+      record({ comment_list: presentList(commentItem) }),
     )
     .then((data) => data.comment_list);
 
-/** Likes or unlikes a comment for the listener of the token. */
-export const likeComment = (api: ApiPort, commentId: string) => api.call(ApiEndpoints.praiseComment, { c_id: commentId }, orDefault(record({})));
+/**
+ * Likes or unlikes a comment for the listener of the token: the service turns its own state over,
+ * and may say which state it ended in ("is_support").
+ */
+export const likeComment = (api: ApiPort, commentId: string) =>
+  api.call(ApiEndpoints.praiseComment, { c_id: commentId }, orDefault(record({ is_support: optionalText() })));
 
 /** A new comment (replyTo "") or an answer to the comment or reply of that id. */
 export const addComment = (api: ApiPort, fields: { p_id: string | null; type: string | null; c_id: string | null; content: string }) =>
@@ -58,7 +54,7 @@ export type ReplyNotice = v.InferOutput<typeof replyNotice>;
 
 export const fetchReplyNotices = (api: ApiPort, pageNum: number, limit: number) =>
   api
-    .fetch(ApiEndpoints.commentNotice, { page_num: String(pageNum), limit: String(limit), type: '0' }, record({ comment_list: rows(replyNotice) }))
+    .fetch(ApiEndpoints.commentNotice, { page_num: String(pageNum), limit: String(limit), type: '0' }, record({ comment_list: presentList(replyNotice) }))
     .then((data) => data.comment_list);
 
 const likeNotice = record({
@@ -71,7 +67,7 @@ export type LikeNotice = v.InferOutput<typeof likeNotice>;
 
 export const fetchLikeNotices = (api: ApiPort, pageNum: number, limit: number) =>
   api
-    .fetch(ApiEndpoints.likeNotice, { page_num: String(pageNum), limit: String(limit) }, record({ praise_list: rows(likeNotice) }))
+    .fetch(ApiEndpoints.likeNotice, { page_num: String(pageNum), limit: String(limit) }, record({ praise_list: presentList(likeNotice) }))
     .then((data) => data.praise_list);
 
 /** A system message or an announcement; "msg" is HTML in the first and plain text in the second. */
@@ -87,10 +83,10 @@ export type Message = v.InferOutput<typeof message>;
 
 export const fetchSystemMessages = (api: ApiPort, pageNum: number, limit: number) =>
   api
-    .fetch(ApiEndpoints.systemList, { page_num: String(pageNum), limit: String(limit) }, record({ notification_list: rows(message) }))
+    .fetch(ApiEndpoints.systemList, { page_num: String(pageNum), limit: String(limit) }, record({ notification_list: presentList(message) }))
     .then((data) => data.notification_list);
 
 export const fetchAnnouncements = (api: ApiPort, pageNum: number, limit: number) =>
   api
-    .fetch(ApiEndpoints.systemNotice, { page_num: String(pageNum), limit: String(limit) }, record({ pushmsg_list: rows(message) }))
+    .fetch(ApiEndpoints.systemNotice, { page_num: String(pageNum), limit: String(limit) }, record({ pushmsg_list: presentList(message) }))
     .then((data) => data.pushmsg_list);

@@ -206,6 +206,17 @@ describe('liking a comment', () => {
     await waitFor(() => expect(screen.getByRole('button', { name: '点赞' }).textContent).toBe('999'));
   });
 
+  it('takes the state the reply names: a like of a comment already liked elsewhere ends unliked', async () => {
+    const test = renderPage();
+    fireEvent.click(await screen.findByRole('button', { name: '点赞' }));
+    await test.answer(ok({ is_support: '0', support: '999' }, '已取消点赞'));
+    await waitFor(() => expect(screen.getByRole('button', { name: '点赞' }).textContent).toBe('999'));
+    // The next tap asks for the like again.
+    fireEvent.click(screen.getByRole('button', { name: '点赞' }));
+    await test.answer(ok({ is_support: '1', support: '1000' }, '点赞成功'));
+    await waitFor(() => expect(screen.getByRole('button', { name: '取消点赞' }).textContent).toBe('999+'));
+  });
+
   it('goes back when the like is refused', async () => {
     const test = renderPage();
     fireEvent.click(await screen.findByRole('button', { name: '点赞' }));

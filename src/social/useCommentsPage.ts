@@ -31,6 +31,11 @@ export function useCommentsPage(target: CommentTarget) {
   }, []);
 
   const blur = () => input?.blur();
+  /** A reload shows the list from its top, where the new page 1 starts. */
+  const showTop = () => {
+    const content = input?.closest('.app-page')?.querySelector('ion-content');
+    void content?.scrollToTop(300);
+  };
 
   const send = useSubmit(async () => {
     blur();
@@ -44,6 +49,7 @@ export function useCommentsPage(target: CommentTarget) {
     // The box stays busy while the toast shows: a second tap does not send the text again.
     await env.toast.show(result.msg ?? '评论成功', 1);
     setText('');
+    showTop();
     await list.refresh();
   });
 
@@ -51,6 +57,7 @@ export function useCommentsPage(target: CommentTarget) {
   const chooseSort = (index: number) => {
     env.analytics.send(index === 0 ? 'zq-4011' : 'zq-4012');
     const next: CommentSort = index === 0 ? 0 : 1;
+    showTop();
     if (next === sort) void list.refresh();
     else setSort(next);
   };
@@ -90,11 +97,13 @@ export function useCommentsPage(target: CommentTarget) {
       void send.run();
       env.analytics.send('zq-4013');
     },
-    /** Sends a like or an unlike; the answer is what stays. */
+    /** Sends a like or an unlike; the answer is what stays, and the state it names wins over the one asked. */
     sendLike: async (item: CommentItem, on: boolean): Promise<boolean | null> => {
       const request = likeComment(env.api, item.comment.m_id);
       env.analytics.send('zq-4015');
-      return (await request).ok ? on : null;
+      const result = await request;
+      if (!result.ok) return null;
+      return result.data.is_support === null ? on : result.data.is_support !== '0';
     },
     settleLike: (commentId: string, on: boolean) => list.updateItems((item) => (item.comment.m_id === commentId ? withLike(item, on) : item)),
   };

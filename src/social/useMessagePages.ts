@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { useEnv, type AppEnvironment } from '../common/environment';
 import { usePagedList } from '../common/data/usePagedList';
+import { diagnostic } from '../platform/diagnostics';
 import {
   addComment,
   fetchAnnouncements,
@@ -60,7 +61,11 @@ export function useCommentRepliesPage() {
   return {
     list,
     replyText,
-    openObject: (entry: ReplyNotice) => openObject(env, entry.project, 'nothing'),
+    openObject: (entry: ReplyNotice) => {
+      diagnostic('======project====' + (entry.project.project_id ?? ''));
+      diagnostic('======project  type====' + (entry.project.project_type ?? ''));
+      openObject(env, entry.project, 'nothing');
+    },
     /** Sends the answer to one entry; true when it was accepted (the box then closes). */
     sendReply: async (entry: ReplyNotice): Promise<boolean> => {
       const content = text.current;

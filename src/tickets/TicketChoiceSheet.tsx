@@ -90,12 +90,21 @@ function ChoiceSheetHost({ memo, close }: { memo: TicketChoiceMemo; close: () =>
   return <TicketChoiceSheet memo={memo} leave={leave} />;
 }
 
+/** Whether a sheet is on screen (or on its way): a double tap on the show page opens one. */
+let sheetShown = false;
+
 function present(memo: TicketChoiceMemo): void {
-  const close = showDialog(() => <ChoiceSheetHost memo={memo} close={() => close()} />, { barrierDismissible: true, className: 'ticket-sheet' });
+  sheetShown = true;
+  const close = showDialog(() => <ChoiceSheetHost memo={memo} close={() => close()} />, {
+    barrierDismissible: true,
+    className: 'ticket-sheet',
+    onClosed: () => (sheetShown = false),
+  });
 }
 
-/** Opens the ticket choice sheet of a show date over the show page. */
+/** Opens the ticket choice sheet of a show date over the show page; one at a time. */
 export function openTicketChoiceSheet(args: TicketChoiceArgs): void {
+  if (sheetShown) return;
   present(newTicketChoiceMemo(args));
 }
 

@@ -203,8 +203,14 @@ export function TicketOrderConfirmPage({ args }: ScreenProps<typeof ticketOrderC
       )}
     </div>
   );
+  // An empty box as wide as the back arrow keeps the title centred on the bar.
   return (
-    <AppPage title="确认支付" className="ticket-order" footer={footer}>
+    <AppPage
+      title="确认支付"
+      className="ticket-order ticket-order--confirm"
+      actions={<span className="ticket-order__title-balance" aria-hidden="true" />}
+      footer={footer}
+    >
       {page.loaded ? <ConfirmForm page={page} /> : <SkeletonPlaceholder kind="creat_pay" />}
     </AppPage>
   );

@@ -6,7 +6,7 @@ import { useSubmit } from './useSubmit';
 // project): the new state shows at once, one request at a time, the reply decides what stays,
 // and a failure goes back to what the data said.
 
-/** @public The comment and project likes take this shape. */
+/** What a toggle is given. */
 export interface ToggleOptions {
   /** The state the loaded data holds. */
   value: boolean;
@@ -25,7 +25,7 @@ export interface Toggle {
   toggle: () => void;
 }
 
-/** @public For rows in a list (comment likes, project likes), which settle into their own data. */
+/** A toggle over any data: a row in a list (comment likes) settles into its own. */
 export function useToggle({ value, send, settle }: ToggleOptions): Toggle {
   const [asked, setAsked] = useState<boolean | null>(null);
   const submit = useSubmit(async (next: boolean) => {
