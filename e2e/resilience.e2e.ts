@@ -1,5 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 import { test, expect } from './support/fixtures';
+import { openHome } from './support/home';
 import { openShowFromAd, topPage, VENUE_ENDPOINTS } from './support/showDetail';
 import { openShowsTab, pullToRefresh, showsTab, tabCards } from './support/shows';
 import { LINXI } from './support/wallet';
@@ -85,8 +86,8 @@ test("the shows tab's first load: a shimmer while its code loads, then no footer
 test('replies that end the session together open one login page, over the page that asked', async ({ app }) => {
   app.allow(...SHOWS_TAB_ENDPOINTS);
   const ended = { body: JSON.stringify({ code: '2005', msg: '登录已过期' }) };
-  await app.open({ prefs: LINXI });
-  await expect(app.page.locator('.tab-shell__bar')).toBeVisible();
+  // The home tab's own "/tour" is answered first: only the shows tab's requests end the session.
+  await openHome(app, LINXI);
   await app.mock.scenario({ overrides: { '/tour': ended, '/tour/city_list': ended } });
   await app.tab('演出').click();
   await expect(app.toast('请登录...')).toBeVisible();
