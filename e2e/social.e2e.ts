@@ -11,15 +11,20 @@ test.describe('sharing', () => {
     await openShowFromAd(app, 5003, 80009, '灰鲸乐队「回声」新年摇滚夜', AJIE);
     const { page } = app;
     const sheet = page.getByRole('dialog', { name: '分享', exact: true });
+    const registrations = async () => (await app.sdkCalls()).filter((c) => c.sdk === 'social' && c.call === 'register').length;
+    const before = await registrations();
 
     await page.getByRole('button', { name: '分享' }).click();
     await expect(sheet.getByText('分享你的热爱')).toBeVisible();
+    // Each opening registers the share platforms again.
+    expect(await registrations()).toBe(before + 1);
     await shot(page, project(), 'share-sheet');
     await sheet.getByRole('button', { name: '微信好友' }).click();
     await expect(sheet).toBeHidden();
     await app.simulate('分享成功');
 
     await page.getByRole('button', { name: '分享' }).click();
+    expect(await registrations()).toBe(before + 2);
     await sheet.getByRole('button', { name: '朋友圈' }).click();
     await expect(app.toast('朋友圈分享')).toBeVisible();
     await app.simulate('取消分享');

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createMockApi } from '../app';
 import { signedEnvelope } from '../testEnvelope';
-import { PROJECTS } from '../seeds/projects';
+import { PROJECTS, projectNotes, projectToday } from '../seeds/projects';
 
 // The stand-in's crowdfunding answers.
 
@@ -96,5 +96,15 @@ describe('crowdfunding projects', () => {
     const initiator = await post('/user_pro', { user_id: detail.data.project.user_id });
     expect(new Set(initiator.data.item_list.map((i) => i.type))).toEqual(new Set(['project', 'show']));
     expect((await post('/project/detail', { m_id: 'nope' })).code).not.toBe('200');
+  });
+
+  it('dates the update notes newest first, from today back to the start', () => {
+    const project = PROJECTS[0]!;
+    const days = projectNotes(project).map((n) => Date.parse([n.year, String(n.monthOrMinutes).replace('月', '').padStart(2, '0'), n.dayOrNum].join('-')));
+    expect(days[0]).toBe(Date.parse(projectToday()));
+    expect(days.at(-1)).toBe(Date.parse(projectToday()) + project.startOffset * 86_400_000);
+    expect(days.every((day, k) => k === 0 || day <= days[k - 1]!)).toBe(true);
+    // Fewer notes than days: no two on one day.
+    expect(new Set(days).size).toBe(days.length);
   });
 });

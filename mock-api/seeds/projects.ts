@@ -467,7 +467,7 @@ export function projectDemos(p: SeedProject, origin: string): Record<string, unk
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
-/** The project's update notes, newest first; dated from its start. */
+/** The project's update notes, newest first, dated between its start and today. */
 export function projectNotes(p: SeedProject): Record<string, unknown>[] {
   const texts = [
     '项目上线啦，感谢第一批支持者！',
@@ -478,7 +478,8 @@ export function projectNotes(p: SeedProject): Record<string, unknown>[] {
     '混音师试听了小样，给了很多好建议。',
   ];
   return Array.from({ length: p.notes }, (_, k) => {
-    const offset = Math.min(0, p.startOffset + (p.notes - 1 - k) * 2);
+    // Spread from the project's start (the oldest) to today (the newest).
+    const offset = p.notes > 1 ? Math.round((p.startOffset * k) / (p.notes - 1)) : 0;
     const day = dayFromToday(offset);
     return {
       dayOrNum: pad(day.getUTCDate()),

@@ -100,6 +100,20 @@ describe('comments page state', () => {
     expect(test.recorded.analytics).toEqual(['zq-4010', 'zq-4012', 'zq-4012']);
   });
 
+  it.each([
+    [0, '最新评论', '0', 'zq-4011'],
+    [1, '点赞最多', '1', 'zq-4012'],
+  ] as const)('sort row %i reads %s, asks page 1 with sort %s and counts %s', async (row, name, sort, event) => {
+    const test = setup({ '/comments': page(item('1')) });
+    const { hook } = test;
+    await waitFor(() => expect(hook.result.current.list.items).toHaveLength(1));
+    act(() => hook.result.current.chooseSort(row));
+    await waitFor(() => expect(asked(test, '/comments')).toHaveLength(2));
+    expect(asked(test, '/comments')[1]).toEqual({ p_id: '5003', type: '1', sort, page_num: '1', limit: '10' });
+    expect(hook.result.current.sortName).toBe(name);
+    expect(test.recorded.analytics).toEqual(['zq-4010', event]);
+  });
+
   it('sends a comment once per tap, also while its toast shows, then empties the box and reloads page 1', async () => {
     const test = setup({ '/comments': page(item('1')) });
     const { hook } = test;
