@@ -179,7 +179,8 @@ describe('show detail page', () => {
   });
 
   it('hands the ticket sheet the station city and tour flag as given, and opens comments and stations by name', async () => {
-    const ticket = vi.spyOn(showDetailSeams, 'openTicketChoice');
+    // The real seam loads the tickets feature; the test only checks what it is handed.
+    const ticket = vi.spyOn(showDetailSeams, 'openTicketChoice').mockImplementation(() => undefined);
     const { recorded, hook } = setup({
       '/tour/detail': { code: '200', data: detailData({ mshow: { is_tour: '1', tour_count: '6', m_id: '5001' }, mstation: { city: '北京' } }) },
     });
