@@ -1,5 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 import { test, expect } from './support/fixtures';
+import { openHome } from './support/home';
 import { openShowFromAd, topPage, VENUE_ENDPOINTS } from './support/showDetail';
 import { openShowsTab, pullToRefresh, showsTab, tabCards } from './support/shows';
 import { LINXI } from './support/wallet';
@@ -55,7 +56,9 @@ test("the shows tab's first load: a shimmer while its code loads, then no footer
   });
   await app.open();
   await expect(app.page.locator('.tab-shell__bar')).toBeVisible();
-  // Every frame from the tap on: where the first card and the footer are.
+  // Every frame from the tap on: where the first card and the footer are. A frame's callbacks run
+  // before its layout, so they see each commit before the rows are measured, on a fast machine as
+  // on a slow one. (No CPU throttling: its signal handler spins for good under a faked clock.)
   await app.page.evaluate(() => {
     const frames: string[] = [];
     (window as unknown as { __frames: string[] }).__frames = frames;
@@ -68,8 +71,6 @@ test("the shows tab's first load: a shimmer while its code loads, then no footer
     };
     requestAnimationFrame(sample);
   });
-  const cdp = await app.page.context().newCDPSession(app.page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await app.tab('演出').click();
   // The tab's code is still on its way: the shimmer holds its place.
   await expect(app.page.locator('.tab-shell__page[data-tab="演出"] .list-skeleton')).toBeVisible();
@@ -77,7 +78,6 @@ test("the shows tab's first load: a shimmer while its code loads, then no footer
   await expect(tabCards(app.page).first()).toBeVisible();
   await expect(showsTab(app.page).getByText('上拉加载')).toBeAttached();
   await app.page.waitForTimeout(300);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   expect(await app.page.evaluate(() => (window as unknown as { __frames: string[] }).__frames)).toEqual([]);
   const poster = tabCards(app.page).first().locator('.show-card__poster');
   expect(await poster.evaluate((el) => getComputedStyle(el).backgroundColor)).not.toBe('rgba(0, 0, 0, 0)');
@@ -86,8 +86,8 @@ test("the shows tab's first load: a shimmer while its code loads, then no footer
 test('replies that end the session together open one login page, over the page that asked', async ({ app }) => {
   app.allow(...SHOWS_TAB_ENDPOINTS);
   const ended = { body: JSON.stringify({ code: '2005', msg: '登录已过期' }) };
-  await app.open({ prefs: LINXI });
-  await expect(app.page.locator('.tab-shell__bar')).toBeVisible();
+  // The home tab's own "/tour" is answered first: only the shows tab's requests end the session.
+  await openHome(app, LINXI);
   await app.mock.scenario({ overrides: { '/tour': ended, '/tour/city_list': ended } });
   await app.tab('演出').click();
   await expect(app.toast('请登录...')).toBeVisible();

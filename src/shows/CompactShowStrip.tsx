@@ -3,11 +3,11 @@ import { useEnv } from '../common/environment';
 import { openShow } from '../common/openShow';
 import { decode, list } from '../net/decode';
 import { showItemSchema, type ShowItem } from './api';
-import { EXCLUSIVE_BADGE, OFFICIAL_BADGE, type Badge } from './showCard';
+import { EXCLUSIVE_BADGE, OFFICIAL_BADGE, lowestPrice, type Badge } from './showCard';
 import './CompactShowStrip.css';
 
 /** @public kept for the home tab, being built */
-export type CompactShow = Pick<ShowItem, 'img' | 'exclusive' | 'title' | 'date' | 'pri_up' | 'm_id' | 's_id'>;
+export type CompactShow = Pick<ShowItem, 'img' | 'exclusive' | 'title' | 'date' | 'pri_up' | 'min_price' | 'm_id' | 's_id'>;
 
 /** "0" none, "1" "独", anything else (also nothing) "官". */
 export function compactBadge(exclusive: string): Badge | null {
@@ -38,7 +38,7 @@ export const CompactShowItem = memo(function CompactShowItem({ show }: { show: C
       )}
       <div className="compact-show__title">{show.title}</div>
       <div className="compact-show__date">{show.date}</div>
-      <div className="compact-show__price">{show.pri_up === '' ? '' : '￥' + show.pri_up}</div>
+      <div className="compact-show__price">{'￥' + lowestPrice(show)}</div>
     </div>
   );
 });

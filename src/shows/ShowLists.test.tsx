@@ -63,6 +63,16 @@ describe('the compact show strip', () => {
     expect(test.recorded.analytics).toEqual(['zq-1004']);
   });
 
+  it.each([
+    ['"pri_up" when it has a value', { pri_up: '120', min_price: '80' }, '￥120'],
+    ['"min_price" when "pri_up" is blank', { pri_up: ' ', min_price: '60' }, '￥60'],
+    ['"min_price" when "pri_up" is missing', { pri_up: undefined, min_price: '60' }, '￥60'],
+    ['0 when neither has one', { pri_up: '', min_price: '' }, '￥0'],
+  ])('price: the lowest price of the other screens, %s', (_label, prices, expected) => {
+    const { container } = renderWithEnv(<CompactShowStrip shows={[show('月亮河专场', prices)]} />, createTestEnvironment().env);
+    expect(container.querySelector('.compact-show__price')?.textContent).toBe(expected);
+  });
+
   it('is an empty section for an empty list', () => {
     const { container } = renderWithEnv(<CompactShowStrip shows={[]} />, createTestEnvironment().env);
     expect(container.querySelector('.compact-show-strip')?.children).toHaveLength(0);
