@@ -1,10 +1,9 @@
 import { MockRoutes, fail, field, ok, pageOf, paging, pictureUrl } from '../routes';
 import type { MockState, MockUser } from '../state';
-import { walletStore } from '../seeds/wallet';
 import { PAY_WINDOW_MS, amountOf, chinaTime, crowdOrderStore, orderSnOf, type MockContact, type MockCrowdOrder, type MockTier } from '../seeds/crowdOrders';
 import { standInNow } from '../clock';
-import { newPayment, onPaymentNotified, type PayBank } from '../payments';
-import { EMAIL, MOBILE } from './bind';
+import { newPayment, type PayBank } from '../payments';
+import { contactFields, defaultAddressReply, flagText, markPaid, payAgain, payBankOf, pickedAddress, settleOnNotify } from '../orders';
 
 // Crowdfunding orders: the order form's starting data, creating and paying an order, the order
 // record and the list. Everything a client could skip is checked here: whose order and address
@@ -41,33 +40,19 @@ function findOrder(state: MockState, id: string): MockCrowdOrder | null {
   return crowdOrderStore(state).orders.find((order) => order.id === id) ?? null;
 }
 
-const payBankOf = (text: string): PayBank | null => (text === '2' || text === '3' ? text : null);
-
 function payReply(state: MockState, user: MockUser, order: MockCrowdOrder, bank: PayBank, origin: string) {
   const tier = crowdOrderStore(state).tiers.get(order.tierId) as MockTier;
   const amount = amountOf(order);
   // Nothing to pay: the order is settled at once.
   if (amount === 0) {
-    settle(order, '');
+    markPaid(order, '');
     return ok({ order_id: order.id, order_str: { order_sn: order.orderSn } });
   }
   const orderStr = newPayment(state, { kind: KIND, orderId: order.id, userId: user.id, bank, amount: amount.toFixed(2), subject: tier.title }, origin);
   return ok({ order_id: order.id, order_str: orderStr });
 }
 
-function settle(order: MockCrowdOrder, channel: string): void {
-  order.payStatus = '1';
-  order.paidAt = standInNow();
-  order.payChannel = channel;
-}
-
-onPaymentNotified(KIND, (state, attempt) => {
-  closeExpired(state);
-  const order = findOrder(state, attempt.orderId);
-  if (!order || order.userId !== attempt.userId || order.payStatus !== '0') return false;
-  settle(order, attempt.bank === '3' ? '微信支付' : '支付宝');
-  return true;
-});
+settleOnNotify(KIND, { closeExpired, findOrder, settle: (_state, order, channel) => markPaid(order, channel) });
 
 /** The contact of a new order, or the first problem with the fields sent. A posted reward goes to the picked address and its person. */
 function contactOf(
@@ -77,23 +62,15 @@ function contactOf(
   data: Record<string, unknown>,
 ): { ok: true; contact: MockContact } | { ok: false; msg: string } {
   if (tier.needAddress) {
-    const id = field(data, 'add_id');
-    const a = walletStore(state).addresses.find((each) => each.userId === user.id && String(each.id) === id);
+    const a = pickedAddress(state, user.id, data);
     if (!a) return { ok: false, msg: '您还没有选择地址' };
     const region = a.province === a.city ? a.city : a.province + a.city;
     return { ok: true, contact: { name: a.name, phone: a.phone, email: a.email, addr: region + a.addr } };
   }
-  const name = field(data, 'contact_name').trim();
-  const phone = field(data, 'mobile').trim();
-  const email = field(data, 'email').trim();
-  if (tier.needName && name === '') return { ok: false, msg: '姓名不能为空' };
-  if (tier.needPhone && !MOBILE.test(phone)) return { ok: false, msg: '请输入正确手机号' };
-  if (tier.needEmail && !EMAIL.test(email)) return { ok: false, msg: '请输入正确的邮箱' };
-  if ([name, phone, email].some((text) => text.length > MAX_NOTE)) return { ok: false, msg: '内容过长' };
-  return { ok: true, contact: { name: tier.needName ? name : '', phone: tier.needPhone ? phone : '', email: tier.needEmail ? email : '', addr: '' } };
+  const fields = contactFields(data, { name: tier.needName, phone: tier.needPhone, email: tier.needEmail });
+  if (!fields.ok) return fields;
+  return { ok: true, contact: { name: fields.name, phone: fields.phone, email: fields.email, addr: '' } };
 }
-
-const flagText = (on: boolean) => (on ? '1' : '0');
 
 function recordOf(state: MockState, order: MockCrowdOrder) {
   const tier = crowdOrderStore(state).tiers.get(order.tierId) as MockTier;
@@ -138,7 +115,6 @@ export function registerCrowdOrderRoutes(routes: MockRoutes): void {
     ({ data, state, user }) => {
       const tier = crowdOrderStore(state).tiers.get(field(data, 'sp_id'));
       if (!tier) return fail('回报项不存在');
-      const own = walletStore(state).addresses.find((a) => a.userId === (user as MockUser).id && a.isDefault);
       return ok({
         info: {
           title: tier.projectTitle,
@@ -153,9 +129,7 @@ export function registerCrowdOrderRoutes(routes: MockRoutes): void {
           is_need_email: flagText(tier.needEmail),
           m_id: tier.id,
         },
-        address: own
-          ? { name: own.name, phone: own.phone, email: own.email, province: own.province, city: own.city, address: own.addr, id: String(own.id) }
-          : {},
+        address: defaultAddressReply(state, (user as MockUser).id),
       });
     },
     { auth: true },
@@ -208,13 +182,8 @@ export function registerCrowdOrderRoutes(routes: MockRoutes): void {
       const order = findOrder(state, field(data, 'order_id'));
       if (!order) return null;
       const account = user as MockUser;
-      if (order.userId !== account.id) return fail(NO_ORDER);
-      const bank = payBankOf(field(data, 'bank'));
-      if (!bank) return fail('请选择支付方式');
-      if (order.payStatus === '1') return ok({ order_id: order.id, order_str: { order_sn: order.orderSn } });
-      if (order.payStatus === '-1') return fail('订单已超时关闭');
-      if (order.payStatus !== '0') return fail('订单已退款');
-      return payReply(state, account, order, bank, origin);
+      const check = payAgain(order, account.id, data, order.id);
+      return 'reply' in check ? check.reply : payReply(state, account, order, check.bank, origin);
     },
     fail(NO_ORDER),
   );

@@ -1,7 +1,6 @@
 import { MockRoutes, fail, field, ok, pageOf, paging } from '../routes';
 import type { MockState, MockUser } from '../state';
 import { standInNow } from '../clock';
-import { walletStore } from '../seeds/wallet';
 import { cityOfStation, posterUrl, showOfStation, stationById, venueOfStation, type SeedStation } from '../seeds/shows';
 import {
   ORDER_INS,
@@ -16,8 +15,8 @@ import {
   type MockTicketKind,
   type MockTicketOrder,
 } from '../seeds/tickets';
-import { newPayment, onPaymentNotified, type PayBank } from '../payments';
-import { EMAIL, MOBILE } from './bind';
+import { newPayment, type PayBank } from '../payments';
+import { contactFields, defaultAddressReply, flagText, markPaid, payAgain, payBankOf, pickedAddress, settleOnNotify } from '../orders';
 
 // Ticket orders: the ticket kinds of a show date, the order form's starting data, creating and
 // paying an order, the order record, the list and the e-tickets. What a client could skip is
@@ -32,9 +31,6 @@ const ORDER_TYPE = '2';
 const LIST_TYPE = '1';
 const MAX_NOTE = 200;
 const NO_ORDER = '订单不存在';
-
-const flagText = (on: boolean) => (on ? '1' : '0');
-const payBankOf = (text: string): PayBank | null => (text === '2' || text === '3' ? text : null);
 
 const stationOf = (kind: MockTicketKind) => stationById(kind.stationId) as SeedStation;
 const showDateOf = (station: SeedStation) => `${station.day} ${station.time}`;
@@ -58,9 +54,7 @@ const findOrder = (state: MockState, id: string): MockTicketOrder | null => tick
 
 /** Marks the order paid; an e-ticket gets its check-in code. */
 function settle(state: MockState, order: MockTicketOrder, channel: string): void {
-  order.payStatus = '1';
-  order.paidAt = standInNow();
-  order.payChannel = channel;
+  markPaid(order, channel);
   if (ticketStore(state).kinds.get(order.kindId)?.type === '2') order.code = newTicketCode();
 }
 
@@ -80,13 +74,7 @@ function payReply(state: MockState, user: MockUser, order: MockTicketOrder, bank
   return ok({ order_id: Number(order.id), order_str: orderStr });
 }
 
-onPaymentNotified(KIND, (state, attempt) => {
-  closeExpired(state);
-  const order = findOrder(state, attempt.orderId);
-  if (!order || order.userId !== attempt.userId || order.payStatus !== '0') return false;
-  settle(state, order, attempt.bank === '3' ? '微信支付' : '支付宝');
-  return true;
-});
+settleOnNotify(KIND, { closeExpired, findOrder, settle });
 
 function ticketEntry(kind: MockTicketKind) {
   const [startDay = '', startTime = ''] = kind.saleStart.split(' ');
@@ -119,22 +107,13 @@ function contactOf(
   data: Record<string, unknown>,
 ): { ok: true; contact: MockTicketContact } | { ok: false; msg: string } {
   if (kind.needAddress) {
-    const id = field(data, 'add_id');
-    const a = walletStore(state).addresses.find((each) => each.userId === user.id && String(each.id) === id);
+    const a = pickedAddress(state, user.id, data);
     if (!a) return { ok: false, msg: '您还没有选择地址' };
     return { ok: true, contact: { name: a.name, phone: a.phone, email: a.email, province: a.province, city: a.city, addr: a.addr } };
   }
-  const name = field(data, 'contact_name').trim();
-  const phone = field(data, 'mobile').trim();
-  const email = field(data, 'email').trim();
-  if (kind.needName && name === '') return { ok: false, msg: '姓名不能为空' };
-  if (kind.needMobile && !MOBILE.test(phone)) return { ok: false, msg: '请输入正确手机号' };
-  if (kind.needEmail && !EMAIL.test(email)) return { ok: false, msg: '请输入正确的邮箱' };
-  if ([name, phone, email].some((text) => text.length > MAX_NOTE)) return { ok: false, msg: '内容过长' };
-  return {
-    ok: true,
-    contact: { name: kind.needName ? name : '', phone: kind.needMobile ? phone : '', email: kind.needEmail ? email : '', province: '', city: '', addr: '' },
-  };
+  const fields = contactFields(data, { name: kind.needName, phone: kind.needMobile, email: kind.needEmail });
+  if (!fields.ok) return fields;
+  return { ok: true, contact: { name: fields.name, phone: fields.phone, email: fields.email, province: '', city: '', addr: '' } };
 }
 
 /** Tickets of a kind the user holds or has reserved (unpaid), for the per-user limit. */
@@ -259,7 +238,6 @@ export function registerTicketRoutes(routes: MockRoutes): void {
       if (!kind || String(kind.stationId) !== field(data, 'station_id')) return fail('票品不存在');
       if (kind.status !== '1') return fail('该票品暂不可购买');
       const station = stationOf(kind);
-      const own = walletStore(state).addresses.find((a) => a.userId === (user as MockUser).id && a.isDefault);
       return ok({
         info: {
           title: showOfStation(station).title,
@@ -277,9 +255,7 @@ export function registerTicketRoutes(routes: MockRoutes): void {
           is_need_email: flagText(kind.needEmail),
           m_id: kind.id,
         },
-        address: own
-          ? { name: own.name, phone: own.phone, email: own.email, province: own.province, city: own.city, address: own.addr, id: String(own.id) }
-          : {},
+        address: defaultAddressReply(state, (user as MockUser).id),
       });
     },
     { auth: true },
@@ -335,13 +311,8 @@ export function registerTicketRoutes(routes: MockRoutes): void {
     const order = findOrder(state, field(data, 'order_id'));
     if (!order) return null;
     const account = user as MockUser;
-    if (order.userId !== account.id) return fail(NO_ORDER);
-    const bank = payBankOf(field(data, 'bank'));
-    if (!bank) return fail('请选择支付方式');
-    if (order.payStatus === '1') return ok({ order_id: Number(order.id), order_str: { order_sn: order.orderSn } });
-    if (order.payStatus === '-1') return fail('订单已超时关闭');
-    if (order.payStatus !== '0') return fail('订单已退款');
-    return payReply(state, account, order, bank, origin);
+    const check = payAgain(order, account.id, data, Number(order.id));
+    return 'reply' in check ? check.reply : payReply(state, account, order, check.bank, origin);
   });
 
   routes.shared('/order/user_order_detail', ({ data, state, user }) => {

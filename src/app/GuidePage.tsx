@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { Swiper, SwiperSlide } from 'swiper/react';
+import { useEffect, useRef, useState } from 'react';
+import { Swiper } from 'swiper';
 import 'swiper/css';
 import { appPrefs } from '../platform/prefs';
 import { sendAnalyticsEvent } from '../platform/analytics';
@@ -7,7 +7,8 @@ import { nav } from '../nav/navigator';
 import './GuidePage.css';
 
 // The first-run guide: three pages to swipe through; the last one finishes the guide, after
-// which every start opens the splash instead.
+// which every start opens the splash instead. The carousel is swiper's core on our own markup:
+// its React wrapper would add to what the first start loads.
 
 const GUIDE_PAGES = [1, 2, 3].map((n) => `/assets/images/new_feature_${n}-736h@2x.png`);
 
@@ -20,23 +21,36 @@ function finish(): void {
 /** The screen of "/lead". */
 export function GuidePage() {
   const [index, setIndex] = useState(0);
+  const carousel = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    const element = carousel.current;
+    if (!element) return;
+    const swiper = new Swiper(element, {
+      loop: false,
+      slidesPerView: 1,
+      on: {
+        slideChange: (instance) => setIndex(instance.activeIndex),
+        // A tap on a page, not a swipe; the button lies outside the carousel.
+        click: () => sendAnalyticsEvent('zq-0004'),
+      },
+    });
+    return () => {
+      swiper.destroy(true, false);
+    };
+  }, []);
 
   return (
     <div className="guide">
-      <Swiper
-        className="guide__carousel"
-        loop={false}
-        slidesPerView={1}
-        onSlideChange={(swiper) => setIndex(swiper.activeIndex)}
-        // A tap on a page, not a swipe; the button lies outside the carousel.
-        onClick={() => sendAnalyticsEvent('zq-0004')}
-      >
-        {GUIDE_PAGES.map((src) => (
-          <SwiperSlide key={src} className="guide__page">
-            <img className="guide__image" src={src} alt="" draggable={false} />
-          </SwiperSlide>
-        ))}
-      </Swiper>
+      <div ref={carousel} className="swiper guide__carousel">
+        <div className="swiper-wrapper">
+          {GUIDE_PAGES.map((src) => (
+            <div key={src} className="swiper-slide guide__page">
+              <img className="guide__image" src={src} alt="" draggable={false} />
+            </div>
+          ))}
+        </div>
+      </div>
       {/* The page dots: three, so drawn here rather than by the carousel's pagination module. */}
       <div className="guide__dots" aria-hidden="true">
         {GUIDE_PAGES.map((src, n) => (
