@@ -1,6 +1,14 @@
 import type { ApiPort } from '../net/api';
-import { crowdOrderRecordSchema, orderPaymentReplySchema, payBankFields, type PayMethod } from '../common/orders';
-import { list, orDefault, record, text, type Decoded } from '../net/decode';
+import {
+  crowdOrderRecordSchema,
+  initAddressSchema,
+  orderListPages,
+  orderPaymentReplySchema,
+  payBankFields,
+  type InitAddress,
+  type PayMethod,
+} from '../common/orders';
+import { orDefault, record, text, type Decoded } from '../net/decode';
 import { ApiEndpoints } from '../net/endpoints';
 
 // The crowdfunding order endpoints: the order form's starting data, creating an order, paying an
@@ -23,10 +31,9 @@ const initInfo = orDefault(
 );
 export type CrowdOrderInitDetails = Decoded<typeof initInfo>;
 
-const initAddress = orDefault(record({ name: text(), phone: text(), email: text(), province: text(), city: text(), address: text(), id: text() }));
-export type CrowdOrderInitAddress = Decoded<typeof initAddress>;
+export type CrowdOrderInitAddress = InitAddress;
 
-const initReply = record({ info: initInfo, address: initAddress });
+const initReply = record({ info: initInfo, address: initAddressSchema });
 
 export type CrowdOrderInit = Decoded<typeof initReply>;
 
@@ -64,13 +71,10 @@ const orderRow = record({
 });
 export type CrowdOrderRow = Decoded<typeof orderRow>;
 
-const orderPage = orDefault(record({ order_list: list(orderRow) }));
-
 /** The list's query key; a payment invalidates every order list under its first part. */
 export const CROWD_ORDER_LIST_KEY = ['/order/user_order_list', '0'] as const;
 
-export const fetchCrowdOrderPage = async (api: ApiPort, pageNum: number, limit: number): Promise<CrowdOrderRow[]> =>
-  (await api.fetch(ApiEndpoints.userOrderList, { status: '9', object_type: '0', page_num: String(pageNum), limit: String(limit) }, orderPage)).order_list;
+export const fetchCrowdOrderPage = orderListPages('0', orderRow);
 
 /** One crowdfunding order; a missing map reads as all empty texts. */
 export const fetchCrowdOrderRecord = (api: ApiPort, orderId: string) => api.fetch(ApiEndpoints.userOrderDetail, { m_id: orderId }, crowdOrderRecordSchema);

@@ -2,7 +2,7 @@ import type { ApiPort } from '../net/api';
 import { anyMap, decode, list, orDefault, record, text, type Decoded } from '../net/decode';
 import { ApiEndpoints } from '../net/endpoints';
 import type { RequestContext } from '../net/requestClient';
-import { orderPaymentReplySchema } from '../common/orders';
+import { initAddressSchema, orderListPages, orderPaymentReplySchema, type InitAddress } from '../common/orders';
 
 // The ticket endpoints: the kinds of a show date, an order's starting data, creating an order,
 // the ticket order list and the e-tickets. Ids, flags and amounts travel as text.
@@ -47,15 +47,13 @@ const orderInfo = record({
 });
 export type TicketOrderInfo = Decoded<typeof orderInfo>;
 
-const defaultAddress = orDefault(record({ name: text(), phone: text(), email: text(), province: text(), city: text(), address: text(), id: text() }));
-
 const orderInitReply = orDefault(record({ info: anyMap(), address: anyMap() }));
 
 export interface TicketOrderInit {
   /** Null when the reply has no order form: the pay button stays inactive. */
   info: TicketOrderInfo | null;
   /** The user's default address; null when the reply has none. */
-  address: Decoded<typeof defaultAddress> | null;
+  address: InitAddress | null;
 }
 
 const filled = (map: Record<string, unknown>) => Object.keys(map).length > 0;
@@ -65,7 +63,7 @@ export async function fetchOrderInit(api: ApiPort, ticketId: string, stationId: 
   const result = await api.call(ApiEndpoints.initTourOrder, { ticket_id: ticketId, station_id: stationId, count: '1' }, orderInitReply, { context });
   if (!result.ok) return null;
   const { info, address } = result.data;
-  return { info: filled(info) ? decode(orderInfo, info) : null, address: filled(address) ? decode(defaultAddress, address) : null };
+  return { info: filled(info) ? decode(orderInfo, info) : null, address: filled(address) ? decode(initAddressSchema, address) : null };
 }
 
 export interface CreateTicketOrderFields {
@@ -101,10 +99,7 @@ const orderRow = record({
 });
 export type TicketOrderRow = Decoded<typeof orderRow>;
 
-const orderPage = orDefault(record({ order_list: list(orderRow) }));
-
-export const fetchTicketOrderPage = async (api: ApiPort, pageNum: number, limit: number): Promise<TicketOrderRow[]> =>
-  (await api.fetch(ApiEndpoints.userOrderList, { status: '9', object_type: '1', page_num: String(pageNum), limit: String(limit) }, orderPage)).order_list;
+export const fetchTicketOrderPage = orderListPages('1', orderRow);
 
 const eTicket = record({
   title: text(),

@@ -15,6 +15,8 @@
 // Order record: `fetchOrderRecord(env.api, crowdOrderRecordSchema | ticketOrderRecordSchema, mId,
 //   { overlay?, context? })` -> { record, filled(part) } or null (toast shown); `payStatusText`,
 //   `isUnpaid`.
+// Order lists: `orderListPages(objectType, rowSchema)` -> (api, pageNum, limit) => rows;
+//   `initAddressSchema` reads the default address of an order's starting data.
 // Amounts: `orderAmounts(price, quantity, freight)` in fen -> { total, payable } as yuan text in
 //   the server's style; `chargesFreight(freight)`; `toFen`.
 // Countdown: `useOrderCountdown()` -> { secondsLeft, start(endTime) }; `formatCountdown(s)` ("61:40",
@@ -38,6 +40,8 @@ export {
   type OrderPaymentReply,
   type TicketOrderRecord,
 } from './orderRecord';
+/** @public */
+export { initAddressSchema, orderListPages, type InitAddress } from './orderList';
 /** @public */
 export { PaymentRoads, useOrderPayment, type OrderPayment, type PaymentRoad, type PaymentRun, type PaymentStep } from './payHandOff';
 /** @public */
