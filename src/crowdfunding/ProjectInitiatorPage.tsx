@@ -5,6 +5,7 @@ import { AppPage } from '../common/AppPage';
 import { useEnv } from '../common/environment';
 import type { ScreenProps } from '../nav/routeTypes';
 import { record, text } from '../net/decode';
+import { lowestPrice } from '../shows';
 import { fetchInitiatorProfile, type InitiatorEntry } from './detailApi';
 import './ProjectInitiatorPage.css';
 
@@ -45,7 +46,7 @@ function EntryFacts({ entry }: { entry: InitiatorEntry }) {
           ['艺人', entry.musician],
           ['城市', entry.city],
           ['时间', entry.time_hm],
-          ['票价', entry.pri_up + ' 元起'],
+          ['票价', lowestPrice(entry) + ' 元起'],
         ];
   return (
     <div className={'initiator-entry__facts initiator-entry__facts--' + (entry.type === 'project' ? 'project' : 'show')}>

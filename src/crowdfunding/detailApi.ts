@@ -101,6 +101,7 @@ const initiatorEntry = record({
   city: text(),
   time_hm: text(),
   pri_up: text(),
+  min_price: text(),
 });
 export type InitiatorEntry = Decoded<typeof initiatorEntry>;
 

@@ -195,4 +195,26 @@ describe('the initiator page', () => {
     expect(test.recorded.posts[0]?.fields).toEqual({ user_id: '2001' });
     expect(test.recorded.analytics).toEqual(['zq-2012']);
   });
+
+  it.each([
+    [{ pri_up: '', min_price: '60' }, '60 元起'],
+    [{ min_price: '60' }, '60 元起'],
+    [{ pri_up: '', min_price: '' }, '0 元起'],
+  ])('writes a show entry of %j with the lowest price of the show screens', async (prices, shown) => {
+    const entry = {
+      title: 'x',
+      img: '',
+      time_d: '01',
+      time_m: '1月',
+      time_y: '2027',
+      type: 'show',
+      musician: '山野乐队',
+      city: '北京',
+      time_hm: '20:00',
+      ...prices,
+    };
+    const test = createTestEnvironment({ '/user_pro': { code: '200', data: { musician: { icon: '', name: '山野乐队' }, item_list: [entry] } } });
+    renderWithEnv(<ProjectInitiatorPage args={{ user_id: '2001' }} />, test.env);
+    expect(await screen.findByText(shown)).toBeTruthy();
+  });
 });
