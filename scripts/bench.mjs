@@ -135,15 +135,12 @@ async function main() {
     );
   }
 
-  // Show list: with 1,000 shows loaded on the shows tab, the rows in the page stay bounded, and a
-  // tab switch or a style change answers within 200 ms under 4x CPU throttling. Its own stand-in
-  // serves the bulk of shows (MOCK_SHOW_COUNT).
-  {
-    const LIST_PORT = PORT + 1;
-    const SHOWS = 1000;
-    const MAX_ROWS = 150;
-    const MAX_MS = 200;
-    await startStandIn(LIST_PORT, { MOCK_SHOW_COUNT: String(SHOWS) });
+  /**
+   * A phone-sized page on one tab's list, scrolled page after page to its end (no throttling while
+   * loading), its pictures landed, then under 4x CPU throttling. `pagesLoaded()` counts the list's
+   * pages the stand-in answered so far.
+   */
+  async function loadWholeList(port, { tabLabel, scope, item, apiPath, total }) {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' });
     const page = await context.newPage();
     await page.addInitScript(() => localStorage.setItem('CapacitorStorage.isLead', 'false'));
@@ -153,26 +150,44 @@ async function main() {
     page.on('requestfinished', (request) => inFlight.delete(request));
     page.on('requestfailed', (request) => inFlight.delete(request));
     page.on('response', (response) => {
-      if (new URL(response.url()).pathname === '/api/tour') pagesLoaded++;
+      if (new URL(response.url()).pathname === apiPath) pagesLoaded++;
     });
-    await page.goto(`http://127.0.0.1:${LIST_PORT}/`);
-    const tab = (label) => page.locator('.tab-shell__bar').getByRole('tab', { name: label });
-    await tab('演出').click();
-    await page.locator('.shows-tab .show-card').first().waitFor();
-    // Page after page to the end of the list (no throttling while loading).
-    const noMore = page.locator('.shows-tab').getByText('没有更多数据');
-    for (let i = 0; i < SHOWS / 10 + 5 && !(await noMore.isVisible()); i++) {
+    await page.goto(`http://127.0.0.1:${port}/`);
+    await page.locator('.tab-shell__bar').getByRole('tab', { name: tabLabel }).click();
+    await page.locator(`${scope} ${item}`).first().waitFor();
+    const noMore = page.locator(scope).getByText('没有更多数据');
+    for (let i = 0; i < total / 10 + 5 && !(await noMore.isVisible()); i++) {
       const before = pagesLoaded;
-      await page.locator('.shows-tab ion-content').evaluate(async (el) => {
+      await page.locator(`${scope} ion-content`).evaluate(async (el) => {
         const scroller = await el.getScrollElement();
         scroller.scrollTop = scroller.scrollHeight;
       });
       for (let wait = 0; wait < 40 && pagesLoaded === before && !(await noMore.isVisible()); wait++) await page.waitForTimeout(25);
     }
-    // The posters of the rows scrolled past are the stand-in's to draw; they land before timing starts.
+    // The pictures of the items scrolled past are the stand-in's to draw; they land before timing starts.
     for (let wait = 0; wait < 1200 && inFlight.size > 0; wait++) await page.waitForTimeout(50);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    return { context, page, pagesLoaded: () => pagesLoaded };
+  }
+
+  // Show list: with 1,000 shows loaded on the shows tab, the rows in the page stay bounded, and a
+  // tab switch or a style change answers within 200 ms under 4x CPU throttling. Its own stand-in
+  // serves the bulk of shows (MOCK_SHOW_COUNT).
+  {
+    const LIST_PORT = PORT + 1;
+    const SHOWS = 1000;
+    const MAX_ROWS = 150;
+    const MAX_MS = 200;
+    await startStandIn(LIST_PORT, { MOCK_SHOW_COUNT: String(SHOWS) });
+    const { context, page, pagesLoaded } = await loadWholeList(LIST_PORT, {
+      tabLabel: '演出',
+      scope: '.shows-tab',
+      item: '.show-card',
+      apiPath: '/api/tour',
+      total: SHOWS,
+    });
+    const tab = (label) => page.locator('.tab-shell__bar').getByRole('tab', { name: label });
     const rows = await page.locator('.shows-tab .show-card').count();
 
     const switches = [];
@@ -198,7 +213,7 @@ async function main() {
     }
     const worst = (values) => Math.max(...values);
     const verdict = (ok) => (ok ? 'ok' : 'TOO SLOW');
-    console.log(`show list: ${pagesLoaded} pages loaded; ${rows} rows in the page (at most ${MAX_ROWS}: ${rows <= MAX_ROWS ? 'ok' : 'TOO MANY'})`);
+    console.log(`show list: ${pagesLoaded()} pages loaded; ${rows} rows in the page (at most ${MAX_ROWS}: ${rows <= MAX_ROWS ? 'ok' : 'TOO MANY'})`);
     console.log(
       `show list: tab switch median ${median(switches).toFixed(0)} ms, worst ${worst(switches).toFixed(0)} ms (at most ${MAX_MS}: ${verdict(worst(switches) <= MAX_MS)})`,
     );
@@ -217,32 +232,13 @@ async function main() {
     const MAX_TILES = 150;
     const MAX_MS = 100;
     await startStandIn(GRID_PORT, { MOCK_PROJECT_COUNT: String(PROJECTS) });
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' });
-    const page = await context.newPage();
-    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.isLead', 'false'));
-    let pagesLoaded = 0;
-    const inFlight = new Set();
-    page.on('request', (request) => inFlight.add(request));
-    page.on('requestfinished', (request) => inFlight.delete(request));
-    page.on('requestfailed', (request) => inFlight.delete(request));
-    page.on('response', (response) => {
-      if (new URL(response.url()).pathname === '/api/project') pagesLoaded++;
+    const { context, page, pagesLoaded } = await loadWholeList(GRID_PORT, {
+      tabLabel: '众筹',
+      scope: '.crowd-tab',
+      item: '.project-tile',
+      apiPath: '/api/project',
+      total: PROJECTS,
     });
-    await page.goto(`http://127.0.0.1:${GRID_PORT}/`);
-    await page.locator('.tab-shell__bar').getByRole('tab', { name: '众筹' }).click();
-    await page.locator('.crowd-tab .project-tile').first().waitFor();
-    const noMore = page.locator('.crowd-tab').getByText('没有更多数据');
-    for (let i = 0; i < PROJECTS / 10 + 5 && !(await noMore.isVisible()); i++) {
-      const before = pagesLoaded;
-      await page.locator('.crowd-tab ion-content').evaluate(async (el) => {
-        const scroller = await el.getScrollElement();
-        scroller.scrollTop = scroller.scrollHeight;
-      });
-      for (let wait = 0; wait < 40 && pagesLoaded === before && !(await noMore.isVisible()); wait++) await page.waitForTimeout(25);
-    }
-    for (let wait = 0; wait < 1200 && inFlight.size > 0; wait++) await page.waitForTimeout(50);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const tiles = await page.locator('.crowd-tab .project-tile').count();
     const changes = [];
     for (const style of ['民谣', '摇滚', '电子', '爵士', '全部']) {
@@ -259,7 +255,9 @@ async function main() {
       await page.waitForTimeout(500);
     }
     const worst = Math.max(...changes);
-    console.log(`crowdfunding grid: ${pagesLoaded} pages loaded; ${tiles} tiles in the page (at most ${MAX_TILES}: ${tiles <= MAX_TILES ? 'ok' : 'TOO MANY'})`);
+    console.log(
+      `crowdfunding grid: ${pagesLoaded()} pages loaded; ${tiles} tiles in the page (at most ${MAX_TILES}: ${tiles <= MAX_TILES ? 'ok' : 'TOO MANY'})`,
+    );
     console.log(
       `crowdfunding grid: style change to first new tile median ${median(changes).toFixed(0)} ms, worst ${worst.toFixed(0)} ms (median at most ${MAX_MS}: ${median(changes) <= MAX_MS ? 'ok' : 'TOO SLOW'})`,
     );
