@@ -1,21 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { createMockApi } from '../app';
+import { orderStandIn } from '../orderTestClient';
 import { SHOWS, STATIONS } from '../seeds/shows';
-import { signedEnvelope } from '../testEnvelope';
 
 // What the stand-in keeps and refuses of ticket orders, whatever the app sends.
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the tests read nested reply fields by name
-type Reply = { code: string; msg: string; data: Record<string, any> };
-
 function standIn() {
-  const api = createMockApi({ quiet: true });
-  const post = async (path: string, data: Record<string, unknown>, token = 'seed-token-1001') => {
-    const headers: Record<string, string> = { 'Content-Type': 'application/json', Authorization: 'bearer ' + token };
-    return (await api.app.request('/api' + path, { method: 'POST', headers, body: signedEnvelope(data) })).json() as Promise<Reply>;
-  };
-  const notify = async (ref: string) =>
-    (await api.app.request('/__mock/pay/notify', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ ref }) })).status;
+  const { api, post, notify } = orderStandIn();
   const list = async (page = 1, token?: string) =>
     (await post('/order/user_order_list', { status: '9', object_type: '1', page_num: String(page), limit: '10' }, token)).data.order_list as Record<
       string,

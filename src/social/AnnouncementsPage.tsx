@@ -1,18 +1,12 @@
 import type { Message } from './api';
-import { MessageListPage } from './MessageListFrame';
+import { MessageListPage, SenderHead } from './MessageListFrame';
 import { useAnnouncementsPage } from './useMessagePages';
 import './NoticePages.css';
 
 export function AnnouncementRow({ message }: { message: Message }) {
   return (
     <div className="message-card">
-      <div className="message-card__head">
-        <img className="message-card__picture" src={message.img || undefined} alt="" />
-        <div className="message-card__who">
-          <div className="message-card__name">{message.name}</div>
-          <div className="message-card__time">{message.time}</div>
-        </div>
-      </div>
+      <SenderHead message={message} />
       <div className="announcement__body">{message.msg}</div>
     </div>
   );

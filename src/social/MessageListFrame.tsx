@@ -3,6 +3,7 @@ import { AppPage } from '../common/AppPage';
 import { EmptyState } from '../common/EmptyState';
 import { PagedList } from '../common/data/PagedList';
 import type { PagedListState } from '../common/data/usePagedList';
+import type { Message } from './api';
 import './MessageListFrame.css';
 
 // The frame the message lists share (replies, likes, system messages, announcements): the title,
@@ -65,5 +66,18 @@ export function CommentedObject({ image, name, onOpen }: { image: string; name: 
       <img className="commented-object__image" src={image || undefined} alt="" />
       <span className="commented-object__name">{name}</span>
     </button>
+  );
+}
+
+/** The sender's picture, name and time at the top of an announcement or system message. */
+export function SenderHead({ message, wide = false }: { message: Message; wide?: boolean }) {
+  return (
+    <div className="message-card__head">
+      <img className="message-card__picture" src={message.img || undefined} alt="" />
+      <div className={wide ? 'message-card__who message-card__who--wide' : 'message-card__who'}>
+        <div className="message-card__name">{message.name}</div>
+        <div className="message-card__time">{message.time}</div>
+      </div>
+    </div>
   );
 }

@@ -1,19 +1,13 @@
 import { SafeHtml } from '../common/SafeHtml';
 import type { Message } from './api';
-import { MessageListPage } from './MessageListFrame';
+import { MessageListPage, SenderHead } from './MessageListFrame';
 import { useSystemMessagesPage } from './useMessagePages';
 import './NoticePages.css';
 
 export function SystemMessageRow({ message }: { message: Message }) {
   return (
     <div className="message-card message-card--raised">
-      <div className="message-card__head">
-        <img className="message-card__picture" src={message.img || undefined} alt="" />
-        <div className="message-card__who message-card__who--wide">
-          <div className="message-card__name">{message.name}</div>
-          <div className="message-card__time">{message.time}</div>
-        </div>
-      </div>
+      <SenderHead message={message} wide />
       <SafeHtml className="system-message__body" html={message.msg} />
     </div>
   );

@@ -47,7 +47,7 @@ export { PaymentRoads, useOrderPayment, type OrderPayment, type PaymentRoad, typ
 /** @public */
 export { payBankFields, PayMethods, type PayMethod } from './payMethod';
 /** @public */
-export { useOrderCountdown } from './useOrderCountdown';
+export { useCountdown as useOrderCountdown } from '../useCountdown';
 /** @public */
 export { CircleMarker, LabelValueRow, OrderStatusStamp, SectionDivider } from './OrderViews';
 /** @public */

@@ -1,13 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useEnv } from '../environment';
+import { useEnv } from './environment';
 
 /**
- * The seconds left to pay an unpaid order, one step a second down to 0. Starting again (a
- * reload brought a new "end_time") cancels the running timer first, so one timer drives the
- * page; the timer stops at 0 and when the page closes.
- * @public
+ * Seconds counting down, one step a second to 0 (an order's time to pay, a send-code button).
+ * Starting again cancels the running timer first, so one timer drives the page; the timer stops
+ * at 0 and when the page closes, and a reply that comes back after that starts none.
  */
-export function useOrderCountdown(): { secondsLeft: number; start: (seconds: number) => void } {
+export function useCountdown(): { secondsLeft: number; start: (seconds: number) => void } {
   const { clock } = useEnv();
   const [secondsLeft, setSecondsLeft] = useState(0);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
