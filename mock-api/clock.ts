@@ -13,7 +13,7 @@ export function parseToday(text: string): number {
   const match = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2}))?$/.exec(text.trim());
   const [, year = '', month = '', day = '', hour = '10', minute = '00'] = match ?? [];
   const ms = Date.UTC(Number(year), Number(month) - 1, Number(day), Number(hour), Number(minute)) - CHINA_MS;
-  if (!match || chinaDateTime(ms) !== `${year}-${month}-${day} ${hour}:${minute}:00`) {
+  if (!match || chinaTime(ms) !== `${year}-${month}-${day} ${hour}:${minute}:00`) {
     throw new Error(`MOCK_TODAY should be YYYY-MM-DD or "YYYY-MM-DD HH:mm" (China time), not "${text}"`);
   }
   return ms;
@@ -27,13 +27,13 @@ const shift = setting ? parseToday(setting) - Date.now() : 0;
 export const standInNow = (): number => Date.now() + shift;
 
 /** A moment as China time, "YYYY-MM-DD HH:mm:ss". */
-function chinaDateTime(ms: number): string {
+export function chinaTime(ms: number): string {
   const d = new Date(ms + CHINA_MS);
   return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`;
 }
 
 /** The China-time day of a moment, YYYY-MM-DD. */
-const chinaDay = (ms: number): string => chinaDateTime(ms).slice(0, 10);
+const chinaDay = (ms: number): string => chinaTime(ms).slice(0, 10);
 
 /** The stand-in's today, YYYY-MM-DD in China time. */
 export const standInToday = (): string => chinaDay(standInNow());

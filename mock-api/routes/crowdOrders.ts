@@ -1,7 +1,7 @@
 import { MockRoutes, fail, field, ok, pageOf, paging, pictureUrl } from '../routes';
 import type { MockState, MockUser } from '../state';
-import { PAY_WINDOW_MS, amountOf, chinaTime, crowdOrderStore, orderSnOf, type MockContact, type MockCrowdOrder, type MockTier } from '../seeds/crowdOrders';
-import { standInNow } from '../clock';
+import { PAY_WINDOW_MS, amountOf, crowdOrderStore, orderSnOf, type MockContact, type MockCrowdOrder, type MockTier } from '../seeds/crowdOrders';
+import { chinaTime, standInNow } from '../clock';
 import { newPayment, type PayBank } from '../payments';
 import { contactFields, defaultAddressReply, flagText, markPaid, payAgain, payBankOf, pickedAddress, settleOnNotify } from '../orders';
 

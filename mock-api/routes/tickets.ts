@@ -1,11 +1,10 @@
 import { MockRoutes, fail, field, ok, pageOf, paging } from '../routes';
 import type { MockState, MockUser } from '../state';
-import { standInNow } from '../clock';
+import { chinaTime, standInNow } from '../clock';
 import { cityOfStation, posterUrl, showOfStation, stationById, venueOfStation, type SeedStation } from '../seeds/shows';
 import {
   ORDER_INS,
   TICKET_PAY_WINDOW_MS,
-  chinaTime,
   fenOf,
   newTicketCode,
   ticketAmountOf,

@@ -1,5 +1,5 @@
 import type { MockState } from '../state';
-import { standInNow } from '../clock';
+import { chinaTime, standInNow } from '../clock';
 
 // Pledge tiers as the order pages buy them, and the seed accounts' crowdfunding orders:
 // - 林夕 (1001): twelve orders (so the list has a second page), the newest unpaid with about
@@ -80,11 +80,6 @@ export function crowdOrderStore(state: MockState): CrowdOrderStore {
 }
 
 export const amountOf = (order: Pick<MockCrowdOrder, 'quantity' | 'price' | 'freight'>): number => order.quantity * order.price + order.freight;
-
-/** "2027-01-05 14:30:00" in China time. */
-export function chinaTime(ms: number): string {
-  return new Date(ms + 8 * 60 * MINUTE).toISOString().replace('T', ' ').slice(0, 19);
-}
 
 export const ORDER_INS = [
   '1. 本项目为众筹预售，项目成功后按承诺时间发放回报；',

@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { daysFromToday, standInNow } from '../clock';
+import { chinaTime, daysFromToday, standInNow } from '../clock';
 import type { MockState } from '../state';
 import { SHOWS, STATIONS, type SeedStation } from './shows';
 
@@ -101,11 +101,6 @@ const yuanOf = (fen: number): string => (fen % 100 === 0 ? String(fen / 100) : (
 
 export const ticketAmountOf = (order: Pick<MockTicketOrder, 'quantity' | 'price' | 'freight'>): string =>
   yuanOf(fenOf(order.price) * order.quantity + fenOf(order.freight));
-
-/** "2027-01-05 14:30:00" in China time. */
-export function chinaTime(ms: number): string {
-  return new Date(ms + 8 * 60 * MINUTE).toISOString().replace('T', ' ').slice(0, 19);
-}
 
 export const ticketOrderSnOf = (id: string, createdAt: number): string => 'PW' + chinaTime(createdAt).slice(0, 10).replace(/-/g, '') + id.padStart(8, '0');
 
