@@ -218,7 +218,7 @@ export function createMockApi(options: MockApiOptions = {}) {
     }
     const ref = body && typeof body === 'object' && typeof (body as { ref?: unknown }).ref === 'string' ? (body as { ref: string }).ref : '';
     const result = notifyPayment(state, ref);
-    return result.ok ? c.json({ ok: true }) : c.json({ error: result.problem }, 409);
+    return result.ok ? c.json({ ok: true, outcome: result.outcome }) : c.json({ error: result.problem }, 409);
   });
   app.get('/__mock/state', (c) =>
     c.json({

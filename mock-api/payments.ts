@@ -5,8 +5,9 @@ import type { MockState } from './state';
 // Pay attempts of the order endpoints and the pay provider's notification. An order is paid
 // only when the provider notifies the stand-in (POST /__mock/pay/notify with the attempt's
 // reference: the WeChat "prepayid", or the Alipay order text's "out_trade_no"); the app's own
-// requests never mark one paid. Each new attempt of an order replaces the one before, so a
-// late notification of an old attempt pays nothing.
+// requests never mark one paid. Every attempt of an order stays valid: the first notification of
+// any of them settles the unpaid order within its window; a payment that arrives when the order
+// is already paid or closed is kept as one to refund, never counted as a second sale.
 
 export type PayBank = '2' | '3';
 
@@ -27,19 +28,38 @@ type Settler = (state: MockState, attempt: PayAttempt) => boolean;
 
 const settlers = new Map<string, Settler>();
 
+/** A payment the provider took that settled nothing: it is owed back to the payer. */
+export interface RefundDue {
+  ref: string;
+  kind: string;
+  orderId: string;
+  userId: number;
+  amount: string;
+}
+
 /** The order store of `kind` settles its orders when a notification arrives. */
 export function onPaymentNotified(kind: string, settle: Settler): void {
   settlers.set(kind, settle);
 }
 
-function attempts(state: MockState): Map<string, PayAttempt> {
-  let map = state.stores.get('payAttempts') as Map<string, PayAttempt> | undefined;
-  if (!map) {
-    map = new Map();
-    state.stores.set('payAttempts', map);
-  }
-  return map;
+interface PaymentStore {
+  attempts: Map<string, PayAttempt>;
+  /** References already notified: a resent notification changes nothing. */
+  notified: Set<string>;
+  refunds: RefundDue[];
 }
+
+function paymentStore(state: MockState): PaymentStore {
+  let store = state.stores.get('payments') as PaymentStore | undefined;
+  if (!store) {
+    store = { attempts: new Map(), notified: new Set(), refunds: [] };
+    state.stores.set('payments', store);
+  }
+  return store;
+}
+
+/** The payments kept to refund, oldest first. */
+export const refundsDue = (state: MockState): readonly RefundDue[] => paymentStore(state).refunds;
 
 const WECHAT_APP_ID = 'wx1a2b3c4d5e6f7081';
 const MERCHANT_ID = '1600012345';
@@ -57,8 +77,7 @@ function signed(fields: Record<string, string | number>): string {
 
 /** A new attempt for the order and the "order_str" the app hands to the pay SDK. */
 export function newPayment(state: MockState, attempt: Omit<PayAttempt, 'ref'>, origin: string): Record<string, unknown> | string {
-  const map = attempts(state);
-  for (const [ref, old] of map) if (old.kind === attempt.kind && old.orderId === attempt.orderId) map.delete(ref);
+  const map = paymentStore(state).attempts;
   const ref = (attempt.bank === '3' ? 'wx' : 'ali') + randomBytes(12).toString('hex');
   map.set(ref, { ...attempt, ref });
   if (attempt.bank === '3') {
@@ -92,13 +111,19 @@ export function newPayment(state: MockState, attempt: Omit<PayAttempt, 'ref'>, o
   );
 }
 
-/** The provider reports a paid attempt; an unknown or replaced reference pays nothing. */
-export function notifyPayment(state: MockState, ref: string): { ok: true } | { ok: false; problem: string } {
-  const map = attempts(state);
-  const attempt = map.get(ref);
+/**
+ * The provider reports a paid attempt: "settled" the order is paid by it; "refund" the money came
+ * but the order was paid already or can no longer be paid; "repeat" this attempt was reported
+ * before. An unknown reference is refused.
+ */
+export function notifyPayment(state: MockState, ref: string): { ok: true; outcome: 'settled' | 'refund' | 'repeat' } | { ok: false; problem: string } {
+  const store = paymentStore(state);
+  const attempt = store.attempts.get(ref);
   if (!attempt) return { ok: false, problem: '支付单不存在或已失效' };
-  map.delete(ref);
+  if (store.notified.has(ref)) return { ok: true, outcome: 'repeat' };
+  store.notified.add(ref);
   const settle = settlers.get(attempt.kind);
-  if (!settle || !settle(state, attempt)) return { ok: false, problem: '订单不可支付' };
-  return { ok: true };
+  if (settle && settle(state, attempt)) return { ok: true, outcome: 'settled' };
+  store.refunds.push({ ref, kind: attempt.kind, orderId: attempt.orderId, userId: attempt.userId, amount: attempt.amount });
+  return { ok: true, outcome: 'refund' };
 }

@@ -1,14 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { orderStandIn } from '../orderTestClient';
+import { refundsDue } from '../payments';
 import { PROJECTS } from '../seeds/projects';
 
 // What the stand-in keeps and refuses of crowdfunding orders, whatever the app sends.
 
 function standIn() {
-  const { post, notify } = orderStandIn();
+  const { api, post, notify } = orderStandIn();
   const list = async (token?: string) =>
     (await post('/order/user_order_list', { status: '9', object_type: '0', page_num: '1', limit: '10' }, token)).data.order_list as Record<string, string>[];
-  return { post, notify, list };
+  return { api, post, notify, list };
 }
 
 // 林夕's default address is her second (id 2); the tier "103" is sent by post.
@@ -33,28 +34,43 @@ afterEach(() => {
 });
 
 describe('crowdfunding orders', () => {
-  it('marks an order paid only when the provider notifies its attempt', async () => {
-    const { post, notify, list } = standIn();
+  it('marks an order paid when the provider notifies any of its attempts, and only once', async () => {
+    const { api, post, notify, list } = standIn();
     const created = await post('/order/create_pay_order', order({ quantity: '2' }));
     expect(created.code).toBe('200');
     const id = String(created.data.order_id);
     expect((await list())[0]).toMatchObject({ m_id: id, pay_status: '0', quantity: '2', order_amount: '58' });
 
-    // Asking for the pay text again changes nothing on the order, and replaces the first attempt.
+    // Asking for the pay text again changes nothing on the order; the first attempt stays payable.
     const again = await post('/order/pay_order', { bank: '3', order_id: id, get_order_string: '1', wx_pay_type: 'APP' });
     expect(again.data.order_str).toMatchObject({ appid: expect.any(String), prepayid: expect.stringMatching(/^wx/), timestamp: expect.any(Number) });
     expect((await post('/order/user_order_detail', { m_id: id })).data.order_detail.pay_status).toBe('0');
-    expect(await notify(alipayRef(created.data.order_str))).toBe(409);
 
-    expect(await notify(again.data.order_str.prepayid)).toBe(200);
+    // The user paid the first attempt, then (no answer seen) the second one as well.
+    expect(await notify(alipayRef(created.data.order_str))).toBe(200);
     const detail = (await post('/order/user_order_detail', { m_id: id })).data;
     expect(detail.order_detail).toMatchObject({ pay_status: '1', end_time: '0', order_amount: '58' });
-    expect(detail.order_info).toMatchObject({ pay_channel: '微信支付', pay_time: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/) });
-    // Paid once: a second notification and a new pay request settle nothing more.
-    expect(await notify(again.data.order_str.prepayid)).toBe(409);
+    expect(detail.order_info).toMatchObject({ pay_channel: '支付宝', pay_time: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/) });
+    expect(await notify(again.data.order_str.prepayid)).toBe(200);
+    // A resent notification is taken without counting again; an unknown reference is refused.
+    expect(await notify(again.data.order_str.prepayid)).toBe(200);
+    expect(await notify('ali-unknown')).toBe(409);
+    expect(refundsDue(api.state())).toEqual([{ ref: again.data.order_str.prepayid, kind: 'crowd', orderId: id, userId: 1001, amount: '58.00' }]);
+    expect((await post('/order/user_order_detail', { m_id: id })).data.order_info.pay_channel).toBe('支付宝');
     expect((await post('/order/pay_order', { bank: '2', order_id: id, get_order_string: '1' })).data.order_str).toEqual({
       order_sn: detail.order_info.order_sn,
     });
+  });
+
+  it('keeps a payment that comes after the pay window to refund, and leaves the order closed', async () => {
+    const { api, post, notify } = standIn();
+    vi.useFakeTimers({ now: Date.now(), toFake: ['Date'] });
+    const created = await post('/order/create_pay_order', order());
+    const id = String(created.data.order_id);
+    vi.setSystemTime(Date.now() + 15 * 60_000);
+    expect(await notify(alipayRef(created.data.order_str))).toBe(200);
+    expect((await post('/order/user_order_detail', { m_id: id })).data.order_detail.pay_status).toBe('-1');
+    expect(refundsDue(api.state())).toMatchObject([{ orderId: id, amount: '29.00' }]);
   });
 
   it("refuses another user's order", async () => {
@@ -97,6 +113,23 @@ describe('crowdfunding orders', () => {
     const { post, list } = standIn();
     const before = (await list()).length;
     expect(await post('/order/create_pay_order', fields)).toMatchObject({ code: '400', msg });
+    expect((await list()).length).toBe(before);
+  });
+
+  // Tier 60071 belongs to a project whose funding has ended; 60013 and 60023 are listed "已支持"
+  // and "限额已满". The tiers page toasts these, but a direct request must not get through either.
+  it.each([
+    ['an ended project', '60071', '1', '项目已结束'],
+    ['a tier already backed', '60013', '3', '该回报已支持'],
+    ['a full tier', '60023', '4', '该回报限额已满'],
+  ])('refuses a tier of %s, from the order form to the order', async (_name, tierId, listed, msg) => {
+    const { post, list } = standIn();
+    const projectId = tierId.slice(0, 4);
+    const tiers = (await post('/project/pledges', { m_id: projectId })).data.pledges as Record<string, string>[];
+    expect(tiers.find((t) => String(t.m_id) === tierId)?.s_status).toBe(listed);
+    const before = (await list()).length;
+    expect(await post('/order/init_project_order', { sp_id: tierId })).toMatchObject({ code: '400', msg });
+    expect(await post('/order/create_pay_order', order({ m_id: tierId, contact_name: '林夕', add_id: '2' }))).toMatchObject({ code: '400', msg });
     expect((await list()).length).toBe(before);
   });
 

@@ -19,6 +19,14 @@ const LIST_TYPE = '0';
 const MAX_QUANTITY = 999;
 const MAX_NOTE = 200;
 const NO_ORDER = '订单不存在';
+const TIER_STATES: Record<string, string> = { '1': '已结束', '2': '未开始', '3': '已支持', '4': '限额已满', '5': '已完成', '6': '已结束' };
+
+/** Why the tier cannot be backed now, or null when it can. */
+function closedTier(tier: MockTier): string | null {
+  if (tier.projectEnded) return '项目已结束';
+  if (tier.status === '0') return null;
+  return '该回报' + (TIER_STATES[tier.status] ?? '暂不可支持');
+}
 
 /** Closes unpaid orders whose time ran out and gives their units back. */
 function closeExpired(state: MockState): void {
@@ -115,6 +123,8 @@ export function registerCrowdOrderRoutes(routes: MockRoutes): void {
     ({ data, state, user }) => {
       const tier = crowdOrderStore(state).tiers.get(field(data, 'sp_id'));
       if (!tier) return fail('回报项不存在');
+      const closed = closedTier(tier);
+      if (closed) return fail(closed);
       return ok({
         info: {
           title: tier.projectTitle,
@@ -142,6 +152,8 @@ export function registerCrowdOrderRoutes(routes: MockRoutes): void {
     const store = crowdOrderStore(state);
     const tier = store.tiers.get(field(data, 'm_id'));
     if (!tier) return fail('回报项不存在');
+    const closed = closedTier(tier);
+    if (closed) return fail(closed);
     const quantityText = field(data, 'quantity');
     const quantity = /^\d{1,3}$/.test(quantityText) ? Number(quantityText) : 0;
     if (quantity < 1 || quantity > MAX_QUANTITY) return fail('购买数量有误');

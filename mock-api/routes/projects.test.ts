@@ -87,9 +87,9 @@ describe('crowdfunding projects', () => {
     expect(detail.data.demos.length).toBe(3);
     const tiers = await post('/project/pledges', { m_id: '6001' });
     expect(tiers.data.pledges.map((t) => t.s_status)).toContain('0');
-    // The order page can buy every tier the list offers.
+    // The order page can buy every open tier the list offers, and no other.
     for (const tier of tiers.data.pledges) {
-      expect((await post('/order/init_project_order', { sp_id: tier.m_id }, 'seed-token-1001')).code).toBe('200');
+      expect((await post('/order/init_project_order', { sp_id: tier.m_id }, 'seed-token-1001')).code).toBe(tier.s_status === '0' ? '200' : '400');
     }
     const notes = await post('/project/project_note', { project_id: '6001', page_num: '2', limit: '10' });
     expect(notes.data.dynamicList).toHaveLength(4);

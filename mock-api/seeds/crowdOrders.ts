@@ -32,6 +32,10 @@ export interface MockTier {
   needEmail: boolean;
   /** Units left; unpaid orders hold theirs until they are paid or closed. */
   stock: number;
+  /** The tier's "s_status" as the project lists it: only "0" can be backed. */
+  status: string;
+  /** The project's funding has ended: none of its tiers can be backed. */
+  projectEnded: boolean;
 }
 
 export interface MockContact {
@@ -88,7 +92,9 @@ export const ORDER_INS = [
   '4. 实物回报发货后可在订单详情查看物流信息，如有疑问请联系客服。',
 ].join('\n');
 
-export type OrderTierSeed = Omit<MockTier, 'projectId' | 'projectTitle' | 'picture' | 'orderIns' | 'returnTime'> & { returnInDays: number };
+export type OrderTierSeed = Omit<MockTier, 'projectId' | 'projectTitle' | 'picture' | 'orderIns' | 'returnTime' | 'status' | 'projectEnded'> & {
+  returnInDays: number;
+};
 
 // Tiers with their own contact needs, freight and stock, by the catalogue project that offers them
 // (the punk EP, the experimental live album and the folk documentary): the catalogue lists them

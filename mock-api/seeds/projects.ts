@@ -570,7 +570,14 @@ export function seedProjects(state: MockState): void {
     const own = ORDER_TIERS[p.m_id];
     for (const [k, t] of p.tiers.entries()) {
       const ships = t.quantity !== '0';
-      const project = { projectId: String(p.m_id), projectTitle: p.title, picture: p.picture, returnTime: projectTiers(p)[k]?.return_time as string };
+      const project = {
+        projectId: String(p.m_id),
+        projectTitle: p.title,
+        picture: p.picture,
+        returnTime: projectTiers(p)[k]?.return_time as string,
+        status: t.s_status,
+        projectEnded: projectStatus(p) !== '2',
+      };
       const seed = own?.find((o) => o.id === String(t.m_id));
       if (seed) {
         const { returnInDays: _days, ...tier } = seed;
