@@ -108,6 +108,31 @@ test.describe('backing a tier', () => {
     expect((await app.sdkCalls()).filter((c) => c.sdk === 'wechat' && c.call === 'pay')).toHaveLength(1);
   });
 
+  test.describe('the pay apps answer without waiting for their report to the service', () => {
+    for (const [way, option] of [
+      ['支付宝支付', '支付成功'],
+      ['微信支付', '支付成功'],
+    ] as const) {
+      test(way, async ({ app }) => {
+        // The provider's notification is held back: the app's answer must not wait for it.
+        let release: () => void = () => undefined;
+        const held = new Promise<void>((resolve) => (release = resolve));
+        await app.page.route('**/__mock/pay/notify', async (route) => {
+          await held;
+          await route.continue();
+        });
+        await openTierOrder(app, LINXI, '201');
+        await confirmPage(app).getByRole('radio', { name: way }).click();
+        await payButton(app).click();
+        const reported = app.page.waitForResponse('**/__mock/pay/notify');
+        await app.simulate(option);
+        await expect(app.page.locator('.pay-success__amount')).toHaveText('￥39', { timeout: 2000 });
+        release();
+        expect((await reported).status()).toBe(200);
+      });
+    }
+  });
+
   test('a tier without post checks the typed contact fields first', async ({ app }) => {
     const created = sentTo(app, '/order/create_pay_order');
     await openTierOrder(app, CHENMO, '202');

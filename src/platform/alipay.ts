@@ -35,7 +35,8 @@ export const alipaySdk = {
       ],
       '6001',
     );
-    if (status === '9000') await reportPaidToProvider(tradeNumberOf(orderText));
+    // Alipay tells the service on its own road; the answer to the app does not wait for it.
+    if (status === '9000') void reportPaidToProvider(tradeNumberOf(orderText));
     return status === null ? null : { resultStatus: status };
   },
 };

@@ -111,10 +111,11 @@ export const wechat = {
         { text: '返回应用（无结果）', value: null },
       ],
       null,
-    ).then(async (errCode) => {
+    ).then((errCode) => {
       if (errCode === null) return;
-      // WeChat tells the service first; the app then reads the order's state from the service.
-      if (errCode === 0) await reportPaidToProvider(request.prepayId);
+      // WeChat tells the service on its own road; the app's answer does not wait for it, so the
+      // service may hear of the payment after the app does.
+      if (errCode === 0) void reportPaidToProvider(request.prepayId);
       sendPayResponse({ errCode, prepayId: request.prepayId });
     });
     return Promise.resolve(true);
