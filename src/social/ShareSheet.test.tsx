@@ -93,13 +93,24 @@ describe('share sheet targets', () => {
     expect(recorded.analytics).toEqual(['(closed)']);
   });
 
-  it('never hands on a page address that is not http(s)', () => {
-    const { recorded } = openSheet({ ...project, shareUrl: 'javascript:alert(1)' });
-    fireEvent.click(screen.getByText('微博'));
-    fireEvent.click(screen.getByText('朋友圈'));
-    expect(
-      shares(recorded.calls).map((c) => (c.args[0] as { url?: string; webpageUrl?: string }).url ?? (c.args[0] as { webpageUrl: string }).webpageUrl),
-    ).toEqual(['', '']);
+  // The page address and the poster both come from the detail reply: neither may hand a kit
+  // anything but an http(s) address.
+  it.each([
+    ['a javascript: page address', { shareUrl: 'javascript:alert(1)' }, { url: '', image: project.imageUrl }],
+    ['a file: poster', { imageUrl: 'file:///data/data/app/shared_prefs/prefs.xml' }, { url: project.shareUrl, image: '' }],
+    ['a javascript: poster', { imageUrl: ' javascript:alert(1)' }, { url: project.shareUrl, image: '' }],
+    ['an http poster with spaces', { imageUrl: ' http://img.example.com/p.png ' }, { url: project.shareUrl, image: 'http://img.example.com/p.png' }],
+  ])('hands %s on only as http(s), to every target', (_name, over, expected) => {
+    const { recorded } = openSheet({ ...project, ...over, kind: 'show' });
+    for (const label of ['微信好友', '朋友圈', 'QQ好友', '微博']) fireEvent.click(screen.getByText(label));
+    const requests = shares(recorded.calls).map((c) => c.args[0] as { url?: string; webpageUrl?: string; imageUrl: string; imageAddress?: string });
+    expect(requests).toHaveLength(4);
+    for (const request of requests) {
+      expect(request.url ?? request.webpageUrl).toBe(expected.url);
+      expect(request.imageUrl).toBe(expected.image);
+    }
+    // Weibo gets no picture address when there is no picture.
+    expect(requests[3]?.imageAddress).toBe(expected.image === '' ? undefined : expected.image);
   });
 });
 

@@ -32,9 +32,12 @@ export function shareResultText(state: string): string {
   return '分享' + (words[state] ?? state);
 }
 
-/** The content as the sheet keeps it: a page address that is not http(s) is not handed on. */
+/** One rule for every address a share kit is handed: http(s) or nothing. */
+const webAddress = (url: string): string => (isWebLink(url) ? url.trim() : '');
+
+/** The content as the sheet keeps it: a page address or picture that is not http(s) is not handed on. */
 export function shareCopy(content: ShareContent): ShareContent {
-  return { ...content, shareUrl: isWebLink(content.shareUrl) ? content.shareUrl.trim() : '' };
+  return { ...content, shareUrl: webAddress(content.shareUrl), imageUrl: webAddress(content.imageUrl) };
 }
 
 /** Registers the share platforms with the kit: public ids only, the secrets stay on the service. */
@@ -100,7 +103,8 @@ function shareWithKit(env: ShareEnv, platform: SocialPlatform, content: ShareCon
           title: content.title,
           description: content.description,
           imageUrl: content.imageUrl,
-          imageAddress: content.imageUrl,
+          // Without a picture the kit is given no picture address either.
+          ...(content.imageUrl === '' ? {} : { imageAddress: content.imageUrl }),
           url: content.shareUrl,
         };
   // The outcome comes after the sheet has closed; it only shows its toast.
