@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiResult } from '../../net/api';
 import { createTestEnvironment, type TestEnvironment } from '../../test/environment';
 import type { OrderPaymentReply } from './orderRecord';
-import { createOrderPayment, PaymentRoads, type PaymentRoad } from './payHandOff';
+import { createOrderPayment, PaymentRoads, type OrderPayment, type PaymentRoad } from './payHandOff';
 import { PayMethods } from './payMethod';
 
 const wxMap = (prepayid = 'wx-prepay-1') => ({
@@ -44,17 +44,20 @@ const roads = [
 ] as const;
 
 describe.each(roads)('paying with WeChat: %s', (_name, road, notPaidWay) => {
+  // An answer that names no prepay id is taken for the one pending attempt.
   it.each([
-    [0, [], [SUCCESS('tour')]],
-    [-2, ['取消支付'], notPaidWay],
-    [-1, ['支付失败'], notPaidWay],
-    [-5, ['支付失败'], notPaidWay],
-  ])('answer %i shows %j and leads to %j', async (errCode, toasts, navigation) => {
+    [0, 'wx-prepay-1', [], [SUCCESS('tour')]],
+    [0, null, [], [SUCCESS('tour')]],
+    [-2, 'wx-prepay-1', ['取消支付'], notPaidWay],
+    [-2, null, ['取消支付'], notPaidWay],
+    [-1, 'wx-prepay-1', ['支付失败'], notPaidWay],
+    [-5, 'wx-prepay-1', ['支付失败'], notPaidWay],
+  ])('answer %i (prepay id %s) shows %j and leads to %j', async (errCode, prepayId, toasts, navigation) => {
     const { step } = run(road, PayMethods.wechat, wxMap());
     await expect(step).resolves.toBe('wechat');
     expect(t.recorded.calls).toMatchObject([{ service: 'wechat', call: 'pay', args: [{ prepayId: 'wx-prepay-1', timeStamp: 1767225600 }] }]);
     expect(t.recorded.navigation).toEqual([]);
-    t.wechatPayRespond({ errCode, prepayId: 'wx-prepay-1' });
+    t.wechatPayRespond({ errCode, prepayId });
     // A second answer to the same attempt leads nowhere again.
     t.wechatPayRespond({ errCode: 0, prepayId: 'wx-prepay-1' });
     expect(t.recorded.toasts).toEqual(toasts);
@@ -91,6 +94,14 @@ describe.each(roads)('paying with Alipay: %s', (_name, road, notPaidWay) => {
     expect(t.recorded.toasts).toEqual(toasts);
     expect(t.recorded.navigation).toEqual(navigation);
   });
+
+  it('an Alipay call that throws ends in "支付失败" and the not-paid way out', async () => {
+    t.env.alipay = { pay: () => Promise.reject(new Error('SDK gone')) };
+    const { step } = run(road, PayMethods.alipay, 'app_id=1&biz_content=x&sign=y');
+    await expect(step).resolves.toBe('unusable');
+    expect(t.recorded.toasts).toEqual(['支付失败']);
+    expect(t.recorded.navigation).toEqual(notPaidWay);
+  });
 });
 
 describe('pay parameters', () => {
@@ -109,8 +120,14 @@ describe('pay parameters', () => {
     ['no parameters for WeChat', PayMethods.wechat, undefined],
     ['a WeChat map without its sign', PayMethods.wechat, { ...wxMap(), sign: undefined }],
     ['a time stamp given as text', PayMethods.wechat, { ...wxMap(), timestamp: '1767225600' }],
+    ['an empty prepay id', PayMethods.wechat, { ...wxMap(), prepayid: '' }],
+    ['null for WeChat', PayMethods.wechat, null],
     ['a map for Alipay', PayMethods.alipay, { order_sn: '' }],
+    // An "order_sn" of null is no order number: the order is not settled.
+    ['a map with a null order number for Alipay', PayMethods.alipay, { order_sn: null }],
+    ['a map with a null order number for WeChat', PayMethods.wechat, { order_sn: null }],
     ['no order text for Alipay', PayMethods.alipay, undefined],
+    ['null for Alipay', PayMethods.alipay, null],
   ])('%s ends with "支付失败" and the not-paid way out, no WeChat call', async (_name, method, orderStr) => {
     const { step } = run(PaymentRoads.ticketDialog, method, orderStr);
     await step;
@@ -152,11 +169,17 @@ describe('attempts', () => {
     expect(order).toEqual(['close', 'replace /user/order']);
   });
 
-  it('Alipay finishing after the page closed acts on nothing', async () => {
+  it.each([
+    ['the page closed', (payment: OrderPayment) => payment.close()],
+    [
+      'a newer attempt started',
+      (payment: OrderPayment) => void payment.run(reply(wxMap('wx-new')), { road: PaymentRoads.ticketDialog, method: PayMethods.wechat, amountText: '370' }),
+    ],
+  ])('Alipay finishing after %s acts on nothing', async (_name, overtake) => {
     let finish: (value: { resultStatus: string }) => void = () => undefined;
     t.env.alipay = { pay: () => new Promise((resolve) => (finish = resolve)) };
     const { payment, step } = run(PaymentRoads.ticketDialog, PayMethods.alipay, 'order');
-    payment.close();
+    overtake(payment);
     finish({ resultStatus: '9000' });
     await step;
     expect(t.recorded.navigation).toEqual([]);
