@@ -165,6 +165,61 @@ test('back from WeChat without an answer, the dialog closed and Alipay chosen: t
   await expect(orderRows(app).first()).toContainText('待支付');
 });
 
+test('a lost create reply: the next "确定" pays the order the service made, never a second one', async ({ app }) => {
+  const created = sentTo(app, '/order/create_pay_order');
+  const repaid = sentTo(app, '/order/pay_order');
+  // The service makes the order, but its reply never reaches the app.
+  await app.page.route('**/api/order/create_pay_order', async (route) => {
+    await route.fetch();
+    await route.abort();
+  });
+  await openTourShow(app, LINXI);
+  await openSheet(app);
+  await chip(app, '全价票').click();
+  await sheet(app).getByRole('button', { name: '确定' }).click();
+  await confirmPage(app).getByRole('button', { name: '立即支付 ￥230' }).click();
+  const dialog = payDialog(app);
+  await dialog.getByRole('button', { name: '确定' }).click();
+  await expect(app.toast('数据请求失败')).toBeVisible();
+  await expect(dialog).toBeVisible();
+
+  await dialog.getByRole('button', { name: '确定' }).click();
+  await app.simulate('支付成功');
+  await expect(app.page.locator('.pay-success__amount')).toHaveText('￥230');
+  expect(created).toHaveLength(1);
+  expect(repaid).toEqual([{ bank: '2', order_id: expect.any(String), get_order_string: '1' }]);
+  await app.page.getByRole('button', { name: '查看订单' }).click();
+  await expect(orderRows(app).first()).toContainText(`订单编号:${String(repaid[0]?.order_id)}`);
+  await expect(orderRows(app).first()).toContainText('已支付');
+});
+
+test('back from WeChat without an answer and buying the same ticket again pays the open order', async ({ app }) => {
+  const created = sentTo(app, '/order/create_pay_order');
+  const repaid = sentTo(app, '/order/pay_order');
+  await openTourShow(app, LINXI);
+  await openSheet(app);
+  for (const round of [1, 2]) {
+    // Back from the form, the ticket sheet is there again.
+    await expect(sheet(app)).toBeVisible();
+    await chip(app, '全价票').click();
+    await sheet(app).getByRole('button', { name: '确定' }).click();
+    const page = confirmPage(app);
+    await page.getByRole('radio', { name: /微信支付/ }).click();
+    await page.getByRole('button', { name: '立即支付 ￥230' }).click();
+    await payDialog(app).getByRole('button', { name: '确定' }).click();
+    if (round === 2) break;
+    await app.simulate('返回应用（无结果）');
+    await payDialog(app).getByRole('button', { name: '关闭' }).click();
+    await expect(payDialog(app)).toHaveCount(0);
+    await page.getByRole('button', { name: '返回' }).click();
+    await expect(page).toHaveCount(0);
+  }
+  await app.simulate('支付成功');
+  await expect(app.page.locator('.pay-success__amount')).toHaveText('￥230');
+  expect(created).toHaveLength(1);
+  expect(repaid).toEqual([{ bank: '3', order_id: expect.any(String), get_order_string: '1', wx_pay_type: 'APP' }]);
+});
+
 test('an unpaid order: WeChat without an answer keeps the page; a late answer after it closed does nothing', async ({ app }) => {
   await openFromMine(app, '订单');
   await expect(orderRows(app).first()).toContainText('待支付');

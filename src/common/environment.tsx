@@ -47,6 +47,13 @@ interface MapService {
   setLogEnabled(enable: boolean): Promise<void>;
 }
 
+/** An unpaid order this run of the app made for a purchase; `orderId` null: its create reply was lost. */
+export interface OpenOrder {
+  orderId: string | null;
+  /** When the order was asked for, on the app's clock. */
+  at: number;
+}
+
 export interface AppEnvironment {
   api: ApiPort;
   nav: Navigation;
@@ -65,6 +72,8 @@ export interface AppEnvironment {
   map: MapService;
   /** Ends the app (Android only; elsewhere recorded and nothing more). */
   appExit: typeof appExit;
+  /** The open orders of this run, by user and purchase (see `common/orders/openOrders.ts`). */
+  openOrders: Map<string, OpenOrder>;
 }
 
 // The request client and the toasts load with the first screen that uses them, not with the
@@ -141,6 +150,7 @@ export const realEnvironment: AppEnvironment = {
     setLogEnabled: (enable) => loadMap().then((m) => m.setMapLogEnabled(enable)),
   },
   appExit: { exitApp: () => loadAppExit().then((a) => a.exitApp()) },
+  openOrders: new Map(),
 };
 
 const EnvironmentContext = createContext<AppEnvironment>(realEnvironment);

@@ -146,6 +146,54 @@ describe.each(pages)('paying on %s', (_page, path, open, notPaid) => {
 });
 
 describe('the order form after its order exists', () => {
+  const row = (over: Record<string, string>) => ({
+    m_id: '80031',
+    pay_status: '0',
+    title: tier.title,
+    img: '',
+    quantity: '1',
+    return_time: tier.return_time,
+    order_amount: '39',
+    add_time: '2026-12-31 10:00:00',
+    ...over,
+  });
+
+  // The create reply was lost ("数据请求失败"), yet the service may have made the order.
+  it.each([
+    ['pays the unpaid order of the tier it finds', [row({ m_id: '80032', title: '另一个项目' }), row({})], '/order/pay_order'],
+    ['orders anew when it finds none', [row({ pay_status: '1' }), row({ return_time: '2027年05月' })], '/order/create_pay_order'],
+  ])('after a lost create reply the next tap %s', async (_name, rows, path) => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const t = createTestEnvironment({ '/order/init_project_order': { code: '200', data: { info: tier, address: {} } } });
+    const result = openConfirm(t);
+    await ready(t);
+    await act(async () => result.current.onPay());
+    await act(() => t.answer(null));
+    expect(result.current.locked).toBe(false);
+    await act(async () => result.current.onPay());
+    await act(() => t.answer({ code: '200', data: { order_list: rows } }));
+    expect(t.recorded.posts.slice(1).map((p) => p.path)).toEqual(['/order/create_pay_order', '/order/user_order_list', path]);
+    if (path === '/order/pay_order') expect(t.recorded.posts.at(-1)?.fields?.order_id).toBe('80031');
+  });
+
+  it('a later order page for the same tier and contact pays the open order again', async () => {
+    const t = environment('/order/create_pay_order', wxMap());
+    const first = renderHook(() => useCrowdOrderConfirmPage('201'), { wrapper: envWrapper(t.env) });
+    await ready(t);
+    await act(async () => first.result.current.onPay());
+    // Back from WeChat without an answer, and back to the same tier.
+    first.unmount();
+    const second = openConfirm(t);
+    await waitFor(() => expect(second.current.loaded).toBe(true));
+    await act(async () => second.current.onPay());
+    expect(t.recorded.posts.map((p) => [p.path, p.fields?.order_id ?? null])).toEqual([
+      ['/order/init_project_order', null],
+      ['/order/create_pay_order', null],
+      ['/order/init_project_order', null],
+      ['/order/pay_order', '80020'],
+    ]);
+  });
+
   it('pays the same order again on a later tap, with the pay way chosen then, and never creates a second one', async () => {
     const t = environment('/order/create_pay_order', wxMap());
     const result = openConfirm(t);

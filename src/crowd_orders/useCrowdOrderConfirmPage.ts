@@ -2,10 +2,11 @@ import { useRef, useState } from 'react';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useEnv } from '../common/environment';
 import { useSubmit } from '../common/data/useSubmit';
-import { PaymentRoads, requestOrderPayment, useOrderPayment, type PayMethod } from '../common/orders';
+import { PaymentRoads, orderPurchase, sameAmount, useOrderPayment, type PayMethod } from '../common/orders';
+import type { ApiPort } from '../net/api';
 import type { PickedAddress } from '../nav/routes';
 import { pickDeliveryAddress } from '../wallet';
-import { createCrowdOrder, fetchCrowdOrderInit, type CrowdOrderInit, type CrowdOrderInitAddress } from './api';
+import { createCrowdOrder, fetchCrowdOrderInit, fetchCrowdOrderPage, type CrowdOrderInit, type CrowdOrderInitAddress, type CrowdOrderInitDetails } from './api';
 import { MAX_QUANTITY, MIN_QUANTITY, checkOrderForm, needsAddress, orderFields, totalAmount, type ContactField, type ContactValues } from './orderForm';
 import { invalidateOrderLists } from './orderLists';
 
@@ -46,6 +47,20 @@ const fromPicked = (a: PickedAddress): ChosenAddress => ({
   isDefault: a.is_default,
 });
 
+/** The newest unpaid order of the list for this tier, quantity and amount; null when there is none. */
+async function findUnpaidOrder(api: ApiPort, info: CrowdOrderInitDetails, quantity: number, total: string): Promise<string | null> {
+  const rows = await fetchCrowdOrderPage(api, 1, 10);
+  const row = rows.find(
+    (each) =>
+      each.pay_status === '0' &&
+      each.title === info.title &&
+      each.return_time === info.return_time &&
+      each.quantity === String(quantity) &&
+      sameAmount(each.order_amount, total),
+  );
+  return row && row.m_id !== '' ? row.m_id : null;
+}
+
 export function useCrowdOrderConfirmPage(spId: string) {
   const env = useEnv();
   const queryClient = useQueryClient();
@@ -58,8 +73,7 @@ export function useCrowdOrderConfirmPage(spId: string) {
   const [typed, setTyped] = useState<Partial<ContactValues>>({});
   const [note, setNote] = useState('');
   const [payMethod, setPayMethod] = useState<PayMethod>(0);
-  // Once the order exists, a further tap pays that order again instead of creating another.
-  const created = useRef<{ orderId: string; amount: string } | null>(null);
+  // Once the order exists the form is fixed: a further tap pays that order again.
   const [locked, setLocked] = useState(false);
   const payment = useOrderPayment();
 
@@ -85,22 +99,18 @@ export function useCrowdOrderConfirmPage(spId: string) {
     }
     // The pay way is read once, at the tap.
     const method = payMethod;
-    let reply;
-    if (created.current) {
-      reply = await requestOrderPayment(env.api, created.current.orderId, method);
-    } else {
-      const fields = orderFields(info, quantity, address?.id ?? '', contact, note);
+    const fields = orderFields(info, quantity, address?.id ?? '', contact, note);
+    const purchase = { key: 'pro|' + JSON.stringify(fields), findUnpaid: () => findUnpaidOrder(env.api, info, quantity, total) };
+    const { result, paid } = await orderPurchase(env, purchase, method, () => {
       console.log('=====创建众筹订单', Object.keys(fields).join(','));
-      reply = await createCrowdOrder(env.api, fields, method);
-      if (reply.ok && reply.data.order_id !== '') {
-        created.current = { orderId: reply.data.order_id, amount: total };
-        setLocked(true);
-      }
-    }
-    await payment.run(reply, {
+      return createCrowdOrder(env.api, fields, method);
+    });
+    if (result.ok && result.data.order_id !== '') setLocked(true);
+    await payment.run(result, {
       road: PaymentRoads.crowdConfirm,
       method,
-      amountText: created.current?.amount ?? total,
+      amountText: total,
+      onPaid: paid,
       beforeLeave: () => {
         leaving.current = true;
         invalidateOrderLists(queryClient);

@@ -174,6 +174,7 @@ export function createTestEnvironment(replies: Record<string, CannedReply> = {},
       setLogEnabled: async (enable) => call('map', 'setLogEnabled', enable),
     },
     appExit: { exitApp: async () => call('appExit', 'exitApp') },
+    openOrders: new Map(),
     ...overrides,
   };
 

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { IonIcon } from '@ionic/react';
 import { add, checkmarkCircle, chevronForward, ellipseOutline, remove } from 'ionicons/icons';
 import { AppPage } from '../common/AppPage';
@@ -8,7 +8,6 @@ import type { ScreenProps } from '../nav/routeTypes';
 import { openTicketPayDialog } from './TicketOrderPayDialog';
 import { TicketStubCard } from './TicketStubCard';
 import { ticketOrderConfirmArgs, useTicketOrderConfirmPage } from './useTicketOrderConfirmPage';
-import type { CreatedOrders } from './useTicketOrderPayDialog';
 import './TicketOrderPages.css';
 
 type Page = ReturnType<typeof useTicketOrderConfirmPage>;
@@ -184,13 +183,12 @@ function ConfirmForm({ page }: { page: Page }) {
 export { ticketOrderConfirmArgs };
 
 export function TicketOrderConfirmPage({ args }: ScreenProps<typeof ticketOrderConfirmArgs>) {
-  const [created] = useState<CreatedOrders>(() => new Map());
   // One pay dialog at a time: a second tap while it opens opens no second one.
   const dialogOpen = useRef(false);
   const page = useTicketOrderConfirmPage(args, (handOff) => {
     if (dialogOpen.current) return;
     dialogOpen.current = true;
-    openTicketPayDialog(handOff, created, () => (dialogOpen.current = false));
+    openTicketPayDialog(handOff, () => (dialogOpen.current = false));
   });
   const footer = (
     <div className="ticket-order__bar">

@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { close as closeIcon } from 'ionicons/icons';
 import { showDialog } from '../common/dialogs';
 import type { TicketPayHandOff } from './confirmForm';
-import { useTicketOrderPayDialog, type CreatedOrders } from './useTicketOrderPayDialog';
+import { useTicketOrderPayDialog } from './useTicketOrderPayDialog';
 import './TicketOrderPayDialog.css';
 
 function SummaryRow({ label, value, accent }: { label: string; value: string; accent?: boolean }) {
@@ -14,8 +14,8 @@ function SummaryRow({ label, value, accent }: { label: string; value: string; ac
   );
 }
 
-function TicketOrderPayDialog({ handOff, close, created }: { handOff: TicketPayHandOff; close: () => void; created: CreatedOrders }) {
-  const dialog = useTicketOrderPayDialog(handOff, close, created);
+function TicketOrderPayDialog({ handOff, close }: { handOff: TicketPayHandOff; close: () => void }) {
+  const dialog = useTicketOrderPayDialog(handOff, close);
   return (
     <div className={'pay-dialog' + (handOff.is_tour === '0' ? ' pay-dialog--short' : '')} role="dialog" aria-label="信息确认">
       <div className="pay-dialog__header">信息确认</div>
@@ -35,8 +35,8 @@ function TicketOrderPayDialog({ handOff, close, created }: { handOff: TicketPayH
 }
 
 /** Opens the pay dialog over the confirmation page with the form's hand-off; `onClosed` when it has gone. */
-export function openTicketPayDialog(handOff: TicketPayHandOff, created: CreatedOrders, onClosed: () => void): void {
-  const close = showDialog(() => <TicketOrderPayDialog handOff={handOff} close={() => close()} created={created} />, {
+export function openTicketPayDialog(handOff: TicketPayHandOff, onClosed: () => void): void {
+  const close = showDialog(() => <TicketOrderPayDialog handOff={handOff} close={() => close()} />, {
     className: 'pay-dialog-modal',
     onClosed,
   });

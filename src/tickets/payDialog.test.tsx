@@ -30,11 +30,10 @@ const created = (orderStr: unknown): ApiReply => ({ code: '200', data: { order_i
 
 beforeEach(() => void vi.spyOn(console, 'log').mockImplementation(() => undefined));
 
-function openDialog(over: Partial<TicketPayHandOff> = {}, orders = new Map<string, string>()) {
-  const t = createTestEnvironment();
+function openDialog(over: Partial<TicketPayHandOff> = {}, t = createTestEnvironment()) {
   const closed: string[] = [];
-  renderWithEnv(<TicketOrderPayDialog handOff={handOff(over)} close={() => closed.push('closed')} created={orders} />, t.env);
-  return { t, closed, orders };
+  const view = renderWithEnv(<TicketOrderPayDialog handOff={handOff(over)} close={() => closed.push('closed')} />, t.env);
+  return { t, closed, view };
 }
 
 const tapConfirm = () => fireEvent.click(screen.getByRole('button', { name: '确定' }));
@@ -89,14 +88,82 @@ describe('ticket order pay dialog', () => {
   });
 
   it('an order that can no longer be paid is ordered anew on the next tap', async () => {
-    const { t } = openDialog(
-      {},
-      new Map([[JSON.stringify({ quantity: '2', m_id: '301', add_id: '2', contact_name: '', mobile: '', email: '', note: '靠过道' }), '60001']]),
-    );
+    const { t } = openDialog();
+    tapConfirm();
+    await act(() => t.answer(created(wxMap)));
     tapConfirm();
     await act(() => t.answer({ code: '400', msg: '订单已超时关闭', data: {} }));
     tapConfirm();
-    expect(t.recorded.posts.map((post) => post.path)).toEqual(['/order/pay_order', '/order/create_pay_order']);
+    expect(t.recorded.posts.map((post) => post.path)).toEqual(['/order/create_pay_order', '/order/pay_order', '/order/create_pay_order']);
+  });
+
+  // The create reply was lost ("数据请求失败") though the service may have made the order: the
+  // next tap looks among the unpaid orders for this ticket, date, count and amount first.
+  const row = (over: Record<string, string>) => ({
+    m_id: '60020',
+    pay_status: '0',
+    title: '「回声」新年摇滚夜',
+    address: '北京 · 疆进酒',
+    start_date: '2027-01-09 19:30',
+    name: '全价票',
+    quantity: '2',
+    order_amount: '370',
+    img: '',
+    ...over,
+  });
+  it.each([
+    ['pays the one it finds', [row({ m_id: '60021', name: '学生票' }), row({})], ['/order/pay_order', '60020']],
+    ['orders anew when none is unpaid', [row({ pay_status: '1' }), row({ m_id: '60019', pay_status: '-1' })], ['/order/create_pay_order', undefined]],
+    ['orders anew when the count differs', [row({ quantity: '1', order_amount: '180' })], ['/order/create_pay_order', undefined]],
+  ])('after a lost create reply the next tap %s', async (_name, rows, [path, orderId]) => {
+    const { t } = openDialog();
+    tapConfirm();
+    await act(() => t.answer(null));
+    tapConfirm();
+    await act(() => t.answer({ code: '200', data: { order_list: rows } }));
+    expect(t.recorded.posts.map((post) => [post.path, post.fields?.order_id])).toEqual([
+      ['/order/create_pay_order', undefined],
+      ['/order/user_order_list', undefined],
+      [path, orderId],
+    ]);
+  });
+
+  it('a later dialog for the same purchase pays its open order; once paid, or for another purchase, it orders anew', async () => {
+    const t = createTestEnvironment();
+    const first = openDialog({}, t);
+    tapConfirm();
+    await act(() => t.answer(created(wxMap)));
+    // Back from WeChat without an answer, back from the page, the same ticket again.
+    first.view.unmount();
+    const second = openDialog({}, t);
+    tapConfirm();
+    await act(() => t.answer(created({ ...wxMap, prepayid: 'wx-prepay-10' })));
+    act(() => t.wechatPayRespond({ errCode: 0, prepayId: 'wx-prepay-10' }));
+    second.view.unmount();
+    const third = openDialog({}, t);
+    tapConfirm();
+    await act(() => t.answer(created({ ...wxMap, prepayid: 'wx-prepay-11' })));
+    third.view.unmount();
+    openDialog({ note: '' }, t);
+    tapConfirm();
+    expect(t.recorded.posts.map((post) => [post.path, post.fields?.order_id])).toEqual([
+      ['/order/create_pay_order', undefined],
+      ['/order/pay_order', '60012'],
+      ['/order/create_pay_order', undefined],
+      ['/order/create_pay_order', undefined],
+    ]);
+  });
+
+  it('an open order older than the pay window is not paid again', async () => {
+    const t = createTestEnvironment();
+    let now = Date.UTC(2027, 0, 1, 12);
+    t.env.clock = { ...t.env.clock, now: () => now };
+    openDialog({}, t);
+    tapConfirm();
+    await act(() => t.answer(created(wxMap)));
+    now += 15 * 60_000;
+    tapConfirm();
+    expect(t.recorded.posts.map((post) => post.path)).toEqual(['/order/create_pay_order', '/order/create_pay_order']);
   });
 
   it.each([

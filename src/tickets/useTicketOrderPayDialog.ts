@@ -1,23 +1,30 @@
 import { useEnv } from '../common/environment';
 import { useSubmit } from '../common/data/useSubmit';
-import { PaymentRoads, PayMethods, payBankFields, requestOrderPayment, useOrderPayment } from '../common/orders';
-import { createTicketOrder, type CreateTicketOrderFields } from './api';
+import { PaymentRoads, PayMethods, orderPurchase, payBankFields, sameAmount, useOrderPayment } from '../common/orders';
+import type { ApiPort } from '../net/api';
+import { createTicketOrder, fetchTicketOrderPage } from './api';
 import type { TicketPayHandOff } from './confirmForm';
 
-/**
- * The orders a confirmation page has created, by what was ordered: a further "确定" for the
- * same tickets, contact and note pays the order already created again instead of ordering twice.
- */
-export type CreatedOrders = Map<string, string>;
+/** The newest unpaid order of the list for this ticket, date, count and amount; null when there is none. */
+async function findUnpaidOrder(api: ApiPort, handOff: TicketPayHandOff): Promise<string | null> {
+  const rows = await fetchTicketOrderPage(api, 1, 10);
+  const row = rows.find(
+    (each) =>
+      each.pay_status === '0' &&
+      each.name === handOff.ticket_name &&
+      each.quantity === handOff.count &&
+      each.start_date.slice(0, 16) === handOff.date.slice(0, 16) &&
+      sameAmount(each.order_amount, handOff.orderAmount),
+  );
+  return row && row.m_id !== '' ? row.m_id : null;
+}
 
-const orderKeyOf = (fields: Omit<CreateTicketOrderFields, 'bank' | 'wx_pay_type'>) => JSON.stringify(fields);
-
 /**
- * The pay dialog's state: "确定" creates the order (or pays the one created before again) and
- * hands the reply to the payment; one tap at a time. Paid leads to the success page, not paid
- * to the ticket orders; both close the dialog first.
+ * The pay dialog's state: "确定" creates the order (or pays the open order of the same purchase
+ * again) and hands the reply to the payment; one tap at a time. Paid leads to the success page,
+ * not paid to the ticket orders; both close the dialog first.
  */
-export function useTicketOrderPayDialog(handOff: TicketPayHandOff, close: () => void, created: CreatedOrders) {
+export function useTicketOrderPayDialog(handOff: TicketPayHandOff, close: () => void) {
   const env = useEnv();
   const payment = useOrderPayment();
 
@@ -33,13 +40,9 @@ export function useTicketOrderPayDialog(handOff: TicketPayHandOff, close: () => 
       email: handOff.email,
       note: handOff.note,
     };
-    const key = orderKeyOf(order);
-    const existing = created.get(key);
-    const result = existing ? await requestOrderPayment(env.api, existing, method) : await createTicketOrder(env.api, { ...order, ...payBankFields(method) });
-    if (result.ok && result.data.order_id !== '') created.set(key, result.data.order_id);
-    // The order can no longer be paid (its time ran out): the next tap orders anew.
-    else if (existing && result.reply) created.delete(key);
-    const step = await payment.run(result, { road: PaymentRoads.ticketDialog, method, amountText: handOff.orderAmount, beforeLeave: close });
+    const purchase = { key: 'tour|' + JSON.stringify(order), findUnpaid: () => findUnpaidOrder(env.api, handOff) };
+    const { result, paid } = await orderPurchase(env, purchase, method, () => createTicketOrder(env.api, { ...order, ...payBankFields(method) }));
+    const step = await payment.run(result, { road: PaymentRoads.ticketDialog, method, amountText: handOff.orderAmount, beforeLeave: close, onPaid: paid });
     if (step === 'paid') env.analytics.send('zq-7002');
     if (step === 'wechat') env.analytics.send('zq-7003');
   });

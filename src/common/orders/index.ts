@@ -11,7 +11,11 @@
 //   closes itself). Steps: "failed" | "settled" | "paid" | "not-paid" | "wechat" | "unusable";
 //   send the page's own analytics from them. Unusable pay parameters show "支付失败" and take
 //   the not-paid way out. Each run is one attempt: a newer run ends the older one's listening.
-//   `payBankFields(method)` gives the request's "bank" and "wx_pay_type".
+//   `payBankFields(method)` gives the request's "bank" and "wx_pay_type"; `onPaid` runs before
+//   the success page.
+// One order per purchase: `orderPurchase(env, { key, findUnpaid }, method, create)` pays the
+//   purchase's open order again ("/order/pay_order") or creates one, and gives { result, paid };
+//   pass `paid` as `onPaid`. After a lost create reply, `findUnpaid` looks in the unpaid list.
 // Order record: `fetchOrderRecord(env.api, crowdOrderRecordSchema | ticketOrderRecordSchema, mId,
 //   { overlay?, context? })` -> { record, filled(part) } or null (toast shown); `payStatusText`,
 //   `isUnpaid`.
@@ -42,6 +46,8 @@ export {
 } from './orderRecord';
 /** @public */
 export { initAddressSchema, orderListPages, type InitAddress } from './orderList';
+/** @public */
+export { orderPurchase, sameAmount, type Purchase, type PurchaseOrder } from './openOrders';
 /** @public */
 export { PaymentRoads, useOrderPayment, type OrderPayment, type PaymentRoad, type PaymentRun, type PaymentStep } from './payHandOff';
 /** @public */

@@ -45,6 +45,8 @@ export interface PaymentRun {
   amountText: string;
   /** Runs before a way out leaves the page (a dialog closes itself first). */
   beforeLeave?: () => void;
+  /** Runs when the order is paid or needed no payment, before the success page opens. */
+  onPaid?: () => void;
 }
 
 /**
@@ -107,6 +109,7 @@ export function createOrderPayment(env: HandOffEnv): OrderPayment {
   };
 
   const leaveToSuccess = (options: PaymentRun, orderId: string) => {
+    options.onPaid?.();
     options.beforeLeave?.();
     void env.nav.replace('/pay/success', { type: options.road.kind, order_id: orderId, order_amount: options.amountText });
   };
