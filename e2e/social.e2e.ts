@@ -155,6 +155,45 @@ test.describe('comments', () => {
     await shot(page, project(), 'comments-answered');
   });
 
+  test('a new sort keeps the rows shown while it loads; when it fails they stay under their own sort', async ({ app }) => {
+    app.allow(...COMMENT_ENDPOINTS);
+    const { page } = app;
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/api/comments', async (route) => {
+      if (route.request().postDataJSON().data.sort !== '1') return route.continue();
+      await held;
+      await route.fulfill({ json: { code: '500', msg: '服务繁忙' } });
+    });
+    await openShowFromAd(app, 5003, 80009, '灰鲸乐队「回声」新年摇滚夜', AJIE);
+    await page.getByRole('button', { name: '评论', exact: true }).click();
+    const first = commentRows(page).first().locator('.comment__content');
+    await expect(first).toHaveText(/上次在成都看过他们/);
+    /** What is drawn at the centre of the first comment's text. */
+    const drawnAtFirst = () =>
+      first.evaluate(
+        (el) => {
+          const box = el.getBoundingClientRect();
+          return document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2)?.closest('.comment__content')?.textContent ?? null;
+        },
+        undefined,
+        { timeout: 3000 },
+      );
+
+    await topPage(page).getByRole('button', { name: '最新评论' }).click();
+    await page.locator('ion-action-sheet').getByRole('button', { name: '点赞最多' }).click();
+    await expect(topPage(page).getByRole('button', { name: '点赞最多' })).toBeVisible();
+    await expect(page.locator('ion-action-sheet')).toBeHidden();
+    // While the most-liked page is on its way, the newest comments stay where they were.
+    expect(await drawnAtFirst()).toMatch(/上次在成都看过他们/);
+    await expect(topPage(page).locator('.message-skeleton')).toHaveCount(0);
+
+    release();
+    await expect(app.toast('服务繁忙')).toBeVisible();
+    await expect(topPage(page).getByRole('button', { name: '最新评论' })).toBeVisible();
+    expect(await drawnAtFirst()).toMatch(/上次在成都看过他们/);
+  });
+
   test('asks each avatar once: a broken one shows the logo from the first frame whenever its row comes back', async ({ app }) => {
     app.allow(...COMMENT_ENDPOINTS);
     const { page } = app;
@@ -283,6 +322,10 @@ test.describe('message centre', () => {
     await answer.click();
     await expect(box.getByRole('textbox')).toHaveValue('还没想好');
     await shot(page, project(), 'reply-box');
+    // A tap outside closes it as well.
+    await page.mouse.click(195, 200);
+    await expect(box).toBeHidden();
+    expect(sent).toEqual([]);
   });
 
   test('a listener who has written nothing finds no replies and no likes', async ({ app }) => {
