@@ -1,6 +1,6 @@
 import { test, expect } from './support/fixtures';
 import { AJIE, openShowFromAd, shot, topPage } from './support/showDetail';
-import { COMMENT_ENDPOINTS, back, commentRows, openMessageCentre } from './support/social';
+import { COMMENT_ENDPOINTS, back, commentRows, dragDown, openMessageCentre, scrollList } from './support/social';
 
 // Comments, the message centre and sharing, the way a listener meets them.
 
@@ -155,6 +155,89 @@ test.describe('comments', () => {
     await shot(page, project(), 'comments-answered');
   });
 
+  test('a new sort keeps the rows shown while it loads; when it fails they stay under their own sort', async ({ app }) => {
+    app.allow(...COMMENT_ENDPOINTS);
+    const { page } = app;
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/api/comments', async (route) => {
+      if (route.request().postDataJSON().data.sort !== '1') return route.continue();
+      await held;
+      await route.fulfill({ json: { code: '500', msg: '服务繁忙' } });
+    });
+    await openShowFromAd(app, 5003, 80009, '灰鲸乐队「回声」新年摇滚夜', AJIE);
+    await page.getByRole('button', { name: '评论', exact: true }).click();
+    const first = commentRows(page).first().locator('.comment__content');
+    await expect(first).toHaveText(/上次在成都看过他们/);
+    /** What is drawn at the centre of the first comment's text. */
+    const drawnAtFirst = () =>
+      first.evaluate(
+        (el) => {
+          const box = el.getBoundingClientRect();
+          return document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2)?.closest('.comment__content')?.textContent ?? null;
+        },
+        undefined,
+        { timeout: 3000 },
+      );
+
+    await topPage(page).getByRole('button', { name: '最新评论' }).click();
+    await page.locator('ion-action-sheet').getByRole('button', { name: '点赞最多' }).click();
+    await expect(topPage(page).getByRole('button', { name: '点赞最多' })).toBeVisible();
+    await expect(page.locator('ion-action-sheet')).toBeHidden();
+    // While the most-liked page is on its way, the newest comments stay where they were.
+    expect(await drawnAtFirst()).toMatch(/上次在成都看过他们/);
+    await expect(topPage(page).locator('.message-skeleton')).toHaveCount(0);
+
+    release();
+    await expect(app.toast('服务繁忙')).toBeVisible();
+    await expect(topPage(page).getByRole('button', { name: '最新评论' })).toBeVisible();
+    expect(await drawnAtFirst()).toMatch(/上次在成都看过他们/);
+  });
+
+  test('asks each avatar once: a broken one shows the logo from the first frame whenever its row comes back', async ({ app }) => {
+    app.allow(...COMMENT_ENDPOINTS);
+    const { page } = app;
+    // The other listeners' avatars cannot be loaded.
+    const broken = /\/media\/img\/900\d_200x200\.png$/;
+    await page.route(broken, (route) => route.fulfill({ status: 404, body: '' }));
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (broken.test(new URL(request.url()).pathname)) asked.push(request.url());
+    });
+    await openShowFromAd(app, 5003, 80009, '灰鲸乐队「回声」新年摇滚夜', AJIE);
+    await page.getByRole('button', { name: '评论', exact: true }).click();
+    const rows = commentRows(page);
+    const second = rows.nth(1).locator('.comment__avatar:not(.comment__avatar--small) img');
+    await expect(second).toHaveAttribute('src', /logo_icon\.png$/);
+    await expect(rows.first().locator('.comment__avatar--small img')).toHaveAttribute('src', /logo_icon\.png$/);
+    await page.waitForTimeout(300);
+    const once = [...asked];
+    expect(once.length).toBeGreaterThan(0);
+
+    // Every row coming back draws the logo from its first frame: its broken address is never put in again.
+    await page.evaluate(() => {
+      const seen: string[] = [];
+      (window as unknown as { __avatarSrcs: string[] }).__avatarSrcs = seen;
+      new MutationObserver((records) => {
+        for (const record of records)
+          for (const node of record.addedNodes)
+            if (node instanceof HTMLElement) node.querySelectorAll('.comment__avatar img').forEach((img) => seen.push(img.getAttribute('src') ?? ''));
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    const firstText = topPage(page).getByText('上次在成都看过他们', { exact: false });
+    for (let round = 0; round < 3; round++) {
+      await scrollList(page, 'end');
+      await expect(firstText).toHaveCount(0);
+      await scrollList(page, 'top');
+      await expect(firstText).toBeVisible();
+    }
+    await expect(second).toHaveAttribute('src', /logo_icon\.png$/);
+    expect(asked).toEqual(once);
+    const drawn = await page.evaluate(() => (window as unknown as { __avatarSrcs: string[] }).__avatarSrcs);
+    expect(drawn.length).toBeGreaterThan(0);
+    expect(drawn.filter((src) => broken.test(src))).toEqual([]);
+  });
+
   test('without a login, sending opens the login and keeps the text', async ({ app }) => {
     app.allow(...COMMENT_ENDPOINTS);
     await openShowFromAd(app, 5003, 80009, '灰鲸乐队「回声」新年摇滚夜');
@@ -218,6 +301,31 @@ test.describe('message centre', () => {
     await topPage(page).getByText('岚弦公告').click();
     await expect(topPage(page).getByText('<b>重要</b>：购票须知')).toBeVisible();
     await shot(page, project(), 'announcements');
+  });
+
+  test('the reply box closes on a drag down, sending nothing and keeping its text', async ({ app }) => {
+    await openMessageCentre(app);
+    const { page } = app;
+    const sent: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/api/add_comment')) sent.push(request.url());
+    });
+    await topPage(page).getByText('评论回复').click();
+    const answer = topPage(page).locator('.notice').first().getByRole('button', { name: '回复' });
+    await answer.click();
+    const box = page.getByRole('dialog', { name: '回复', exact: true });
+    await box.getByRole('textbox').fill('还没想好');
+    await dragDown(page, box);
+    await expect(box).toBeHidden();
+    expect(sent).toEqual([]);
+    // What was typed stays for the next opening.
+    await answer.click();
+    await expect(box.getByRole('textbox')).toHaveValue('还没想好');
+    await shot(page, project(), 'reply-box');
+    // A tap outside closes it as well.
+    await page.mouse.click(195, 200);
+    await expect(box).toBeHidden();
+    expect(sent).toEqual([]);
   });
 
   test('a listener who has written nothing finds no replies and no likes', async ({ app }) => {

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import type { AppDriver } from './fixtures';
 import { topPage } from './showDetail';
 
@@ -25,4 +25,26 @@ export async function openMessageCentre(app: AppDriver, prefs: Record<string, st
 /** Goes back one page with the app bar's arrow. */
 export async function back(page: Page): Promise<void> {
   await topPage(page).getByRole('button', { name: '返回' }).click();
+}
+
+/** Drags from just inside the top of target straight down, the way a finger pulls a sheet away. */
+export async function dragDown(page: Page, target: Locator, distance = 300): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to drag');
+  const x = box.x + box.width / 2;
+  const y = box.y + 4;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) await page.mouse.move(x, y + (step * distance) / 10, { steps: 2 });
+  await page.mouse.up();
+}
+
+/** Scrolls the list of the page on top to its end, or back to its top. */
+export async function scrollList(page: Page, to: 'end' | 'top'): Promise<void> {
+  await topPage(page)
+    .locator('ion-content')
+    .evaluate(async (el, where) => {
+      const scroller = await (el as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
+      scroller.scrollTop = where === 'end' ? scroller.scrollHeight : 0;
+    }, to);
 }

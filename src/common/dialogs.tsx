@@ -12,6 +12,7 @@ export interface DialogEntry {
   id: number;
   render: () => ReactNode;
   barrierDismissible: boolean;
+  sheet: boolean;
   className: string;
   open: boolean;
   unregister: () => void;
@@ -30,6 +31,8 @@ function emit(): void {
 export interface DialogOptions {
   /** A tap outside closes the dialog. */
   barrierDismissible?: boolean;
+  /** A bottom sheet: a drag down closes it. */
+  sheet?: boolean;
   className?: string;
   onClosed?: () => void;
 }
@@ -40,6 +43,7 @@ export function showDialog(render: () => ReactNode, options: DialogOptions = {})
     id: nextDialogId++,
     render,
     barrierDismissible: options.barrierDismissible ?? false,
+    sheet: options.sheet ?? false,
     className: options.className ?? '',
     open: true,
     unregister: () => undefined,

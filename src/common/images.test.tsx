@@ -1,15 +1,17 @@
-import { cleanup, fireEvent, render } from '@testing-library/react';
+import { cleanup, fireEvent, render, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildNetworkImage, ImageWithErrorPlaceholder } from './images';
+import { buildNetworkImage, ImageWithErrorPlaceholder, useNetworkImage } from './images';
 
 // jsdom loads no pictures: the probe image is a fake whose outcome the test decides.
 class FakeImage {
   static last: FakeImage | null = null;
+  static made = 0;
   src = '';
   onerror: (() => void) | null = null;
   onload: (() => void) | null = null;
   constructor() {
     FakeImage.last = this;
+    FakeImage.made++;
   }
 }
 
@@ -17,7 +19,7 @@ describe('buildNetworkImage', () => {
   let log: { mock: { calls: unknown[][] }; mockRestore: () => void };
 
   beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'setTimeout'] });
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'setTimeout', 'Date'] });
     vi.stubGlobal('Image', FakeImage);
     log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
   });
@@ -43,6 +45,27 @@ describe('buildNetworkImage', () => {
     vi.advanceTimersToNextFrame();
     expect(onFallback).toHaveBeenCalledExactlyOnceWith('/assets/logo_icon.png');
     expect(log.mock.calls.filter(([line]) => line === '=====error')).toHaveLength(1);
+  });
+
+  // Each address of a row is asked once: a row scrolled back into view draws what came of it.
+  it.each([
+    ['a loaded address is drawn again without a second load', 'load', 0, 'https://img.example/ok-1.png', 0],
+    ['a failed one is the logo at once, with nothing asked', 'error', 30_000, '/assets/logo_icon.png', 0],
+    ['a failure is tried again a minute later', 'error', 61_000, 'https://img.example/ok-3.png', 1],
+  ] as const)('%s', (_what, outcome, later, drawn, asked) => {
+    const url = drawn.startsWith('/assets') ? 'https://img.example/gone-2.png' : drawn;
+    buildNetworkImage(url, vi.fn());
+    const probe = FakeImage.last as FakeImage;
+    if (outcome === 'load') probe.onload?.();
+    else probe.onerror?.();
+    vi.advanceTimersByTime(later);
+    const before = FakeImage.made;
+    const onFallback = vi.fn();
+    expect(buildNetworkImage(url, onFallback)).toBe(drawn);
+    expect(FakeImage.made - before).toBe(asked);
+    expect(onFallback).not.toHaveBeenCalled();
+    // A row drawn anew shows it from its first frame.
+    expect(renderHook(() => useNetworkImage(url)).result.current).toBe(drawn);
   });
 });
 

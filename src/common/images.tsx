@@ -6,13 +6,45 @@ export const LOGO_ICON = '/assets/logo_icon.png';
 const PICTURE_WRONG = '/assets/picture_wrong.png';
 
 /**
+ * What became of each address: a row that scrolls back into view, or a second list showing the
+ * same person, draws the logo at once for an address that failed instead of asking for it again.
+ * A failure is believed for a while only, so a picture missed while offline comes back later.
+ */
+const FAILURE_KEPT_MS = 60_000;
+const MAX_REMEMBERED = 500;
+const outcomes = new Map<string, { loaded: true } | { loaded: false; at: number }>();
+
+function remember(url: string, outcome: { loaded: true } | { loaded: false; at: number }): void {
+  outcomes.delete(url);
+  outcomes.set(url, outcome);
+  if (outcomes.size > MAX_REMEMBERED) outcomes.delete(outcomes.keys().next().value as string);
+}
+
+/** The picture to draw for url at once: the logo while its failure is believed, else url. */
+function knownImage(url: string): string {
+  const outcome = outcomes.get(url);
+  if (!outcome || outcome.loaded) return url;
+  if (Date.now() - outcome.at < FAILURE_KEPT_MS) return LOGO_ICON;
+  outcomes.delete(url);
+  return url;
+}
+
+/**
  * Starts loading url and gives it back to draw. When loading fails, after the next frame,
- * onFallback receives the app logo to draw instead (callers keep it in their state).
+ * onFallback receives the app logo to draw instead (callers keep it in their state). An address
+ * already loaded, or failed a moment ago, is not asked again: it comes back as it turned out.
  */
 export function buildNetworkImage(url: string, onFallback: (fallback: string) => void): string {
+  const known = knownImage(url);
+  if (known !== url || outcomes.has(url)) return known;
   const probe = new Image();
+  probe.onload = () => {
+    probe.onload = null;
+    remember(url, { loaded: true });
+  };
   probe.onerror = () => {
     probe.onerror = null;
+    remember(url, { loaded: false, at: Date.now() });
     requestAnimationFrame(() => {
       console.log('=====error');
       onFallback(LOGO_ICON);
@@ -24,7 +56,7 @@ export function buildNetworkImage(url: string, onFallback: (fallback: string) =>
 
 /** The same for a view: the picture to draw for url, the logo once url has failed. */
 export function useNetworkImage(url: string): string {
-  const [shown, setShown] = useState({ url, src: url });
+  const [shown, setShown] = useState(() => ({ url, src: knownImage(url) }));
   useEffect(() => {
     let live = true;
     buildNetworkImage(url, (fallback) => {
@@ -34,7 +66,7 @@ export function useNetworkImage(url: string): string {
       live = false;
     };
   }, [url]);
-  return shown.url === url ? shown.src : url;
+  return shown.url === url ? shown.src : knownImage(url);
 }
 
 export interface ImageWithErrorPlaceholderProps {

@@ -5,7 +5,6 @@ import { AppPage } from '../common/AppPage';
 import { useEnv } from '../common/environment';
 import type { ScreenProps } from '../nav/routeTypes';
 import { record, text } from '../net/decode';
-import { lowestPrice } from '../shows';
 import { fetchInitiatorProfile, type InitiatorEntry } from './detailApi';
 import './ProjectInitiatorPage.css';
 
@@ -33,6 +32,9 @@ function useProjectInitiatorPage(userId: string) {
   };
 }
 
+/** A show's price as sent, its "min_price" when "pri_up" is empty; a show without either gets no made-up figure. */
+const initiatorShowPrice = (entry: Pick<InitiatorEntry, 'pri_up' | 'min_price'>) => (entry.pri_up.trim() || entry.min_price.trim()) + ' 元起';
+
 function EntryFacts({ entry }: { entry: InitiatorEntry }) {
   const facts: [string, string][] =
     entry.type === 'project'
@@ -46,7 +48,7 @@ function EntryFacts({ entry }: { entry: InitiatorEntry }) {
           ['艺人', entry.musician],
           ['城市', entry.city],
           ['时间', entry.time_hm],
-          ['票价', lowestPrice(entry) + ' 元起'],
+          ['票价', initiatorShowPrice(entry)],
         ];
   return (
     <div className={'initiator-entry__facts initiator-entry__facts--' + (entry.type === 'project' ? 'project' : 'show')}>

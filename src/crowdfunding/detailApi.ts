@@ -15,11 +15,18 @@ const decimal = v.pipe(
   v.check((n) => Number.isFinite(n), 'not a decimal number'),
 );
 
+/** The project's name: a text, or empty when absent; a value of another kind makes the reply unusable. */
+const nameText = v.pipe(
+  v.unknown(),
+  v.check((value) => value === undefined || typeof value === 'string', 'not a text'),
+  v.transform((value) => (typeof value === 'string' ? value : '')),
+);
+
 const songMap = v.custom<Record<string, unknown>>((value) => value !== null && typeof value === 'object' && !Array.isArray(value), 'not a song');
 
 const projectDetail = record({
   video: record({ url: webUrl(), img: webUrl() }),
-  custom_name: text(),
+  custom_name: nameText,
   custom_synopsis: text(),
   avatar: orDefault(record({ icon: webUrl(), name: text(), intro: text(), default_image: webUrl() })),
   project: record({

@@ -199,8 +199,11 @@ describe('the initiator page', () => {
   it.each([
     [{ pri_up: '', min_price: '60' }, '60 元起'],
     [{ min_price: '60' }, '60 元起'],
-    [{ pri_up: '', min_price: '' }, '0 元起'],
-  ])('writes a show entry of %j with the lowest price of the show screens', async (prices, shown) => {
+    [{ pri_up: '120', min_price: '60' }, '120 元起'],
+    // No price is made up: nothing stands before "元起".
+    [{ pri_up: '', min_price: '' }, '元起'],
+    [{}, '元起'],
+  ])('writes a show entry of %j with its lowest price', async (prices, shown) => {
     const entry = {
       title: 'x',
       img: '',

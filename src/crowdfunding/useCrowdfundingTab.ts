@@ -109,6 +109,8 @@ export function useCrowdfundingTab(services: CrowdfundingTabServices = deviceSer
   // The drop-down panel: which options it shows, whether it is down, and the mask.
   const [openPanel, setOpenPanel] = useState<FilterPanel>(0);
   const [panelDown, setPanelDown] = useState(false);
+  /** The list is dimmed from an opening to the start of a close; a switch keeps it dimmed. */
+  const [dimmed, setDimmed] = useState(false);
   const [arrowTurned, setArrowTurned] = useState<FilterPanel>(0);
   const targetRef = useRef<FilterPanel>(0);
   const slideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -132,6 +134,7 @@ export function useCrowdfundingTab(services: CrowdfundingTabServices = deviceSer
       targetRef.current = 0;
       setArrowTurned(0);
       setPanelDown(false);
+      setDimmed(false);
       afterSlide(() => setOpenPanel(0));
       return;
     }
@@ -144,12 +147,14 @@ export function useCrowdfundingTab(services: CrowdfundingTabServices = deviceSer
       setArrowTurned(panel);
       setOpenPanel(panel);
       setPanelDown(true);
+      setDimmed(true);
       return;
     }
     // Switch: up with the old options, down with the new; the mask stays.
     targetRef.current = panel;
     setArrowTurned(panel);
     setPanelDown(false);
+    setDimmed(true);
     afterSlide(() => {
       setOpenPanel(panel);
       setPanelDown(true);
@@ -187,8 +192,8 @@ export function useCrowdfundingTab(services: CrowdfundingTabServices = deviceSer
     fillers: ready && list.items.length > 0 && list.items.length < 5 ? fillerRows(list.items.length) : 0,
     openPanel,
     panelDown,
-    maskShown: panelDown || openPanel !== 0,
-    maskVisible: panelDown,
+    maskShown: dimmed || openPanel !== 0,
+    maskVisible: dimmed,
     arrowTurned,
     togglePanel,
     chooseOption,

@@ -75,6 +75,9 @@ describe('the project detail page', () => {
   it.each([
     ['a progress that is not a number', detailReply({ prgr: '快了' })],
     ['no video map', detailReply({}, { video: 'none' })],
+    ['a name that is a map', detailReply({}, { custom_name: { zh: '首张专辑' } })],
+    ['a name that is a number', detailReply({}, { custom_name: 2024 })],
+    ['a name that is null', detailReply({}, { custom_name: null })],
     ['an error code', { code: '500', msg: '服务器错误' }],
   ])('stays on its placeholders for %s', async (_what, reply) => {
     const { hook, recorded } = renderDetail({ '/project/detail': reply });

@@ -7,4 +7,3 @@ export { ShowCard } from './ShowCard';
 /** @public kept for the home tab, being built */
 export { CompactShowItem, CompactShowStrip, CompactShowStrip as HomeShowStrip, type CompactShow } from './CompactShowStrip';
 export { FavouriteShowsList, ShowSearchResultList } from './ShowLists';
-export { lowestPrice } from './showCard';

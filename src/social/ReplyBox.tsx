@@ -37,11 +37,12 @@ function ReplyBox({ hint, text, send, close }: ReplyBoxProps) {
   );
 }
 
-/** The bottom sheet that answers one notice; a tap outside or back closes it without sending. */
+/** The bottom sheet that answers one notice; a tap outside, a drag down or back closes it without sending. */
 export function openReplyBox(hint: string, text: ReplyText, send: () => Promise<boolean>): void {
   let close: () => void = () => undefined;
   close = showDialog(() => <ReplyBox hint={hint} text={text} send={send} close={() => close()} />, {
     barrierDismissible: true,
+    sheet: true,
     className: 'reply-box-modal',
   });
 }

@@ -29,6 +29,9 @@ function setup(replies: Record<string, CannedReply> = {}, loggedIn = true, targe
   return { ...test, hook };
 }
 
+const ten = (from: number) => page(...Array.from({ length: 10 }, (_, i) => item(String(from + i))));
+const ids = (hook: { result: { current: ReturnType<typeof useCommentsPage> } }) => hook.result.current.list.items.map((i) => i.comment.m_id);
+
 const asked = (test: { recorded: { posts: { path: string; fields: unknown }[] } }, path: string) =>
   test.recorded.posts.filter((p) => p.path === path).map((p) => p.fields);
 
@@ -83,21 +86,66 @@ describe('comments page state', () => {
   it('keeps each sort a list of its own: a late page of the old sort never shows in the new one', async () => {
     const test = setup();
     const { hook } = test;
-    act(() => hook.result.current.chooseSort(1));
+    act(() => void hook.result.current.chooseSort(1));
     await waitFor(() => expect(test.waiting()).toBe(2));
-    // The newest-first page comes back after the sort changed; then the most-liked one.
+    // The newest-first page comes back after the sort changed: it stands until the most-liked one comes.
     await test.answer(page(item('1')));
-    expect(hook.result.current.list.items).toEqual([]);
+    expect(ids(hook)).toEqual(['1']);
+    expect(hook.result.current.sortName).toBe('点赞最多');
     await test.answer(page(item('9')));
-    await waitFor(() => expect(hook.result.current.list.items.map((i) => i.comment.m_id)).toEqual(['9']));
+    await waitFor(() => expect(ids(hook)).toEqual(['9']));
     expect(asked(test, '/comments').map((f) => (f as { sort: string }).sort)).toEqual(['0', '1']);
     expect(hook.result.current.sortName).toBe('点赞最多');
 
     // Picking the sort in use asks page 1 again.
-    act(() => hook.result.current.chooseSort(1));
+    act(() => void hook.result.current.chooseSort(1));
     await waitFor(() => expect(asked(test, '/comments')).toHaveLength(3));
     expect(asked(test, '/comments')[2]).toMatchObject({ sort: '1', page_num: '1' });
     expect(test.recorded.analytics).toEqual(['zq-4010', 'zq-4012', 'zq-4012']);
+  });
+
+  it.each([
+    ['comes back', ten(21), '点赞最多', '21', '1'],
+    ['is refused', { code: '500', msg: '服务繁忙' }, '最新评论', '1', '0'],
+    ['gets no reply', null, '最新评论', '1', '0'],
+  ] as const)(
+    'a new sort whose page %s: the rows shown stay until it came, and the list goes on with its own sort',
+    async (_what, reply, title, firstId, more) => {
+      const test = setup();
+      const { hook } = test;
+      await test.answer(ten(1));
+      await waitFor(() => expect(ids(hook)).toHaveLength(10));
+      act(() => void hook.result.current.chooseSort(1));
+      expect(hook.result.current.sortName).toBe('点赞最多');
+      // No placeholder meanwhile: the rows of the sort in use stay.
+      expect(hook.result.current.list.status).toBe('ready');
+      expect(ids(hook)[0]).toBe('1');
+
+      await test.answer(reply);
+      await waitFor(() => expect([hook.result.current.sortName, ids(hook)[0]]).toEqual([title, firstId]));
+      expect(ids(hook)).toHaveLength(10);
+      // The next page is of the sort whose rows are shown: no row of another sort joins them.
+      const next = act(() => hook.result.current.list.loadMore());
+      await waitFor(() => expect(test.waiting()).toBe(1));
+      expect(asked(test, '/comments').at(-1)).toMatchObject({ sort: more, page_num: '2' });
+      await test.answer(page());
+      await next;
+    },
+  );
+
+  it('drops the page of a sort given up for the sort shown', async () => {
+    const test = setup();
+    const { hook } = test;
+    await test.answer(page(item('1')));
+    await waitFor(() => expect(ids(hook)).toEqual(['1']));
+    act(() => void hook.result.current.chooseSort(1));
+    act(() => void hook.result.current.chooseSort(0));
+    expect(hook.result.current.sortName).toBe('最新评论');
+    await waitFor(() => expect(test.waiting()).toBe(2));
+    await test.answer(page(item('9')));
+    await test.answer(page(item('2')));
+    await waitFor(() => expect(ids(hook)).toEqual(['2']));
+    expect(hook.result.current.sortName).toBe('最新评论');
   });
 
   it.each([
@@ -107,7 +155,7 @@ describe('comments page state', () => {
     const test = setup({ '/comments': page(item('1')) });
     const { hook } = test;
     await waitFor(() => expect(hook.result.current.list.items).toHaveLength(1));
-    act(() => hook.result.current.chooseSort(row));
+    act(() => void hook.result.current.chooseSort(row));
     await waitFor(() => expect(asked(test, '/comments')).toHaveLength(2));
     expect(asked(test, '/comments')[1]).toEqual({ p_id: '5003', type: '1', sort, page_num: '1', limit: '10' });
     expect(hook.result.current.sortName).toBe(name);

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useEnv } from '../common/environment';
 import { showActionSheet } from '../common/dialogs';
 import { passLoginGate } from '../common/loginGate';
@@ -11,18 +11,36 @@ import { commentTextProblem, CommentSortNames, withLike, type CommentSort } from
 // answered.
 
 const NEW_COMMENT_HINT = '评论';
+const PAGE_SIZE = 10;
 
 export function useCommentsPage(target: CommentTarget) {
   const env = useEnv();
+  /** The sort whose rows are shown. */
   const [sort, setSort] = useState<CommentSort>(0);
+  /** A sort picked whose first page is on its way: the title names it meanwhile. */
+  const [pendingSort, setPendingSort] = useState<CommentSort | null>(null);
+  /** The first page of the sort shown, when it came with the pick; each pick is a list of its own. */
+  const [firstPage, setFirstPage] = useState<{ pick: number; items: CommentItem[] } | null>(null);
+  const pick = useRef(0);
   const [hint, setHint] = useState(NEW_COMMENT_HINT);
   const [replyTarget, setReplyTarget] = useState('');
   const [text, setText] = useState('');
   const [input, setInput] = useState<HTMLInputElement | null>(null);
 
-  // Each sort is a list of its own: rows of the previous sort never join the new one.
-  const key = useMemo(() => ['/comments', target.id, target.type, sort], [target.id, target.type, sort]);
-  const list = usePagedList<CommentItem>({ key, fetchPage: (pageNum, limit) => fetchComments(env.api, target, sort, pageNum, limit) });
+  // Each sort is a list of its own: rows of the previous sort never join the new one. A new sort
+  // starts with the page that came with the pick, so its rows replace the old ones in one redraw.
+  const pickShown = firstPage?.pick ?? 0;
+  const key = useMemo(() => ['/comments', target.id, target.type, sort, pickShown], [target.id, target.type, sort, pickShown]);
+  const list = usePagedList<CommentItem>({
+    key,
+    fetchPage: (pageNum, limit) => fetchComments(env.api, target, sort, pageNum, limit),
+    limit: PAGE_SIZE,
+    firstPage: firstPage?.items,
+  });
+  const latest = useRef({ sort, refresh: list.refresh });
+  useLayoutEffect(() => {
+    latest.current = { sort, refresh: list.refresh };
+  });
 
   useEffect(() => {
     env.analytics.send('zq-4010');
@@ -53,18 +71,33 @@ export function useCommentsPage(target: CommentTarget) {
     await list.refresh();
   });
 
-  /** A row of the sort sheet; the sort in use reloads as well. */
-  const chooseSort = (index: number) => {
+  /**
+   * A row of the sort sheet. The rows shown stay until the new sort's first page came; a failed
+   * one leaves them with their own sort's name. The sort in use reloads as well.
+   */
+  const chooseSort = async (index: number) => {
     env.analytics.send(index === 0 ? 'zq-4011' : 'zq-4012');
     const next: CommentSort = index === 0 ? 0 : 1;
+    const token = ++pick.current;
     showTop();
-    if (next === sort) void list.refresh();
-    else setSort(next);
+    if (next === latest.current.sort) {
+      setPendingSort(null);
+      await latest.current.refresh();
+      return;
+    }
+    setPendingSort(next);
+    const items = await fetchComments(env.api, target, next, 1, PAGE_SIZE).catch(() => null);
+    // A later pick has taken over.
+    if (token !== pick.current) return;
+    setPendingSort(null);
+    if (!items) return;
+    setFirstPage({ pick: token, items });
+    setSort(next);
   };
 
   return {
     list,
-    sortName: CommentSortNames[sort],
+    sortName: CommentSortNames[pendingSort ?? sort],
     hint,
     text,
     setText,
@@ -73,7 +106,7 @@ export function useCommentsPage(target: CommentTarget) {
     sending: send.pending,
     pickSort: () => {
       blur();
-      showActionSheet([...CommentSortNames], undefined, chooseSort);
+      showActionSheet([...CommentSortNames], undefined, (index) => void chooseSort(index));
     },
     chooseSort,
     answerComment: (item: CommentItem) => {
