@@ -1,5 +1,18 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
-import { SEARCH_ENDPOINTS, homeShot, homeTab, openHome, pressBackButton, resultCards, searchField, searchPage } from './support/home';
+import {
+  SEARCH_ENDPOINTS,
+  dragSideways,
+  homeShot,
+  homeTab,
+  keepBanners,
+  openHome,
+  pressBackButton,
+  resultCards,
+  searchField,
+  searchPage,
+} from './support/home';
 import { expectPlaying, playerKeys, playerTitle, waitForTabs, type TestSong } from './support/player';
 import { SHOW_DETAIL_ENDPOINTS, showTitle } from './support/showDetail';
 import { showById } from '../mock-api/seeds/shows';
@@ -9,6 +22,12 @@ import { showById } from '../mock-api/seeds/shows';
 // search page with hot words, history, suggestions and results.
 
 const banner = (n: number) => `横幅 ${n}`;
+
+/** What axe (WCAG 2 A and AA) finds within the elements a selector picks. */
+async function axeProblems(page: Page, selector: string): Promise<string[]> {
+  const result = await new AxeBuilder({ page }).include(selector).withTags(['wcag2a', 'wcag2aa']).analyze();
+  return result.violations.flatMap((violation) => violation.nodes.map((node) => `${violation.id} at ${node.target.join(' ')}`));
+}
 
 test('shows banners that turn, both show strips and the featured songs', async ({ app }) => {
   const { home, recent } = await openHome(app);
@@ -26,6 +45,45 @@ test('shows banners that turn, both show strips and the featured songs', async (
   await homeShot(app.page, test.info().project.name, 'home');
   await expect(active).toHaveAccessibleName(banner(2), { timeout: 4_500 });
 });
+
+test('the banners turn on once a short drag has come to rest', async ({ app }) => {
+  await openHome(app);
+  const band = homeTab(app.page).locator('.home-banners');
+  const active = band.locator('.swiper-slide-active button');
+  await expect(active).toHaveAccessibleName(banner(1));
+  const box = (await band.boundingBox())!;
+  // Held long enough for the carousel to take it as a drag, too short to move on a slide.
+  await dragSideways(app.page, { x: box.x + box.width / 2, y: box.y + box.height / 2 }, -20, 300);
+  await expect(active).toHaveAccessibleName(banner(1));
+  await expect(active).toHaveAccessibleName(banner(2), { timeout: 4_500 });
+
+  // A finger held on it longer than a step: nothing moves until it lets go.
+  await dragSideways(app.page, { x: box.x + box.width / 2, y: box.y + box.height / 2 }, -20, 3_500);
+  await expect(active).toHaveAccessibleName(banner(2));
+  await expect(active).toHaveAccessibleName(banner(3), { timeout: 4_500 });
+});
+
+for (const count of [2, 3]) {
+  test(`with ${count} banners the neighbours show at both sides, and the last turns on to the first`, async ({ app }) => {
+    await keepBanners(app.page, count);
+    await openHome(app);
+    const band = homeTab(app.page).locator('.home-banners');
+    const active = band.locator('.swiper-slide-active button');
+    await expect(active).toHaveAccessibleName(banner(1));
+    const box = (await band.boundingBox())!;
+    const drawnAt = (x: number) =>
+      app.page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('.home-banners__tap')?.getAttribute('aria-label') ?? null, {
+        x,
+        y: box.y + box.height / 2,
+      });
+    expect(await drawnAt(box.x + box.width / 2)).toBe(banner(1));
+    expect(await drawnAt(box.x + 4)).toBe(banner(count));
+    expect(await drawnAt(box.x + box.width - 4)).toBe(banner(2));
+    await homeShot(app.page, test.info().project.name, `banners-${count}`);
+    for (let n = 2; n <= count; n++) await expect(active).toHaveAccessibleName(banner(n), { timeout: 4_500 });
+    await expect(active).toHaveAccessibleName(banner(1), { timeout: 4_500 });
+  });
+}
 
 test('a show tile and a banner open their show; a web banner opens in the browser only', async ({ app }) => {
   app.allow(...SHOW_DETAIL_ENDPOINTS);
@@ -146,4 +204,35 @@ test('searches by hot word, history and suggestion; the words stay plain text', 
   await expect(history).toHaveCount(0);
   expect((await app.prefs()).history).toBeUndefined();
   expect(await app.analytics()).toEqual(expect.arrayContaining(['zq-5000', 'zq-5002', 'zq-5004']));
+});
+
+test('the clear icon leaves the field focused or not as it was, and axe finds nothing on the box', async ({ app }) => {
+  app.allow(...SEARCH_ENDPOINTS);
+  await openHome(app, { history: JSON.stringify(['民谣']) });
+  await homeTab(app.page).getByRole('button', { name: '搜索演出、音乐人' }).click();
+  const search = searchPage(app.page);
+  const field = searchField(app.page);
+  const clear = search.getByRole('button', { name: '清除' });
+
+  await expect(search.getByRole('button', { name: '删除 民谣' })).toBeVisible();
+  expect(await axeProblems(app.page, '.search-page__section')).toEqual([]);
+
+  // Typing: the keyboard stays up through the clear.
+  await field.tap();
+  await field.pressSequentially('南山');
+  await expect(search.getByRole('list', { name: '搜索建议' })).toBeVisible();
+  expect(await axeProblems(app.page, '.search-page__box')).toEqual([]);
+  await clear.tap();
+  await expect(field).toHaveValue('');
+  await expect(clear).toHaveCount(0);
+  await expect(field).toBeFocused();
+
+  // After a search the keyboard is down, and the clear does not bring it back.
+  await field.pressSequentially('民谣');
+  await field.press('Enter');
+  await expect(resultCards(app.page).first()).toBeVisible();
+  await expect(field).not.toBeFocused();
+  await clear.tap();
+  await expect(field).toHaveValue('');
+  await expect(field).not.toBeFocused();
 });

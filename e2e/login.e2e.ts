@@ -184,3 +184,39 @@ test('a double tap on "登  录" sends one request and closes only the login pag
   expect(logins).toHaveLength(1);
   expect(await app.prefs()).toMatchObject({ user_id: '1001' });
 });
+
+test('a slow login shows "加载中" over the page; a tap on it neither closes it nor reaches the page', async ({ app }) => {
+  app.allow('/login/sms/send', '/login_by_sms_code');
+  await openLoginFromMine(app);
+  await app.page.getByPlaceholder('请输入手机号').fill('13800138000');
+  await button(app, '获取验证码').click();
+  await app.page.getByPlaceholder('请输入验证码').fill(await latestCode(app, '13800138000', 'login'));
+  let release = () => undefined as void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let logins = 0;
+  await app.page.route(/\/api\/login_by_sms_code$/, async (route) => {
+    logins++;
+    await held;
+    await route.continue();
+  });
+
+  const login = button(app, '登  录');
+  const box = (await login.boundingBox())!;
+  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await login.click();
+  const overlay = app.page.locator('ion-loading.app-loading');
+  await expect(overlay.getByText('加载中')).toBeVisible();
+  const drawnIn = (point: { x: number; y: number }) => app.page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('ion-loading') !== null, point);
+  const text = (await overlay.getByText('加载中').boundingBox())!;
+  expect(await drawnIn({ x: text.x + text.width / 2, y: text.y + text.height / 2 })).toBe(true);
+  // The button lies under the overlay: a tap there lands on the overlay and leaves it up.
+  expect(await drawnIn(at)).toBe(true);
+  await app.page.touchscreen.tap(at.x, at.y);
+  await app.page.waitForTimeout(500);
+  await expect(overlay.getByText('加载中')).toBeVisible();
+  expect(logins).toBe(1);
+
+  release();
+  await expect(overlay).toHaveCount(0);
+  await expect(heading(app, '手机号快捷登录')).toHaveCount(0);
+});

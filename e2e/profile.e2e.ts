@@ -1,6 +1,7 @@
 import { PNG } from 'pngjs';
 import type { Request } from '@playwright/test';
 import { test, expect, type AppDriver } from './support/fixtures';
+import { standInToday } from '../mock-api/clock';
 
 // The profile page: loading, change detection, the pickers, saving, and the avatar upload that
 // reaches the mine page through the login event.
@@ -74,13 +75,11 @@ test('sex, birthday and region pickers, then one save with all six fields', asyn
   await expect(sheet.locator('ion-datetime')).toBeVisible();
   await shot(app, 'profile-birthday');
   await sheet.getByRole('button', { name: '确定' }).click();
-  // The wheels start on today's month and day, fifteen years back.
-  const start = await app.page.evaluate(() => {
-    const now = new Date();
-    const last = new Date(now.getFullYear() - 15, now.getMonth() + 1, 0).getDate();
-    const pad = (n: number) => String(n).padStart(2, '0');
-    return `${now.getFullYear() - 15}-${pad(now.getMonth() + 1)}-${pad(Math.min(now.getDate(), last))}`;
-  });
+  // The wheels start on the service's today (China time), fifteen years back.
+  const [year = 0, month = 1, day = 1] = standInToday().split('-').map(Number);
+  const last = new Date(Date.UTC(year - 15, month, 0)).getUTCDate();
+  const pad = (n: number) => String(n).padStart(2, '0');
+  const start = `${year - 15}-${pad(month)}-${pad(Math.min(day, last))}`;
   await expect(row(app, '生日')).toContainText(start);
 
   await row(app, '所在地').click();

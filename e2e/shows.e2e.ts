@@ -16,13 +16,18 @@ import {
   type SentRequest,
 } from './support/shows';
 import { STATIONS, cityByName, showOfStation, venueOfStation, type SeedStation } from '../mock-api/seeds/shows';
-import { standInToday } from '../mock-api/clock';
+import { chinaTime, standInNow, standInToday } from '../mock-api/clock';
 
 // The shows tab: the whole country at first, the detected city offered, a picked city, the style
 // and order filters, pull-to-refresh and paging; the show calendar; the favourite shows in "收藏".
 
 const byDay = (a: SeedStation, b: SeedStation) => a.day.localeCompare(b.day) || a.time.localeCompare(b.time) || a.m_id - b.m_id;
 const upcoming = (city?: string) => STATIONS.filter((s) => s.day >= standInToday() && (!city || s.cityId === cityByName(city)?.m_id)).sort(byDay);
+/** The titles of a day's shows, in the calendar's order. */
+const dayTitles = (day: string) =>
+  STATIONS.filter((s) => s.day === day)
+    .sort(byDay)
+    .map((s) => showOfStation(s).title);
 const venuesOf = (city: string) => new Set(upcoming(city).map((s) => venueOfStation(s).name));
 
 /** The home tab's one page of recent shows, asked beneath the first screen. */
@@ -199,7 +204,7 @@ test('the calendar marks the shown days with shows, lists a day, and asks again 
   await expect(calendar.getByText('全国演出日历')).toBeVisible();
   expect(await app.analytics()).toContain('zq-3001');
 
-  const today = dayjs(await app.page.evaluate(() => Date.now()));
+  const today = dayjs(standInToday());
   const pageStart = today.subtract(today.day(), 'day');
   const pageDays = Array.from({ length: 14 }, (_, i) => pageStart.add(i, 'day').format('YYYY-MM-DD'));
   const withShows = new Set(STATIONS.map((s) => s.day));
@@ -218,10 +223,6 @@ test('the calendar marks the shown days with shows, lists a day, and asks again 
   await showsShot(app.page, test.info().project.name, 'calendar');
 
   // Today's shows without a tap; another marked day replaces them.
-  const dayTitles = (day: string) =>
-    STATIONS.filter((s) => s.day === day)
-      .sort(byDay)
-      .map((s) => showOfStation(s).title);
   const todayText = today.format('YYYY-MM-DD');
   const todays = dayTitles(todayText);
   if (todays.length > 0) await expect(calendar.locator('.show-card__title')).toHaveText(todays);
@@ -250,6 +251,28 @@ test('the calendar marks the shown days with shows, lists a day, and asks again 
   await expect
     .poll(() => calendar.locator('.show-calendar__day:has(.show-calendar__mark)').evaluateAll((cells) => cells.map((c) => c.getAttribute('data-day'))))
     .toEqual(nextDays.filter((d) => withShows.has(d)));
+});
+
+// A zone whose day is not China's at the stand-in's now: 12 hours behind UTC, or 14 ahead late in the China day.
+const OTHER_DAY_ZONE = Number(chinaTime(standInNow()).slice(11, 13)) < 19 ? 'Etc/GMT+12' : 'Pacific/Kiritimati';
+
+test.describe('on a phone whose zone is on another day than China', () => {
+  test.use({ timezoneId: OTHER_DAY_ZONE });
+
+  test("the calendar opens on the service's today and lists its shows", async ({ app }) => {
+    app.allow('/tour/calendar_list');
+    await openShowsTab(app);
+    const today = standInToday();
+    expect(await app.page.evaluate(() => new Date().toLocaleDateString('sv'))).not.toBe(today);
+    expect(dayTitles(today).length).toBeGreaterThan(0);
+
+    await showsTab(app.page).getByRole('button', { name: '演出日历' }).click();
+    const calendar = app.page.locator('.show-calendar');
+    const cell = calendar.locator(`[data-day="${today}"]`);
+    await expect(cell).toHaveAttribute('aria-selected', 'true');
+    await expect(cell).toHaveClass(/show-calendar__day--today/);
+    await expect(calendar.locator('.show-card__title')).toHaveText(dayTitles(today));
+  });
 });
 
 test.describe('favourite shows in 收藏', () => {

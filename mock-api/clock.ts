@@ -4,15 +4,17 @@
 // MOCK_TODAY fixes the day ("2026-12-31", from 10:00 China time) or the minute ("2026-12-31 19:45");
 // the clock runs on from there. The browser tests set it; unset, it is the machine's clock.
 
-const CHINA_MS = 8 * 3600 * 1000;
+import { CHINA_OFFSET_MS, chinaDay, chinaTime } from '../src/common/chinaTime';
+
+export { chinaTime };
+
 const DAY_MS = 24 * 3600 * 1000;
-const pad = (n: number) => String(n).padStart(2, '0');
 
 /** The moment a MOCK_TODAY value names, in ms; throws on anything that is not such a date. */
 export function parseToday(text: string): number {
   const match = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2}))?$/.exec(text.trim());
   const [, year = '', month = '', day = '', hour = '10', minute = '00'] = match ?? [];
-  const ms = Date.UTC(Number(year), Number(month) - 1, Number(day), Number(hour), Number(minute)) - CHINA_MS;
+  const ms = Date.UTC(Number(year), Number(month) - 1, Number(day), Number(hour), Number(minute)) - CHINA_OFFSET_MS;
   if (!match || chinaTime(ms) !== `${year}-${month}-${day} ${hour}:${minute}:00`) {
     throw new Error(`MOCK_TODAY should be YYYY-MM-DD or "YYYY-MM-DD HH:mm" (China time), not "${text}"`);
   }
@@ -25,15 +27,6 @@ const shift = setting ? parseToday(setting) - Date.now() : 0;
 
 /** The stand-in's "now", in ms. */
 export const standInNow = (): number => Date.now() + shift;
-
-/** A moment as China time, "YYYY-MM-DD HH:mm:ss". */
-export function chinaTime(ms: number): string {
-  const d = new Date(ms + CHINA_MS);
-  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`;
-}
-
-/** The China-time day of a moment, YYYY-MM-DD. */
-const chinaDay = (ms: number): string => chinaTime(ms).slice(0, 10);
 
 /** The stand-in's today, YYYY-MM-DD in China time. */
 export const standInToday = (): string => chinaDay(standInNow());

@@ -46,3 +46,29 @@ export async function homeShot(page: Page, project: string, name: string): Promi
   await page.waitForTimeout(400);
   await page.screenshot({ path: `${dir}/${project}-${name}.png` });
 }
+
+/** A finger laid on the point, moved sideways by dx in small steps, held there, then lifted. */
+export async function dragSideways(page: Page, at: { x: number; y: number }, dx: number, holdMs: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: at.y }] });
+  await touch('touchStart', at.x);
+  const steps = 5;
+  for (let i = 1; i <= steps; i++) {
+    await touch('touchMove', at.x + (dx * i) / steps);
+    await page.waitForTimeout(16);
+  }
+  await page.waitForTimeout(holdMs);
+  await touch('touchEnd', at.x + dx);
+  await cdp.detach();
+}
+
+/** Serves "/home" with only the first `count` of the stand-in's banners. */
+export async function keepBanners(page: Page, count: number): Promise<void> {
+  await page.route(/\/api\/home$/, async (route) => {
+    const response = await route.fetch();
+    const reply = (await response.json()) as { data: HomeData };
+    reply.data.banners = reply.data.banners.slice(0, count);
+    await route.fulfill({ response, json: reply });
+  });
+}

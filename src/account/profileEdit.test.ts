@@ -135,9 +135,9 @@ describe('rows and pickers', () => {
   });
 
   it.each([
-    [new Date(2026, 11, 31, 8, 0), { min: '1900-01-01', max: '2011-12-31', start: '2011-12-31' }],
-    [new Date(2024, 1, 29, 8, 0), { min: '1900-01-01', max: '2009-12-31', start: '2009-02-28' }],
-    [new Date(2020, 2, 7), { min: '1900-01-01', max: '2005-12-31', start: '2005-03-07' }],
+    ['2026-12-31', { min: '1900-01-01', max: '2011-12-31', start: '2011-12-31' }],
+    ['2024-02-29', { min: '1900-01-01', max: '2009-12-31', start: '2009-02-28' }],
+    ['2020-03-07', { min: '1900-01-01', max: '2005-12-31', start: '2005-03-07' }],
   ])('birthday range on %s', (now, range) => expect(birthdayRange(now)).toEqual(range));
 
   it('keeps the date part of a picked value', () => {

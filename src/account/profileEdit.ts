@@ -78,13 +78,16 @@ function pad(n: number): string {
   return String(n).padStart(2, '0');
 }
 
-/** The date picker's range: 1 January 1900 to 31 December of the year fifteen years back; it starts on today's month and day in that year. */
-export function birthdayRange(now: Date): { min: string; max: string; start: string } {
-  const year = now.getFullYear() - 15;
-  const month = now.getMonth();
-  const lastDay = new Date(year, month + 1, 0).getDate();
-  const day = Math.min(now.getDate(), lastDay);
-  return { min: '1900-01-01', max: `${year}-12-31`, start: `${year}-${pad(month + 1)}-${pad(day)}` };
+/**
+ * The date picker's range: 1 January 1900 to 31 December of the year fifteen years back; it
+ * starts on today's month and day in that year. `today` is "YYYY-MM-DD".
+ */
+export function birthdayRange(today: string): { min: string; max: string; start: string } {
+  const [thisYear = 0, month = 1, date = 1] = today.split('-').map(Number);
+  const year = thisYear - 15;
+  const lastDay = new Date(Date.UTC(year, month, 0)).getUTCDate();
+  const day = Math.min(date, lastDay);
+  return { min: '1900-01-01', max: `${year}-12-31`, start: `${year}-${pad(month)}-${pad(day)}` };
 }
 
 /** The date part of a picked value ("2005-03-07T00:00:00" -> "2005-03-07"). */

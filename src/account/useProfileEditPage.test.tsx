@@ -160,3 +160,20 @@ describe('avatar', () => {
     expect(screen.getByRole('img', { name: '头像' }).getAttribute('src')).toBe(LOGO_ICON);
   });
 });
+
+describe('the birthday picker', () => {
+  it("starts fifteen years before China's today, also on a phone still on the day before", () => {
+    const zone = process.env.TZ;
+    process.env.TZ = 'UTC';
+    // 01:00 on 1 January in China, 17:00 on 31 December in UTC.
+    vi.useFakeTimers({ now: new Date('2026-12-31T17:00:00Z'), toFake: ['Date'] });
+    try {
+      const { result } = renderHook(() => useProfileEditPage(), { wrapper });
+      expect(result.current.range).toEqual({ min: '1900-01-01', max: '2012-12-31', start: '2012-01-01' });
+    } finally {
+      vi.useRealTimers();
+      if (zone === undefined) delete process.env.TZ;
+      else process.env.TZ = zone;
+    }
+  });
+});

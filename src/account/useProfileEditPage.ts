@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
+import { chinaDay } from '../common/chinaTime';
 import { useEnv } from '../common/environment';
 import { useOwnScreen, useSubmit } from '../common/data/useSubmit';
 import { appEventBus } from '../common/eventBus';
@@ -13,7 +14,7 @@ export function useProfileEditPage() {
   const env = useEnv();
   const screen = useOwnScreen();
   const { context } = screen;
-  const [range] = useState(() => birthdayRange(new Date(env.clock.now())));
+  const [range] = useState(() => birthdayRange(chinaDay(env.clock.now())));
 
   // Loaded once per opening. A reply that cannot be read (no map) is a failed load: nothing to
   // compare with, so no save is offered that would overwrite the stored profile with an empty form.

@@ -94,8 +94,15 @@ export function SearchPage() {
             onChange={(event) => void page.onTextInput(event.target.value)}
           />
           {page.key !== '' && (
-            <button type="button" className="search-page__clear" aria-label="清除" onClick={page.clearField}>
-              <IonIcon icon={closeCircle} />
+            <button
+              type="button"
+              className="search-page__clear"
+              aria-label="清除"
+              // The press must not take the focus: the field keeps the keyboard it had, or stays without it.
+              onMouseDown={(event) => event.preventDefault()}
+              onClick={page.clearField}
+            >
+              <IonIcon icon={closeCircle} aria-hidden="true" />
             </button>
           )}
         </form>
@@ -120,7 +127,7 @@ export function SearchPage() {
                         {word}
                       </button>
                       <button type="button" className="search-page__chip-remove" aria-label={'删除 ' + word} onClick={() => page.removeHistoryEntry(index)}>
-                        <IonIcon icon={closeCircle} />
+                        <IonIcon icon={closeCircle} aria-hidden="true" />
                       </button>
                     </span>
                   ))}

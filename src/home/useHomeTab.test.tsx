@@ -10,7 +10,7 @@ import { createTestEnvironment, envWrapper, type CannedReply } from '../test/env
 import { useHomeTab } from './useHomeTab';
 
 // The home tab's state on the test environment: the two loads and the events they fire, the
-// pull-to-refresh, "播放全部" and the back-key rule of the tab shell.
+// pull-to-refresh, the search box, "播放全部" and the back-key rule of the tab shell.
 
 const songs = ['A', 'B', 'C'].map((title) => ({ title, url: `https://cdn.example.com/${title}.mp3`, albums_cover: '' }));
 const homeReply = (data: Record<string, unknown>): ApiReply => ({ code: '200', data });
@@ -129,6 +129,16 @@ describe('播放全部', () => {
     expect(preferences.has('music_current') || preferences.has('music_playList') || preferences.has('music_pause')).toBe(false);
     await Promise.resolve();
     expect(home.events).toEqual([]);
+  });
+});
+
+describe('the search box', () => {
+  it('opens "/search"', async () => {
+    const home = setup({ '/home': null, '/tour': null });
+    cleanups.push(home.off);
+    await waitFor(() => expect(home.paths()).toHaveLength(2));
+    act(() => home.hook.result.current.openSearch());
+    expect(home.recorded.navigation).toEqual(['push /search']);
   });
 });
 

@@ -13,6 +13,8 @@ import { withSearchedWord } from './searchHistory';
 const hot: ApiReply = { code: '200', data: { hot_search: [{ keyword: '民谣' }, { keyword: '摇滚' }] } };
 const salt = (...titles: string[]): ApiReply => ({ code: '200', data: { salt: titles.map((tit) => ({ tit })) } });
 
+type SearchState = ReturnType<typeof useSearchPage>['state'];
+
 /** Suggestions are answered by the test, one by one, unless a reply is given. */
 function setup(replies: Record<string, CannedReply> = { '/search/hot_search': hot }) {
   const test = createTestEnvironment(replies);
@@ -78,6 +80,18 @@ describe('suggestions', () => {
     act(() => void page().onTextInput(''));
     await act(() => answer(salt()));
     expect(page()).toMatchObject({ view: 0, key: '', suggestions: [] });
+  });
+
+  it.each([
+    ['before the reply', undefined],
+    ['after suggestions', salt('南山南北')],
+    ['after a failed reply', { code: '500' }],
+    ['after an empty list', salt()],
+  ] as const)('keeps the typed text in the field %s', async (_label, reply) => {
+    const { page, answer } = setup();
+    act(() => void page().onTextInput('南山'));
+    if (reply) await act(() => answer(reply));
+    expect(page().text).toBe('南山');
   });
 
   it('drops a reply for a text the user has typed on from', async () => {
@@ -147,6 +161,23 @@ describe('searching', () => {
     act(() => page().clearField());
     act(() => page().search('摇滚'));
     expect(page()).toMatchObject({ view: 2, tab: 1 });
+  });
+});
+
+describe('the keyboard', () => {
+  it.each([
+    ['a search closes it', (page: SearchState) => page.search('民谣'), false],
+    ['a chip closes it', (page: SearchState) => page.searchChip('民谣'), false],
+    ['a tab choice closes it', (page: SearchState) => page.chooseTab(1), false],
+    ['the clear icon leaves it up', (page: SearchState) => page.clearField(), true],
+  ])('%s', (_label, run, focused) => {
+    const { hook, page } = setup();
+    const field = document.body.appendChild(document.createElement('input'));
+    hook.result.current.inputRef.current = field;
+    field.focus();
+    act(() => run(page()));
+    expect(document.activeElement === field).toBe(focused);
+    field.remove();
   });
 });
 

@@ -3,12 +3,13 @@ import { IonIcon } from '@ionic/react';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import { AppPage } from '../common/AppPage';
+import { chinaDay } from '../common/chinaTime';
 import { EmptyState } from '../common/EmptyState';
 import { useEnv } from '../common/environment';
 import type { ScreenProps } from '../nav/routeTypes';
 import { record, text } from '../net/decode';
 import { WHOLE_COUNTRY, fetchCalendarMarks, fetchDayShows } from './api';
-import { calendarPage, dayOf, markedDaySet, movePage } from './calendar';
+import { calendarPage, markedDaySet, movePage } from './calendar';
 import { ShowCard } from './ShowCard';
 import './ShowCalendarPage.css';
 
@@ -26,7 +27,8 @@ export const showCalendarArgs = record({ cityname: text() });
 export function ShowCalendarPage({ args }: ScreenProps<typeof showCalendarArgs>) {
   const env = useEnv();
   const cityName = args.cityname !== '' ? args.cityname : WHOLE_COUNTRY;
-  const today = useMemo(() => dayOf(env.clock.now()), [env.clock]);
+  // The service's today, as the lists name it, whatever zone the phone is in.
+  const today = useMemo(() => chinaDay(env.clock.now()), [env.clock]);
   const [focus, setFocus] = useState(today);
   const [chosen, setChosen] = useState(today);
   const page = useMemo(() => calendarPage(focus), [focus]);

@@ -6,9 +6,6 @@ import dayjs from 'dayjs';
 const PAGE_DAYS = 14;
 const FORMAT = 'YYYY-MM-DD';
 
-/** The local day of a moment as "YYYY-MM-DD". */
-export const dayOf = (ms: number) => dayjs(ms).format(FORMAT);
-
 export interface CalendarPage {
   /** The day the page is about; the header names its month. */
   focus: string;
