@@ -1,7 +1,7 @@
 import { expect, type Locator } from '@playwright/test';
 
 /** Whether what is drawn at the centre of the element is the element or inside it: nothing covers it there. */
-export function drawnAtItsCentre(locator: Locator): Promise<boolean> {
+function drawnAtItsCentre(locator: Locator): Promise<boolean> {
   return locator.evaluate((element) => {
     const box = element.getBoundingClientRect();
     if (box.width === 0 || box.height === 0) return false;

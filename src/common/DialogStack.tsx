@@ -1,5 +1,5 @@
 import { IonModal } from '@ionic/react';
-import type { DialogEntry } from './dialogs';
+import type { DialogEntry } from './dialogEntry';
 
 /** The open dialogs as Ionic modals (loaded with the first dialog, not at start). */
 export function DialogStack({ list, onRemoved }: { list: DialogEntry[]; onRemoved: (entry: DialogEntry) => void }) {
