@@ -12,5 +12,5 @@ function drawnAtItsCentre(locator: Locator): Promise<boolean> {
 
 /** Waits until the element is the one drawn at its centre. */
 export async function expectDrawn(locator: Locator, timeout?: number): Promise<void> {
-  await expect.poll(() => drawnAtItsCentre(locator).catch(() => false), { timeout }).toBe(true);
+  await expect.poll(() => drawnAtItsCentre(locator).catch(() => false), { timeout, intervals: [100] }).toBe(true);
 }
