@@ -493,6 +493,23 @@ describe('AppNavigator', () => {
       expect(history.depth()).toBe(2);
     });
 
+    it('an entry the app did not make (a jump within the page) closes nothing', async () => {
+      const { navigator, history } = await started();
+      void navigator.push('/a');
+      await tick();
+      history.pushState(null, '');
+      history.back();
+      await settle();
+      history.go(1);
+      await settle();
+      expect(navigator.stackNames()).toEqual(['/', '/load', '/a']);
+      history.back();
+      await settle();
+      history.back();
+      await settle();
+      expect(navigator.stackNames()).toEqual(['/', '/load']);
+    });
+
     it('a reload on a later entry counts from there', async () => {
       const history = fakeHistory();
       history.pushState({ depth: 1 }, '');

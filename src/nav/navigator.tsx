@@ -37,10 +37,10 @@ export interface BrowserHistory {
   go(delta: number): void;
 }
 
-/** How many entries above the app's first one a history entry of ours stands (0 for any other). */
-function depthOf(state: unknown): number {
+/** How many entries above the app's first one a history entry of ours stands; null for an entry not ours. */
+function depthOf(state: unknown): number | null {
   const depth = (state as { depth?: unknown } | null)?.depth;
-  return typeof depth === 'number' && Number.isInteger(depth) && depth > 0 ? depth : 0;
+  return typeof depth === 'number' && Number.isInteger(depth) && depth >= 0 ? depth : null;
 }
 
 /** What a screen hands to shared code that may navigate on its behalf. */
@@ -375,6 +375,8 @@ export class AppNavigator {
   /** Called on the window's popstate: the end of a move of ours, or the browser's own back. */
   onPopState(): void {
     const depth = depthOf(this.history?.state);
+    // An entry the app did not make (a jump to a part of the page): nothing of the app's to close.
+    if (depth === null) return;
     const ours = this.traversing;
     this.traversing = false;
     this.historyAt = depth;
