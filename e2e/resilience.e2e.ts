@@ -26,9 +26,9 @@ test('a stalled advertisement request holds the start screen no longer than its 
   const splash = app.page.locator('.splash');
   await expect(splash).toHaveCount(1);
   const shown = Date.now();
-  // Three seconds of waiting, then the three of the countdown.
+  // The three seconds of its countdown, run without an advertisement.
   await expect(splash).toHaveCount(0, { timeout: 12_000 });
-  expect(Date.now() - shown).toBeLessThan(7_500);
+  expect(Date.now() - shown).toBeLessThan(4_800);
   await expect(app.page.locator('.tab-shell__bar')).toBeVisible();
 });
 

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type AppDriver } from './support/fixtures';
+import { expectDrawn } from './support/drawn';
 
 // Start-up: the first-run guide, the splash advertisement with its countdown, and the version
 // check that follows the splash.
@@ -392,6 +393,22 @@ test.describe('splash advertisement', () => {
     expect(shownFor).toBeGreaterThan(2300);
     expect(shownFor).toBeLessThan(4500);
     await expect(app.tab('首页')).toBeVisible();
+  });
+
+  test('a reply that stalls after its headers: the splash shows at once, the tabs within its 3 seconds', async ({ app }) => {
+    const calls = recordApiCalls(app);
+    await app.mock.scenario({ stalled: ['/load'] });
+    await app.open();
+    const splash = app.page.locator('.splash');
+    await expectDrawn(splash, 2000);
+    const shownAt = Date.now();
+    await expectDrawn(app.tab('首页'), 8000);
+    const waited = Date.now() - shownAt;
+    expect(waited).toBeGreaterThan(2000);
+    expect(waited).toBeLessThan(4800);
+    await expect(splash).toHaveCount(0);
+    // The version check follows as after any countdown; the advertisement is still on its way.
+    await expect.poll(() => calls).toEqual(['/load', '/version/check']);
   });
 
   test('an error reply shows its message; the blank splash still closes after 3 seconds', async ({ app }) => {

@@ -133,6 +133,7 @@ describe('scenario patches', () => {
     ['an override of a path without the slash', '{"overrides":{"load":{"body":"{}"}}}'],
     ['an unknown update kind', '{"update":"maybe"}'],
     ['a delay of days', '{"loadDelayMs":1e9}'],
+    ['a stalled path without the slash', '{"stalled":["load"]}'],
     ['a name the stand-in does not know', '{"updates":"none"}'],
     ['a list', '[]'],
     ['no JSON', '{"update":'],
@@ -151,6 +152,19 @@ describe('scenario patches', () => {
     await scenario('{"overrides":{"/load":{"status":500,"body":"{\\"code\\":\\"500\\"}"}}}');
     const res = await api('/load', { v: 'v2' });
     expect([res.status, await res.text()]).toEqual([500, '{"code":"500"}']);
+  });
+
+  it('a stalled endpoint sends its headers and never the rest of its body; the others answer', async () => {
+    const { api, reply, scenario } = standIn();
+    await scenario('{"stalled":["/load"]}');
+    const res = await api('/load', { v: 'v2' });
+    expect(res.status).toBe(200);
+    const reader = (res.body as ReadableStream<Uint8Array>).getReader();
+    expect(new TextDecoder().decode((await reader.read()).value)).toBe(' ');
+    const more = await Promise.race([reader.read(), new Promise((resolve) => setTimeout(() => resolve('still waiting'), 100))]);
+    expect(more).toBe('still waiting');
+    await reader.cancel();
+    expect((await reply('/version/check', { version: '3.1.1' })).code).toBe('200');
   });
 });
 

@@ -74,6 +74,14 @@ function buildRoutes(): MockRoutes {
   return routes;
 }
 
+/** A reply whose headers and first byte go out, and whose body never ends: a link that hangs mid-reply. */
+function stalledReply(): Response {
+  const body = new ReadableStream<Uint8Array>({
+    start: (controller) => controller.enqueue(new TextEncoder().encode(' ')),
+  });
+  return new Response(body, { status: 200, headers: { 'Content-Type': 'application/json' } });
+}
+
 export function createMockApi(options: MockApiOptions = {}) {
   const routes = buildRoutes();
   let state = seededState();
@@ -91,6 +99,7 @@ export function createMockApi(options: MockApiOptions = {}) {
 
   app.post('/api/*', async (c) => {
     const path = c.req.path.slice('/api'.length);
+    if (state.scenario.stalled.includes(path)) return stalledReply();
     const overrides = state.scenario.overrides;
     const override = Object.hasOwn(overrides, path) ? overrides[path] : undefined;
     if (override) return c.body(override.body, (override.status ?? 200) as 200, { 'Content-Type': 'application/json' });

@@ -35,6 +35,8 @@ const ScenarioSchema = v.strictObject({
   adLink: v.string(),
   /** Milliseconds the "/load" reply waits. */
   loadDelayMs: v.pipe(v.number(), v.integer(), v.minValue(0), v.maxValue(60_000)),
+  /** Endpoint paths whose replies send their headers and then never their body. */
+  stalled: v.array(v.pipe(v.string(), v.regex(ENDPOINT_PATH))),
   /** Endpoint path -> a canned reply that replaces the real answer once per request. */
   overrides: v.record(
     v.pipe(v.string(), v.regex(ENDPOINT_PATH)),
@@ -125,6 +127,7 @@ export class MockState {
       updateUrl: 'https://www.example.com/download/app',
       adLink: 'project/detail?id=1',
       loadDelayMs: 0,
+      stalled: [],
       overrides: {},
     };
   }

@@ -2,7 +2,7 @@ import * as v from 'valibot';
 import type { ApiPort, ApiResult } from '../net/api';
 import { decode, flag, list, optionalText, orNull, raw, record, requiredText, text, type Decoded, type Schema } from '../net/decode';
 import { ApiEndpoints } from '../net/endpoints';
-import type { RequestContext } from '../net/requestClient';
+import type { RequestContext } from '../net/requestContext';
 import type { SessionRecord } from '../common/sessionStore';
 
 // Every endpoint the account pages call, with its reply decoded here: a page sees typed values,

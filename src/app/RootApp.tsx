@@ -117,14 +117,14 @@ export function RootApp({ startMap }: { startMap: AppStartMap }) {
 
     const onBack = (event: Event) => {
       (event as CustomEvent<BackButtonDetail>).detail.register(10, (processNextHandler) => {
-        if (appNavigator.back(false)) return;
+        if (appNavigator.back()) return;
         const shellRule = tabShellBackRule();
         const names = appNavigator.stackNames();
         if (shellRule && names.length === 1 && names[0] === '/') shellRule();
         else processNextHandler();
       });
     };
-    const onPopState = () => appNavigator.onBrowserBack();
+    const onPopState = () => appNavigator.onPopState();
     document.addEventListener('ionBackButton', onBack);
     window.addEventListener('popstate', onPopState);
     return () => {

@@ -2,7 +2,7 @@ import * as v from 'valibot';
 import type { ApiPort } from '../net/api';
 import { decode, orDefault, record, text } from '../net/decode';
 import { ApiEndpoints } from '../net/endpoints';
-import type { RequestContext } from '../net/requestClient';
+import type { RequestContext } from '../net/requestContext';
 import { AppConstants } from '../appConstants';
 
 // The app's own requests: the splash advertisement and the version check.

@@ -1,5 +1,5 @@
 import type { RequestPresenter } from '../net/presenter';
-import type { RequestContext } from '../net/requestClient';
+import type { RequestContext } from '../net/requestContext';
 import { sessionStore } from '../common/sessionStore';
 import { closeAllLoadingOverlays, showLoadingOverlay, showToast } from '../common/toast';
 import { openLoginForEndedSession } from './sessionRoute';

@@ -75,26 +75,27 @@ describe('SplashAdModel', () => {
     expect(log).toEqual(['zq-0002', 'close', 'check']);
   });
 
-  it('a stalled request is waited for 3 seconds only; the countdown then runs, and a late advertisement still shows', async () => {
+  it('a request still unanswered after 3 seconds ends the splash then, with the version check; a later reply changes nothing', async () => {
+    const { model, log, reply } = harness();
+    model.start();
+    await vi.advanceTimersByTimeAsync(2999);
+    expect(log).toEqual(['zq-0002']);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(log).toEqual(['zq-0002', 'close', 'check']);
+    await reply(AD);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(log).toEqual(['zq-0002', 'close', 'check']);
+    expect(model.getState().imageUrl).toBe('');
+  });
+
+  it('a reply just inside the wait still gets its 3 seconds', async () => {
     const { model, log, reply, seconds } = harness();
     model.start();
     await vi.advanceTimersByTimeAsync(2999);
-    expect(model.getState()).toMatchObject({ secondsLeft: 3, progress: 0 });
-    await vi.advanceTimersByTimeAsync(1);
-    expect(model.getState().progress).toBe(1);
-    await vi.advanceTimersByTimeAsync(1000);
     await reply(AD);
-    expect(model.getState()).toMatchObject({ imageUrl: AD.data.img, secondsLeft: 2 });
-    await vi.advanceTimersByTimeAsync(1999);
+    expect(model.getState()).toMatchObject({ imageUrl: AD.data.img, secondsLeft: 3, progress: 1 });
+    await vi.advanceTimersByTimeAsync(2999);
     expect(seconds()).toBe(1);
-    await vi.advanceTimersByTimeAsync(1);
-    expect(log).toEqual(['zq-0002', 'close', 'check']);
-  });
-
-  it('a request that never answers still ends the splash 6 seconds after the start', async () => {
-    const { model, log } = harness();
-    model.start();
-    await vi.advanceTimersByTimeAsync(5999);
     expect(log).toEqual(['zq-0002']);
     await vi.advanceTimersByTimeAsync(1);
     expect(log).toEqual(['zq-0002', 'close', 'check']);

@@ -5,8 +5,8 @@ import type { Advertisement } from './api';
 
 // The splash advertisement: asks for the current advertisement, counts 3 seconds down once the
 // answer is in (whatever it was), then closes onto the tab shell and runs the version check.
-// A request that stalls is waited for no longer than the countdown itself: the countdown then
-// starts without an advertisement, and one that comes late still shows.
+// A request that stalls is waited for no longer than the countdown itself: the splash then
+// closes as if the countdown had run without an advertisement, and a later reply is ignored.
 
 const COUNTDOWN_SECONDS = 3;
 
@@ -68,7 +68,7 @@ export class SplashAdModel {
     this.started = true;
     this.replyWait = setTimeout(() => {
       this.replyWait = null;
-      if (!this.stopIfGone()) this.startCountdown();
+      if (!this.stopIfGone()) this.finish();
     }, COUNTDOWN_SECONDS * 1000);
     void this.deps.loadAdvertisement().then((reply) => this.onReply(reply));
     this.deps.sendEvent('zq-0002');

@@ -1,5 +1,5 @@
 import { IonModal } from '@ionic/react';
-import type { DialogEntry } from './dialogs';
+import type { DialogEntry } from './dialogEntry';
 
 /** A sheet that follows a drag and closes when let go low enough, without a handle of its own. */
 const SHEET = { breakpoints: [0, 1], initialBreakpoint: 1, handle: false };

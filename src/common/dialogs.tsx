@@ -1,23 +1,13 @@
 import { lazy, Suspense, useSyncExternalStore, type ReactNode } from 'react';
 import { actionSheetController } from '@ionic/core/components';
 import { appNavigator, type ViewContext } from '../nav/navigator';
+import type { DialogEntry } from './dialogEntry';
 import './dialogs.css';
 
 const DialogStack = lazy(() => import('./DialogStack').then((m) => ({ default: m.DialogStack })));
 
 // Dialogs and sheets. Each one stands on top of the navigator's stack while it is open, so the
 // screens' pop (and the back button) closes it.
-
-export interface DialogEntry {
-  id: number;
-  render: () => ReactNode;
-  barrierDismissible: boolean;
-  sheet: boolean;
-  className: string;
-  open: boolean;
-  unregister: () => void;
-  onClosed?: () => void;
-}
 
 let dialogs: DialogEntry[] = [];
 let nextDialogId = 1;

@@ -3,7 +3,7 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperCore } from 'swiper';
 import 'swiper/css';
 import { useEnv, type Clock } from '../common/environment';
-import type { Banner } from './HomeBannerItem';
+import type { Banner } from './banner';
 
 // The turning banners: slides 0.9 of the band wide so the neighbours show at the sides, one
 // step every 3 seconds (300 ms), last on to first, no dots. A drag stops the turning until it

@@ -4,6 +4,7 @@ import { useAppEvent } from '../common/eventBus';
 import { HomeBannersEvent } from '../common/events';
 import { appNavigator, useViewContext } from '../nav/navigator';
 import { decode, record, text } from '../net/decode';
+import type { Banner } from './banner';
 import { bannerAction } from './bannerLink';
 import './HomeBannerItem.css';
 
@@ -13,7 +14,6 @@ import './HomeBannerItem.css';
 const BannerCarousel = lazy(() => import('./BannerCarousel'));
 
 const bannerSchema = record({ img: text(), item_type: text(), url: text() });
-export type Banner = { img: string; item_type: string; url: string };
 
 const subscribeToStack = (listener: () => void) => {
   const stop = appNavigator.subscribe(listener);

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigator, fadeAnimation, type ResolvedRoute } from './navigator';
+import { describe, expect, it, vi } from 'vitest';
+import { AppNavigator, fadeAnimation, type BrowserHistory, type ResolvedRoute } from './navigator';
 
 // ion-nav stands in as a list of pages; the navigator's own bookkeeping is what is tested.
 function fakeNav() {
@@ -48,9 +48,45 @@ const table: Record<string, Omit<ResolvedRoute, 'component'>> = {
   '/login': { takesArgs: false, fade: false },
 };
 
-async function started(slow: Record<string, Promise<void>> = {}) {
+/**
+ * The browser's session history as Chromium runs it: pushState lands at once, a go() later, with
+ * its popstate; a go() below the first entry leaves the app.
+ */
+function fakeHistory() {
+  const entries: unknown[] = [null];
+  let index = 0;
+  let onPop: () => void = () => undefined;
+  const history = {
+    left: false,
+    get state() {
+      return entries[index];
+    },
+    pushState: vi.fn((data: unknown, _unused?: string) => {
+      entries.splice(index + 1, entries.length, data);
+      index++;
+    }),
+    replaceState: (data: unknown) => void (entries[index] = data),
+    go: vi.fn((delta: number) => {
+      setTimeout(() => {
+        if (index + delta < 0) history.left = true;
+        else if (delta !== 0) {
+          index += delta;
+          onPop();
+        }
+      }, 0);
+    }),
+    /** The browser's own back button. */
+    back: () => history.go(-1),
+    depth: () => index,
+    listen: (listener: () => void) => (onPop = listener),
+  };
+  return history;
+}
+
+async function started(slow: Record<string, Promise<void>> = {}, history: ReturnType<typeof fakeHistory> = fakeHistory()) {
   const nav = fakeNav();
-  const navigator = new AppNavigator();
+  const navigator = new AppNavigator(history satisfies BrowserHistory);
+  history.listen(() => navigator.onPopState());
   navigator.attach(
     nav as unknown as HTMLIonNavElement,
     async (name) => {
@@ -61,7 +97,7 @@ async function started(slow: Record<string, Promise<void>> = {}) {
     () => null as never,
   );
   await navigator.start('/load');
-  return { nav, navigator };
+  return { nav, navigator, history };
 }
 
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -186,7 +222,7 @@ describe('AppNavigator', () => {
     const { navigator } = await started();
     const close = vi.fn();
     if (withDialog) navigator.addOverlay({ close });
-    expect(navigator.back(false)).toBe(handled);
+    expect(navigator.back()).toBe(handled);
     expect(navigator.stackNames()).toEqual(names);
     expect(close).toHaveBeenCalledTimes(withDialog ? 1 : 0);
   });
@@ -194,22 +230,76 @@ describe('AppNavigator', () => {
   it('the Android back key on the tab shell alone is left to the platform', async () => {
     const { navigator, nav } = await started();
     navigator.pop();
-    expect(navigator.back(false)).toBe(false);
+    expect(navigator.back()).toBe(false);
     expect(navigator.stackNames()).toEqual(['/']);
     expect(nav.pop).toHaveBeenCalledTimes(1);
   });
 
   it('a swipe back that pops ion-nav itself takes the entry off, resolves its push and its history entry', async () => {
-    const { navigator, nav } = await started();
-    const back = vi.spyOn(history, 'back').mockImplementation(() => undefined);
+    const { navigator, nav, history } = await started();
     const result = navigator.push('/a');
     await tick();
+    expect(history.depth()).toBe(2);
     nav.pages.pop();
     nav.emit('ionNavDidChange');
     await expect(result).resolves.toBeUndefined();
     expect(navigator.stackNames()).toEqual(['/', '/load']);
-    expect(back).toHaveBeenCalledTimes(1);
-    back.mockRestore();
+    await tick();
+    expect(history.depth()).toBe(1);
+  });
+
+  it('a screen pushed while the one beneath still closes with its transition stays on the stack', async () => {
+    const { navigator, nav } = await started();
+    // ion-nav runs one transition at a time: the push waits for the closing fade.
+    let fadeDone: () => void = () => undefined;
+    const faded = new Promise<void>((resolve) => (fadeDone = resolve));
+    nav.pop.mockImplementationOnce(async () => {
+      await faded;
+      nav.pages.pop();
+      nav.emit('ionNavDidChange');
+      return true;
+    });
+    nav.push.mockImplementationOnce(async (page: unknown) => {
+      await faded;
+      await tick();
+      nav.pages.push(page);
+      nav.emit('ionNavDidChange');
+      return true;
+    });
+    navigator.pop();
+    void navigator.push('/a');
+    await tick();
+    fadeDone();
+    for (let i = 0; i < 3; i++) await tick();
+    expect(navigator.stackNames()).toEqual(['/', '/a']);
+    expect(nav.pages).toHaveLength(2);
+    expect(navigator.back()).toBe(true);
+    expect(navigator.stackNames()).toEqual(['/']);
+  });
+
+  it.each([
+    ['the screen they were opened over', true],
+    ['the tab shell, when the route is pushed over it', false],
+  ])('a replace closes the dialogs opened over %s', async (_name, overScreen) => {
+    const { navigator } = await started();
+    if (overScreen) void navigator.push('/a');
+    else navigator.pop();
+    await tick();
+    const sheet = vi.fn();
+    const dialog = vi.fn();
+    navigator.addOverlay({ close: sheet });
+    navigator.addOverlay({ close: dialog });
+    void navigator.replace('/login');
+    expect(sheet).toHaveBeenCalledTimes(1);
+    expect(dialog).toHaveBeenCalledTimes(1);
+    await tick();
+    const login = navigator.topEntry();
+    expect(login?.name).toBe('/login');
+    expect(navigator.isTop({ entryId: login?.id ?? -1 })).toBe(true);
+    // The back closes the login page, not a dialog that is gone.
+    navigator.pop();
+    expect(navigator.stackNames()).toEqual(overScreen ? ['/', '/load'] : ['/']);
+    expect(sheet).toHaveBeenCalledTimes(1);
   });
 
   describe("a replace while the new screen's code loads", () => {
@@ -227,7 +317,7 @@ describe('AppNavigator', () => {
       // The splash closing itself meanwhile must not take the tab shell with it.
       expect(navigator.canPop()).toBe(false);
       navigator.pop();
-      expect(navigator.back(false)).toBe(false);
+      expect(navigator.back()).toBe(false);
 
       login.load();
       await tick();
@@ -238,16 +328,15 @@ describe('AppNavigator', () => {
     });
 
     it('over the tab shell alone pushes instead, keeping the shell', async () => {
-      const { navigator, nav } = await started();
+      const { navigator, nav, history } = await started();
       navigator.pop();
-      const pushState = vi.spyOn(history, 'pushState');
+      await tick();
       void navigator.replace('/login');
       await tick();
       expect(navigator.stackNames()).toEqual(['/', '/login']);
       expect(nav.removeIndex).not.toHaveBeenCalled();
       // A pushed screen has its history entry, so the browser's back closes it.
-      expect(pushState).toHaveBeenCalledTimes(1);
-      pushState.mockRestore();
+      expect(history.depth()).toBe(1);
     });
 
     it('a screen pushed while it loads stays; the replaced one goes from beneath it', async () => {
@@ -264,104 +353,172 @@ describe('AppNavigator', () => {
   });
 
   describe('browser history', () => {
-    let pushState: ReturnType<typeof vi.spyOn>;
-    let back: ReturnType<typeof vi.spyOn>;
-    beforeEach(() => {
-      pushState = vi.spyOn(history, 'pushState');
-      back = vi.spyOn(history, 'back').mockImplementation(() => undefined);
-    });
-    afterEach(() => vi.restoreAllMocks());
+    /** Lets every history move of the app land. */
+    const settle = async () => {
+      for (let i = 0; i < 6; i++) await tick();
+    };
 
-    it('each pushed screen and dialog adds one entry; a pop in the app takes it back and ignores the echo', async () => {
-      const { navigator } = await started();
-      expect(pushState).toHaveBeenCalledTimes(1);
+    it('each screen over the shell and each dialog has one entry; pops in the app take theirs back', async () => {
+      const { navigator, history } = await started();
+      expect(history.depth()).toBe(1);
       void navigator.push('/a');
       await tick();
       const close = navigator.addOverlay({ close: () => undefined });
-      expect(pushState).toHaveBeenCalledTimes(3);
+      expect(history.depth()).toBe(3);
       close();
-      expect(back).toHaveBeenCalledTimes(1);
+      await settle();
+      expect(history.depth()).toBe(2);
       navigator.pop();
-      expect(back).toHaveBeenCalledTimes(2);
-      // The browser reports each history.back() as a popstate: nothing more is popped.
-      navigator.onBrowserBack();
-      navigator.onBrowserBack();
+      await settle();
+      expect(history.depth()).toBe(1);
       expect(navigator.stackNames()).toEqual(['/', '/load']);
     });
 
+    // What the app does in one go (a sheet closing as the page it opens is pushed, a page
+    // closing as the sheet it came from shows again) reaches the history while moves are still
+    // landing; whatever the order, the entries match the layers, and the back arrow of the
+    // last screen never goes back past the app's first entry.
+    type Step = 'push' | 'pop' | 'dialog' | 'browser back' | 'wait';
+    it.each<[string, Step[]]>([
+      ['sheet -> login -> sheet again -> back', ['dialog', 'wait', 'pop', 'push', 'wait', 'pop', 'dialog', 'wait', 'browser back', 'wait']],
+      ['everything at once', ['dialog', 'pop', 'push', 'pop', 'dialog', 'pop', 'push', 'pop', 'dialog']],
+      ['three pages closed together', ['push', 'push', 'push', 'wait', 'pop', 'pop', 'pop', 'dialog']],
+    ])('%s', async (_name, steps) => {
+      const { navigator, history } = await started();
+      void navigator.push('/a');
+      await settle();
+      // Dialogs are always on top: a pop or a back closes one of them first.
+      let dialogs = 0;
+      for (const step of steps) {
+        if (step === 'push') void navigator.push(navigator.stackNames().length % 2 ? '/login' : '/b');
+        if (step === 'dialog') {
+          navigator.addOverlay({ close: () => undefined });
+          dialogs++;
+        }
+        if (step === 'pop' || step === 'browser back') {
+          if (step === 'pop') navigator.pop();
+          else history.back();
+          if (dialogs > 0) dialogs--;
+        }
+        await (step === 'wait' || step === 'browser back' ? settle() : Promise.resolve());
+      }
+      await settle();
+      expect(history.depth()).toBe(navigator.stackNames().length - 1 + dialogs);
+      while (navigator.canPop()) {
+        navigator.pop();
+        await settle();
+      }
+      expect(navigator.stackNames()).toEqual(['/']);
+      expect(history.depth()).toBe(0);
+      expect(history.left).toBe(false);
+    });
+
     it('with three screens open, each browser back closes the top one, down to the tab shell', async () => {
-      const { navigator } = await started();
+      const { navigator, history } = await started();
       void navigator.push('/a');
       void navigator.push('/b');
       await tick();
       expect(navigator.stackNames()).toEqual(['/', '/load', '/a', '/b']);
       const closed: string[][] = [];
-      for (let i = 0; i < 4; i++) {
-        navigator.onBrowserBack();
-        await tick();
+      for (let i = 0; i < 3; i++) {
+        history.back();
+        await settle();
         closed.push(navigator.stackNames());
       }
-      expect(closed).toEqual([['/', '/load', '/a'], ['/', '/load'], ['/'], ['/']]);
-      expect(back).not.toHaveBeenCalled();
+      expect(closed).toEqual([['/', '/load', '/a'], ['/', '/load'], ['/']]);
+      expect(history.go).toHaveBeenCalledTimes(3);
+      // Only on the tab shell alone does the next back leave.
+      history.back();
+      await settle();
+      expect(history.left).toBe(true);
     });
 
-    it.each([
-      ['the browser back', (navigator: AppNavigator) => navigator.onBrowserBack(), 0],
-      ['a pop in the app', (navigator: AppNavigator) => navigator.pop(), 1],
-    ])('a dialog closed by %s closes it alone, with its one history entry', async (_name, close, backs) => {
-      const { navigator } = await started();
+    it('a back button that skips entries closes as many layers as it went back', async () => {
+      const { navigator, history } = await started();
       void navigator.push('/a');
       await tick();
       const dialog = vi.fn();
       navigator.addOverlay({ close: dialog });
-      close(navigator);
+      history.go(-2);
+      await settle();
+      expect(dialog).toHaveBeenCalledTimes(1);
+      expect(navigator.stackNames()).toEqual(['/', '/load']);
+      expect(history.depth()).toBe(1);
+    });
+
+    it.each([
+      ['the browser back', 'browser'],
+      ['a pop in the app', 'app'],
+    ])('a dialog closed by %s closes it alone, with its one history entry', async (_name, by) => {
+      const { navigator, history } = await started();
+      void navigator.push('/a');
       await tick();
+      const dialog = vi.fn();
+      navigator.addOverlay({ close: dialog });
+      if (by === 'browser') history.back();
+      else navigator.pop();
+      await settle();
       expect(dialog).toHaveBeenCalledTimes(1);
       expect(navigator.stackNames()).toEqual(['/', '/load', '/a']);
-      expect(back).toHaveBeenCalledTimes(backs);
-      // The browser reports the app's own history.back() as a popstate; the next back is the screen's.
-      for (let i = 0; i < backs; i++) navigator.onBrowserBack();
-      navigator.onBrowserBack();
-      await tick();
+      expect(history.depth()).toBe(2);
+      history.back();
+      await settle();
       expect(navigator.stackNames()).toEqual(['/', '/load']);
     });
 
     it('a replace keeps one history entry for the screen it puts in place', async () => {
-      const { navigator } = await started();
+      const { navigator, history } = await started();
       void navigator.push('/a');
       await tick();
-      const before = pushState.mock.calls.length;
       void navigator.replace('/b');
-      await tick();
+      await settle();
       expect(navigator.stackNames()).toEqual(['/', '/load', '/b']);
-      expect(pushState.mock.calls.length).toBe(before);
-      navigator.onBrowserBack();
-      await tick();
+      expect(history.pushState).toHaveBeenCalledTimes(2);
+      expect(history.go).not.toHaveBeenCalled();
+      history.back();
+      await settle();
       expect(navigator.stackNames()).toEqual(['/', '/load']);
     });
 
     it('a replace by a route that cannot open puts the replaced screen back, still open', async () => {
-      const { navigator } = await started();
+      const { navigator, history } = await started();
       void navigator.push('/a');
       await tick();
       const top = navigator.topEntry();
       await navigator.replace('/search/result');
-      await tick();
+      await settle();
       expect(navigator.stackNames()).toEqual(['/', '/load', '/a']);
       expect(navigator.isOpen({ entryId: top?.id ?? -1 })).toBe(true);
       expect(navigator.isTop({ entryId: top?.id ?? -1 })).toBe(true);
+      expect(history.depth()).toBe(2);
     });
 
-    it("the browser's own back pops the top screen without going back again", async () => {
-      const { navigator } = await started();
+    it('an entry the app did not make (a jump within the page) closes nothing', async () => {
+      const { navigator, history } = await started();
       void navigator.push('/a');
       await tick();
-      navigator.onBrowserBack();
+      history.pushState(null, '');
+      history.back();
+      await settle();
+      history.go(1);
+      await settle();
+      expect(navigator.stackNames()).toEqual(['/', '/load', '/a']);
+      history.back();
+      await settle();
+      history.back();
+      await settle();
       expect(navigator.stackNames()).toEqual(['/', '/load']);
-      expect(back).not.toHaveBeenCalled();
-      navigator.onBrowserBack();
-      navigator.onBrowserBack();
-      expect(navigator.stackNames()).toEqual(['/']);
+    });
+
+    it('a reload on a later entry counts from there', async () => {
+      const history = fakeHistory();
+      history.pushState({ depth: 1 }, '');
+      history.pushState({ depth: 2 }, '');
+      const { navigator } = await started({}, history);
+      navigator.pop();
+      await settle();
+      expect(history.depth()).toBe(2);
+      expect(history.left).toBe(false);
     });
   });
 });

@@ -29,6 +29,20 @@ export interface OverlayEntry {
   close: () => void;
 }
 
+/** The part of the browser's history the navigator keeps in step with its stack. */
+export interface BrowserHistory {
+  readonly state: unknown;
+  pushState(data: unknown, unused: string): void;
+  replaceState(data: unknown, unused: string): void;
+  go(delta: number): void;
+}
+
+/** How many entries above the app's first one a history entry of ours stands; null for an entry not ours. */
+function depthOf(state: unknown): number | null {
+  const depth = (state as { depth?: unknown } | null)?.depth;
+  return typeof depth === 'number' && Number.isInteger(depth) && depth >= 0 ? depth : null;
+}
+
 /** What a screen hands to shared code that may navigate on its behalf. */
 export interface ViewContext {
   readonly entryId: number;
@@ -67,18 +81,32 @@ export class AppNavigator {
   private stack: StackEntry[] = [];
   /** Entries a replace has taken off already: no longer on top, popped or counted. */
   private leaving = new Set<number>();
-  private overlays: OverlayEntry[] = [];
+  /** Open dialogs and sheets, each with the screen it was opened over. */
+  private overlays: { overlay: OverlayEntry; owner: number }[] = [];
+  /** Replaces whose screen is taken off already and whose successor is not in yet. */
+  private replacing = 0;
+  /** ion-nav calls of ours still under way: the changes they report are ours, not a swipe's. */
+  private navCalls = 0;
   private nextId = 1;
-  private historyDepth = 0;
-  private ignoredPops = 0;
+  /** The depth of the history entry the browser is on, as far as it has told. */
+  private historyAt = 0;
+  /** A history.go() of ours that has not landed yet: it lands later, so nothing else is sent meanwhile. */
+  private traversing = false;
   /** Ticks on every change of the stack; tests and the back handler read it. */
   private listeners = new Set<() => void>();
+
+  constructor(private readonly history: BrowserHistory | null = typeof window === 'undefined' ? null : window.history) {}
 
   attach(nav: HTMLIonNavElement, resolver: RouteResolver, host: Host): void {
     this.nav = nav;
     this.resolver = resolver;
     this.host = host;
-    nav.addEventListener('ionNavDidChange', () => void this.syncWithNav());
+    nav.addEventListener('ionNavDidChange', () => {
+      if (this.navCalls === 0) void this.syncWithNav();
+    });
+    // A reload keeps the entry it happened on: count from there.
+    this.history?.replaceState({ depth: 0 }, '');
+    this.historyAt = 0;
   }
 
   /**
@@ -91,7 +119,7 @@ export class AppNavigator {
     if (!root || !nav) throw new Error('the route table has no "/"');
     const entry = this.newEntry('/', root.fade);
     this.stack = [entry];
-    await nav.setRoot(this.render(entry, root, undefined), undefined, { animated: false });
+    await this.navCall(nav.setRoot(this.render(entry, root, undefined), undefined, { animated: false }));
     const rootElement = (await nav.getActive?.())?.element;
     const transitionBegins = new Promise<void>((resolve) => nav.addEventListener('ionNavWillChange', () => resolve(), { once: true }));
     // ion-nav never animates its first page: the root's fade is played here, with the start route's.
@@ -151,9 +179,8 @@ export class AppNavigator {
     const entry = this.newEntry(name, route.fade);
     const done = new Promise<unknown>((resolve) => (entry.resolve = resolve));
     this.stack.push(entry);
-    this.pushHistory();
     this.changed();
-    await this.nav.push(this.render(entry, route, args), undefined, this.transition(route.fade, opts.animated));
+    await this.navCall(this.nav.push(this.render(entry, route, args), undefined, this.transition(route.fade, opts.animated)));
     return { done };
   }
 
@@ -166,11 +193,22 @@ export class AppNavigator {
   async replace(name: string, args?: RouteArgs): Promise<unknown> {
     const live = this.live();
     const replaced = live.length > 1 ? live.at(-1) : undefined;
+    // What was opened over the screen on top goes with it: the new screen is what shows.
+    const top = live.at(-1);
+    if (top) this.closeOverlaysOf(top.id);
     if (replaced) {
       this.leaving.add(replaced.id);
+      this.replacing++;
       this.changed();
     }
+    let successorIn = false;
+    const successorArrived = () => {
+      if (!replaced || successorIn) return;
+      successorIn = true;
+      this.replacing--;
+    };
     const restore = () => {
+      successorArrived();
       if (!replaced) return;
       this.leaving.delete(replaced.id);
       this.changed();
@@ -189,14 +227,14 @@ export class AppNavigator {
     const entry = this.newEntry(name, route.fade);
     const done = new Promise<unknown>((resolve) => (entry.resolve = resolve));
     this.stack.push(entry);
-    if (!replaced) this.pushHistory();
+    successorArrived();
     this.changed();
-    await this.nav.push(this.render(entry, route, args), undefined, this.transition(route.fade));
+    await this.navCall(this.nav.push(this.render(entry, route, args), undefined, this.transition(route.fade)));
     if (replaced) {
       const index = this.stack.indexOf(replaced);
       if (index >= 0) {
         this.stack.splice(index, 1);
-        await this.nav.removeIndex(index, 1, { animated: false });
+        await this.navCall(this.nav.removeIndex(index, 1, { animated: false }));
       }
       this.leaving.delete(replaced.id);
       replaced.resolve(undefined);
@@ -206,62 +244,86 @@ export class AppNavigator {
 
   /** Closes whatever is on top: a dialog or sheet, else the top screen, which resolves its push with result. */
   pop(result?: unknown): void {
-    this.popInternal(result, true);
+    this.popInternal(result);
   }
 
   canPop(): boolean {
     return this.overlays.length > 0 || this.live().length > 1;
   }
 
-  /** Registers a dialog or sheet as the top of the stack; returns the call that unregisters it. */
+  /**
+   * Registers a dialog or sheet as the top of the stack, opened over the screen on top (it closes
+   * when that screen is replaced); returns the call that unregisters it.
+   */
   addOverlay(overlay: OverlayEntry): () => void {
-    this.overlays.push(overlay);
+    const held = { overlay, owner: this.topEntry()?.id ?? 0 };
+    this.overlays.push(held);
     // A dialog has its own history entry, so the browser's back closes it first.
-    this.pushHistory();
+    this.syncHistory();
     return () => {
-      const index = this.overlays.indexOf(overlay);
-      if (index < 0) return; // already taken off by a pop, which settled the history
+      const index = this.overlays.indexOf(held);
+      if (index < 0) return; // already taken off by a pop
       this.overlays.splice(index, 1);
-      this.popHistory();
+      this.syncHistory();
     };
   }
 
-  /** The platform's back action (Android back button, browser back). */
-  back(fromHistory: boolean): boolean {
+  /** The platform's back action (Android back button). */
+  back(): boolean {
     if (!this.canPop()) return false;
-    return this.popInternal(undefined, !fromHistory);
+    return this.popInternal(undefined);
   }
 
-  private popInternal(result: unknown, syncHistory: boolean): boolean {
-    const overlay = this.overlays.pop();
-    if (overlay) {
-      if (syncHistory) this.popHistory();
-      else this.historyDepth = Math.max(0, this.historyDepth - 1);
-      overlay.close();
+  private popInternal(result: unknown): boolean {
+    const held = this.overlays.pop();
+    if (held) {
+      this.syncHistory();
+      held.overlay.close();
       return true;
     }
     const entry = this.topEntry();
     if (this.live().length <= 1 || !entry || !this.nav) return false;
     const index = this.stack.indexOf(entry);
     this.stack.splice(index, 1);
-    if (syncHistory) this.popHistory();
-    else this.historyDepth = Math.max(0, this.historyDepth - 1);
     this.changed();
     // Under a screen being replaced, the page goes without a transition: it is not on screen.
-    if (index === this.stack.length) void this.nav.pop(this.transition(entry.fade));
-    else void this.nav.removeIndex(index, 1, { animated: false });
+    if (index === this.stack.length) void this.navCall(this.nav.pop(this.transition(entry.fade)));
+    else void this.navCall(this.nav.removeIndex(index, 1, { animated: false }));
     entry.resolve(result);
     return true;
   }
 
-  /** A swipe-back gesture pops ion-nav directly; keep the stack in step with it. */
+  private closeOverlaysOf(owner: number): void {
+    const closing = this.overlays.filter((held) => held.owner === owner);
+    if (closing.length === 0) return;
+    this.overlays = this.overlays.filter((held) => held.owner !== owner);
+    this.syncHistory();
+    closing.reverse().forEach((held) => held.overlay.close());
+  }
+
+  /** Counts the call while it runs; once none runs, a page ion-nav took off by itself is looked for. */
+  private async navCall<T>(call: Promise<T>): Promise<T> {
+    this.navCalls++;
+    try {
+      return await call;
+    } finally {
+      this.navCalls--;
+      if (this.navCalls === 0) void this.syncWithNav();
+    }
+  }
+
+  /**
+   * A swipe-back gesture pops ion-nav directly; keep the stack in step with it. Changes ion-nav
+   * reports while calls of ours run are those calls' own (a push made while a pop still animates
+   * is queued behind it, so the page count lags the stack for a while).
+   */
   private async syncWithNav(): Promise<void> {
     if (!this.nav) return;
     const length = await this.nav.getLength();
+    if (this.navCalls > 0) return;
     let changed = false;
     while (this.stack.length > length && length > 0) {
       const entry = this.stack.pop() as StackEntry;
-      this.popHistory();
       entry.resolve(undefined);
       changed = true;
     }
@@ -285,30 +347,42 @@ export class AppNavigator {
   }
 
   private changed(): void {
+    this.syncHistory();
     this.listeners.forEach((listener) => listener());
   }
 
-  // The browser's back button pops the top screen: each pushed screen adds one history entry
-  // (the URL never changes), and a pop made in the app takes its entry back.
-  private pushHistory(): void {
-    if (typeof history === 'undefined') return;
-    history.pushState({ depth: ++this.historyDepth }, '');
+  // The browser's back button pops the top screen: each screen over the tab shell and each dialog
+  // has one history entry (the URL never changes). history.go() lands later, after anything pushed
+  // meanwhile, so the entries are brought in step one move at a time, from where the browser says
+  // it is: pops and pushes made while a move is under way wait for it.
+
+  /** One entry per screen over the tab shell and per dialog; a screen being replaced and its successor count as one. */
+  private wantedDepth(): number {
+    return Math.max(0, this.live().length - 1) + this.replacing + this.overlays.length;
   }
 
-  private popHistory(): void {
-    if (typeof history === 'undefined' || this.historyDepth === 0) return;
-    this.historyDepth--;
-    this.ignoredPops++;
-    history.back();
-  }
-
-  /** Called on the window's popstate. */
-  onBrowserBack(): void {
-    if (this.ignoredPops > 0) {
-      this.ignoredPops--;
-      return;
+  private syncHistory(): void {
+    const history = this.history;
+    if (!history || this.traversing) return;
+    const wanted = this.wantedDepth();
+    while (this.historyAt < wanted) history.pushState({ depth: ++this.historyAt }, '');
+    if (this.historyAt > wanted) {
+      this.traversing = true;
+      history.go(wanted - this.historyAt);
     }
-    this.back(true);
+  }
+
+  /** Called on the window's popstate: the end of a move of ours, or the browser's own back. */
+  onPopState(): void {
+    const depth = depthOf(this.history?.state);
+    // An entry the app did not make (a jump to a part of the page): nothing of the app's to close.
+    if (depth === null) return;
+    const ours = this.traversing;
+    this.traversing = false;
+    this.historyAt = depth;
+    // The browser's back closes as many screens and dialogs as it went back (its button may skip some).
+    if (!ours) for (let extra = this.wantedDepth() - depth; extra > 0 && this.canPop(); extra--) this.popInternal(undefined);
+    this.syncHistory();
   }
 }
 

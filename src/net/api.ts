@@ -1,5 +1,6 @@
 import { decode, replyMessage, type Schema } from './decode';
-import { RequestClient, isOk, type ApiReply, type RequestContext, type RequestFields } from './requestClient';
+import { RequestClient, isOk, type ApiReply, type RequestFields } from './requestClient';
+import type { RequestContext } from './requestContext';
 
 // The calls each feature's api.ts makes: one request through the request client, its data
 // decoded by the endpoint's schema. The request client has shown its toasts already; a reply

@@ -1,4 +1,4 @@
-import type { RequestContext } from './requestClient';
+import type { RequestContext } from './requestContext';
 
 /**
  * What the request client does to the screens: its toasts, the loading overlay, and what an

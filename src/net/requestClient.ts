@@ -4,6 +4,7 @@ import { appPrefs } from '../platform/prefs';
 import { ApiEndpoints } from './endpoints';
 import { replyMessage } from './decode';
 import { presenter } from './presenter';
+import type { RequestContext } from './requestContext';
 import { sign } from './sign';
 
 // The one road to the service's API: a signed JSON envelope, the bearer token, and the reply
@@ -11,11 +12,6 @@ import { sign } from './sign';
 
 export type ApiReply = Record<string, unknown>;
 export type RequestFields = Record<string, unknown>;
-
-/** The calling screen's place on the navigator's stack, handed through to the session-end handler. */
-export interface RequestContext {
-  readonly entryId: number;
-}
 
 export interface Envelope {
   device_id: string;

@@ -1,7 +1,7 @@
 import type { ApiPort } from '../net/api';
 import { anyMap, decode, list, orDefault, record, text, type Decoded } from '../net/decode';
 import { ApiEndpoints } from '../net/endpoints';
-import type { RequestContext } from '../net/requestClient';
+import type { RequestContext } from '../net/requestContext';
 import { initAddressSchema, orderListPages, orderPaymentReplySchema, type InitAddress } from '../common/orders';
 
 // The ticket endpoints: the kinds of a show date, an order's starting data, creating an order,

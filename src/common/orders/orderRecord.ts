@@ -1,7 +1,7 @@
 import type { ApiPort } from '../../net/api';
 import { anyMap, decode, orDefault, raw, record, text, type Decoded, type Schema } from '../../net/decode';
 import { ApiEndpoints } from '../../net/endpoints';
-import type { RequestContext } from '../../net/requestClient';
+import type { RequestContext } from '../../net/requestContext';
 import { payBankFields, type PayMethod } from './payMethod';
 
 // One order as "/order/user_order_detail" gives it, the pay status values every order screen
