@@ -463,6 +463,15 @@ const SCREENS: Screen[] = [
       // The list asks for nothing until it is pulled down.
       await pullToRefresh(app.page, app.page.locator('.project-updates .app-page__content'));
       await expect(app.page.locator('.project-update').first()).toBeVisible();
+      // A full page of them, the pull finished: the body scrolls again.
+      await expect
+        .poll(() =>
+          app.page.locator('.project-updates .app-page__content').evaluate(async (el) => {
+            const scroller = await (el as HTMLIonContentElement).getScrollElement();
+            return scroller.scrollHeight > scroller.clientHeight && getComputedStyle(scroller).overflowY !== 'hidden';
+          }),
+        )
+        .toBe(true);
     },
   },
   { name: 'initiator', open: route('/project/startPerson', { user_id: INITIATOR }, top('.project-initiator-page')) },
