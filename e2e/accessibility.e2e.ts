@@ -230,6 +230,7 @@ test('the crowdfunding order form, the order list, an unpaid order and an order 
 
 // Every other screen, one page a row: how to reach it, then axe over what is drawn.
 
+// What the rows' screens read, beyond the start's own requests.
 const READS = [
   '/project',
   '/project/detail',
@@ -256,7 +257,7 @@ interface Screen {
   name: string;
   /** Brings the screen up; the app is not open yet. */
   open(app: AppDriver): Promise<void>;
-  /** Extra geolocation for rows that need the device somewhere. */
+  /** The device in 杭州, a city the app has not offered yet. */
   inHangzhou?: boolean;
 }
 
@@ -511,7 +512,7 @@ const SCREENS: Screen[] = [
 for (const screen of SCREENS) {
   test.describe(screen.name, () => {
     if (screen.inHangzhou) test.use({ geolocation: HANGZHOU, permissions: ['geolocation'] });
-    test(`${screen.name} passes axe`, async ({ app }) => {
+    test('passes axe', async ({ app }) => {
       app.allow(...READS);
       await screen.open(app);
       await expectAccessible(app.page, screen.name);
