@@ -10,7 +10,12 @@ import './GuidePage.css';
 // which every start opens the splash instead. The carousel is swiper's core on our own markup:
 // its React wrapper would add to what the first start loads.
 
-const GUIDE_PAGES = [1, 2, 3].map((n) => `/assets/images/new_feature_${n}-736h@2x.png`);
+// The pages' words are drawn into the pictures; their alt text says them to a screen reader.
+const GUIDE_PAGES = [
+  '发现身边的现场。城市里的每一场演出，一手掌握',
+  '支持你爱的音乐人。参与音乐众筹，让好作品被听见',
+  '随时随地听歌。试听小样，歌单随身带',
+].map((words, i) => ({ src: `/assets/images/new_feature_${i + 1}-736h@2x.png`, words }));
 
 /** Records that the guide has been seen and reveals the tab shell. */
 function finish(): void {
@@ -44,16 +49,16 @@ export function GuidePage() {
     <div className="guide">
       <div ref={carousel} className="swiper guide__carousel">
         <div className="swiper-wrapper">
-          {GUIDE_PAGES.map((src) => (
+          {GUIDE_PAGES.map(({ src, words }) => (
             <div key={src} className="swiper-slide guide__page">
-              <img className="guide__image" src={src} alt="" draggable={false} />
+              <img className="guide__image" src={src} alt={words} draggable={false} />
             </div>
           ))}
         </div>
       </div>
       {/* The page dots: three, so drawn here rather than by the carousel's pagination module. */}
       <div className="guide__dots" aria-hidden="true">
-        {GUIDE_PAGES.map((src, n) => (
+        {GUIDE_PAGES.map(({ src }, n) => (
           <span key={src} className={'guide__dot' + (n === index ? ' guide__dot--current' : '')} />
         ))}
       </div>

@@ -33,7 +33,18 @@ export function SplashAdPage() {
   return (
     <div className="splash">
       <div className="splash__column">
-        <div className="splash__ad" role="button" tabIndex={0} aria-label="广告" onClick={tapAdvertisement}>
+        <div
+          className="splash__ad"
+          role="button"
+          tabIndex={0}
+          aria-label="广告"
+          onClick={tapAdvertisement}
+          onKeyDown={(event) => {
+            if (event.key !== 'Enter' && event.key !== ' ') return;
+            event.preventDefault();
+            tapAdvertisement();
+          }}
+        >
           <img src={state.imageUrl} alt="" style={imageFailed ? { visibility: 'hidden' } : undefined} onError={() => setImageFailed(true)} />
         </div>
         <div className="splash__logo">

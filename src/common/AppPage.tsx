@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack, chevronBack } from 'ionicons/icons';
 import { nav } from '../nav/navigator';
@@ -19,11 +19,25 @@ export interface AppPageProps {
   footer?: ReactNode;
   /** Body scrolling; off for pages that scroll inside themselves. */
   scrollY?: boolean;
+  /**
+   * The body takes keyboard focus, so that a keyboard can scroll it: for pages of text alone,
+   * with no control inside to focus.
+   */
+  focusableBody?: boolean;
   children?: ReactNode;
 }
 
 /** The frame of an ordinary screen: an app bar with the platform's back arrow and a body. */
-export function AppPage({ title, actions, bare, onBack, className, contentClassName, footer, scrollY = true, children }: AppPageProps) {
+export function AppPage({ title, actions, bare, onBack, className, contentClassName, footer, scrollY = true, focusableBody, children }: AppPageProps) {
+  const content = useRef<HTMLIonContentElement>(null);
+  useEffect(() => {
+    const element = content.current;
+    if (!focusableBody || typeof element?.getScrollElement !== 'function') return;
+    // The scrolling element lies in the content's shadow root; only it can take the focus.
+    void element.getScrollElement().then((scroller) => {
+      scroller.tabIndex = 0;
+    });
+  }, [focusableBody]);
   return (
     <div className={'app-page ' + (className ?? '')}>
       {!bare && (
@@ -39,7 +53,7 @@ export function AppPage({ title, actions, bare, onBack, className, contentClassN
           </IonToolbar>
         </IonHeader>
       )}
-      <IonContent className={'app-page__content ' + (contentClassName ?? '')} scrollY={scrollY}>
+      <IonContent ref={content} className={'app-page__content ' + (contentClassName ?? '')} scrollY={scrollY}>
         {children}
       </IonContent>
       {footer}

@@ -7,6 +7,7 @@ export function ProgressBar({ progress, className }: { progress: string; classNa
     <div
       className={'project-progress ' + (className ?? '')}
       role="progressbar"
+      aria-label="众筹进度"
       aria-valuenow={Math.round(progressShare(progress) * 100)}
       aria-valuemin={0}
       aria-valuemax={100}

@@ -68,7 +68,7 @@ export const projectInitiatorArgs = record({ user_id: text() });
 export function ProjectInitiatorPage({ args }: ScreenProps<typeof projectInitiatorArgs>) {
   const page = useProjectInitiatorPage(args.user_id);
   return (
-    <AppPage className="project-initiator-page">
+    <AppPage className="project-initiator-page" focusableBody>
       <header className="initiator-header">
         <span className="initiator-header__avatar">
           <img src={page.portrait} alt="" onError={page.portrait === config.defaultPortraitUrl ? undefined : page.onPortraitFailed} />

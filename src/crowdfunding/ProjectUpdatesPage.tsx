@@ -42,7 +42,7 @@ export const projectUpdatesArgs = record({ m_id: text() });
 export function ProjectUpdatesPage({ args }: ScreenProps<typeof projectUpdatesArgs>) {
   const list = useProjectUpdates(args.m_id);
   return (
-    <AppPage title="动态" className="project-updates">
+    <AppPage title="动态" className="project-updates" focusableBody>
       <PagedList
         list={list}
         itemKey={updateKey}

@@ -19,6 +19,7 @@ function PlaybackProgressIndicator() {
     <span
       className="now-playing__ring now-playing__ring--progress"
       role="progressbar"
+      aria-label="播放进度"
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(value * 100)}

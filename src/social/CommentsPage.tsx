@@ -60,9 +60,9 @@ function CommentRow({ item, page }: { item: CommentItem; page: CommentsPageModel
         </div>
         <LikeControl item={item} page={page} />
       </div>
-      <div className="comment__content" onClick={own(() => page.answerComment(item))}>
+      <button type="button" className="comment__content" onClick={own(() => page.answerComment(item))}>
         {comment.content}
-      </div>
+      </button>
       {reply && (
         <div className="comment__reply">
           <div className="comment__head">
@@ -72,10 +72,10 @@ function CommentRow({ item, page }: { item: CommentItem; page: CommentsPageModel
               <div className="comment__time">{reply.c_time}</div>
             </div>
           </div>
-          <div className="comment__reply-line" onClick={own(() => page.answerReply(reply))}>
+          <button type="button" className="comment__reply-line" onClick={own(() => page.answerReply(reply))}>
             <span className="comment__reply-label">回复：</span>
             {reply.content}
-          </div>
+          </button>
         </div>
       )}
     </div>

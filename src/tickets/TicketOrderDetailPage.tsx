@@ -15,14 +15,14 @@ export function TicketOrderDetailPage({ args }: ScreenProps<typeof ticketOrderAr
   const { record } = useTicketOrderDetailPage(args.m_id);
   if (!record) {
     return (
-      <AppPage title="订单详情" className="ticket-order">
+      <AppPage title="订单详情" className="ticket-order" focusableBody>
         <SkeletonPlaceholder kind="creat_pay" />
       </AppPage>
     );
   }
   const { show, order_detail: detail, address, order_info: info } = record;
   return (
-    <AppPage title="订单详情" className="ticket-order">
+    <AppPage title="订单详情" className="ticket-order" focusableBody>
       <TicketStubCard
         title={show.title}
         date={`${show.start_date} ${show.time}`}

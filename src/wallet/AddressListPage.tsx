@@ -31,16 +31,17 @@ interface RowProps {
 
 function AddressRow({ item, onTap, onEdit, onDelete }: RowProps) {
   return (
+    // The whole card takes the tap; its text is the button a keyboard or screen reader reaches.
     <div className="address-row" onClick={onTap}>
-      <div className="address-row__text">
-        <div className="address-row__first">
+      <button type="button" className="address-row__text">
+        <span className="address-row__first">
           <span className="address-row__name">{item.name}</span>
           <span className="address-row__phone">{maskPhone(item.phone)}</span>
           {isDefaultAddress(item.def) && <span className="address-row__badge">默认</span>}
-        </div>
-        <div className="address-row__email">{item.email}</div>
-        <div className="address-row__line">{addressLine(item)}</div>
-      </div>
+        </span>
+        <span className="address-row__email">{item.email}</span>
+        <span className="address-row__line">{addressLine(item)}</span>
+      </button>
       <button
         type="button"
         className="address-row__button"
