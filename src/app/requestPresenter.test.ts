@@ -24,6 +24,7 @@ function rig() {
       },
     },
     toast: async (text) => void done.push('toast ' + text),
+    closeOverlays: () => void done.push('close overlays'),
     openLogin: async () => void done.push('open login'),
   });
   return { ended, done, setLoggedIn };
@@ -35,7 +36,7 @@ describe('the end of a session', () => {
     await Promise.all([ended(undefined), ended(undefined), ended(undefined)]);
     // A late one, while the login page is open, joins it too.
     await ended(undefined);
-    expect(done).toEqual(['end session', 'toast 请登录...', 'open login']);
+    expect(done).toEqual(['end session', 'close overlays', 'toast 请登录...', 'open login']);
   });
 
   it('after the next login a new "2005" ends that session again', async () => {

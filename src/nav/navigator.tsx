@@ -268,6 +268,12 @@ export class AppNavigator {
     };
   }
 
+  /** Closes what was opened over the screen on top, leaving the screen itself. */
+  closeTopOverlays(): void {
+    const top = this.live().at(-1);
+    if (top) this.closeOverlaysOf(top.id);
+  }
+
   /** The platform's back action (Android back button). */
   back(): boolean {
     if (!this.canPop()) return false;
