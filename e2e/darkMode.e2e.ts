@@ -226,6 +226,7 @@ test.describe('order pages measure in their design units', () => {
       await open(app);
       const screen = page(app);
       await expect(screen.locator(sizes[0]![0]).first()).toBeVisible();
+      await shot(app.page, 'units-' + name.replace(/ /g, '-'));
       for (const [selector, property, units] of sizes) {
         const measured = parseFloat(await styleOf(screen.locator(selector).first(), property));
         expect(measured, `${selector} ${property}`).toBeCloseTo(px(units, design), 0);
