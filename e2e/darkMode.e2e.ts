@@ -235,33 +235,67 @@ test.describe('order pages measure in their design units', () => {
   }
 });
 
-test("the ticket card's title shows two lines at most, above its dashed line", async ({ app }) => {
+/** Answers of the order endpoints with a show's or project's title long enough for three lines and more. */
+async function longTitles(page: Page) {
   const long = '「回声」'.repeat(30);
-  await app.page.route('**/api/order/init_project_order', async (route) => {
+  await page.route(/\/api\/order\/(init_project_order|user_order_detail)$/, async (route) => {
     const response = await route.fetch();
-    const reply = (await response.json()) as { data: { info: Record<string, unknown> } };
-    reply.data.info.title = long;
+    const reply = (await response.json()) as { data?: Record<string, Record<string, unknown> | undefined> };
+    for (const part of ['info', 'show', 'project']) {
+      const record = reply.data?.[part];
+      if (record && typeof record.title === 'string') record.title = long;
+    }
     await route.fulfill({ response, json: reply });
   });
-  await openTierOrder(app, LINXI, '103');
-  const card = confirmPage(app).locator('.crowd-ticket');
-  await shot(app.page, 'crowd-order-long-title');
-  const title = card.locator('.crowd-ticket__title-text');
-  const { box, lineHeight, dashTop, shownBottom } = await title.evaluate((el) => {
-    const dash = el.closest('.crowd-ticket')?.querySelector('.crowd-ticket__dash') as Element;
-    const titleBox = el.closest('.crowd-ticket__title') as Element;
-    const rect = el.getBoundingClientRect();
-    // What shows is what lies inside both the text's own box and the title's box.
-    const clip = titleBox.getBoundingClientRect();
-    return {
-      box: rect.height,
-      lineHeight: parseFloat(getComputedStyle(el).lineHeight),
-      dashTop: dash.getBoundingClientRect().top,
-      shownBottom: Math.min(rect.bottom, getComputedStyle(titleBox).overflow === 'visible' ? rect.bottom : clip.bottom),
-    };
-  });
-  expect(box).toBeCloseTo(2 * lineHeight, 0);
-  expect(shownBottom).toBeLessThanOrEqual(dashTop);
+}
+
+async function openTicketRow(app: AppDriver, status: string) {
+  await openFromMine(app, '订单');
+  await tabbed(app).getByRole('tabpanel', { name: '演出' }).locator('.ticket-order-row').filter({ hasText: status }).first().click();
+}
+
+test.describe("an order card's title shows two whole lines at most, above its dashed line", () => {
+  const cards: { name: string; open: (app: AppDriver) => Promise<void>; title: string; dash: string }[] = [
+    { name: 'unpaid ticket order', open: (app) => openTicketRow(app, '待支付'), title: '.ticket-stub__title', dash: '.ticket-stub__dash' },
+    { name: 'ticket order detail', open: (app) => openTicketRow(app, '已支付'), title: '.ticket-stub__title', dash: '.ticket-stub__dash' },
+    {
+      name: 'crowdfunding order confirmation',
+      open: (app) => openTierOrder(app, LINXI, '103'),
+      title: '.crowd-ticket__title-text',
+      dash: '.crowd-ticket__dash',
+    },
+    { name: 'unpaid crowdfunding order', open: (app) => openCrowdRow(app, '待支付'), title: '.crowd-ticket__title-text', dash: '.crowd-ticket__dash' },
+  ];
+  for (const { name, open, title, dash } of cards) {
+    test(name, async ({ app }) => {
+      await longTitles(app.page);
+      await open(app);
+      const text = app.page.locator(title).last();
+      await expect(text).toContainText('「回声」');
+      await shot(app.page, 'long-title-' + name.replace(/ /g, '-'));
+      const drawn = await text.evaluate((el, dashSelector) => {
+        const style = getComputedStyle(el);
+        const box = el.getBoundingClientRect();
+        // Lines are drawn down to the clip: the padding box when the text clips itself.
+        const clipBottom = box.bottom - parseFloat(style.borderBottomWidth);
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        // One line per run of glyph boxes whose tops lie within half a letter of each other.
+        const tops: number[] = [];
+        for (const top of [...range.getClientRects()].map((r) => r.top).sort((x, y) => x - y)) {
+          if (tops.length === 0 || top - (tops.at(-1) as number) > parseFloat(style.fontSize) / 2) tops.push(top);
+        }
+        const dashLine = el.closest('.ticket-stub__card, .crowd-ticket__card')?.querySelector(dashSelector) as Element;
+        return {
+          shownLines: tops.filter((top) => top < clipBottom - 1).length,
+          clipBottom,
+          dashTop: dashLine.getBoundingClientRect().top,
+        };
+      }, dash);
+      expect(drawn.shownLines).toBe(2);
+      expect(drawn.clipBottom).toBeLessThanOrEqual(drawn.dashTop);
+    });
+  }
 });
 
 test.describe('short texts keep their one line', () => {

@@ -48,8 +48,16 @@ export const linesOf = (locator: Locator) =>
   locator.evaluate((el) => {
     const range = document.createRange();
     range.selectNodeContents(el);
-    const tops = new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)));
-    return tops.size;
+    // One line per run of glyph boxes whose tops lie within half a letter of each other.
+    const half = parseFloat(getComputedStyle(el).fontSize) / 2;
+    const tops: number[] = [];
+    for (const top of [...range.getClientRects()]
+      .filter((r) => r.width > 0)
+      .map((r) => r.top)
+      .sort((x, y) => x - y)) {
+      if (tops.length === 0 || top - (tops.at(-1) as number) > half) tops.push(top);
+    }
+    return tops.length;
   });
 
 /** The element is the one drawn at its own centre (or holds it). */
