@@ -285,14 +285,18 @@ test.describe("an order card's title shows two whole lines at most, above its da
         for (const top of [...range.getClientRects()].map((r) => r.top).sort((x, y) => x - y)) {
           if (tops.length === 0 || top - (tops.at(-1) as number) > parseFloat(style.fontSize) / 2) tops.push(top);
         }
-        const dashLine = el.closest('.ticket-stub__card, .crowd-ticket__card')?.querySelector(dashSelector) as Element;
+        const card = el.closest('.ticket-stub__card, .crowd-ticket__card') as Element;
+        const dashLine = card.querySelector(dashSelector) as Element;
         return {
+          roomAbove: box.top - card.getBoundingClientRect().top,
           shownLines: tops.filter((top) => top < clipBottom - 1).length,
           clipBottom,
           dashTop: dashLine.getBoundingClientRect().top,
         };
       }, dash);
       expect(drawn.shownLines).toBe(2);
+      // Set into its card, not at the card's edge.
+      expect(drawn.roomAbove).toBeGreaterThan(5);
       expect(drawn.clipBottom).toBeLessThanOrEqual(drawn.dashTop);
     });
   }
