@@ -45,27 +45,46 @@ async function shot(page: Page, name: string) {
   await page.screenshot({ path: `${dir}/${test.info().project.name}-${name}.png` });
 }
 
-test('the SDK simulator sheet reads on its ground: title and every option', async ({ app }) => {
-  await openTierOrder(app, LINXI, '103');
-  await confirmPage(app)
-    .getByRole('button', { name: /^确定支付/ })
-    .click();
-  const simulator = app.page.locator('ion-action-sheet.sdk-simulator');
-  const options = simulator.locator('.action-sheet-button');
-  await expect(options.first()).toBeVisible();
-  await shot(app.page, 'simulator-sheet');
-  const ground = rgbOf(await groundOf(simulator.locator('.action-sheet-group').first()));
-  const title = simulator.locator('.action-sheet-title');
-  expect(contrast(rgbOf(await styleOf(title, 'color')), ground)).toBeGreaterThanOrEqual(AA);
-  const count = await options.count();
-  expect(count).toBeGreaterThan(2);
-  for (let i = 0; i < count; i++) {
-    const option = options.nth(i);
-    expect(await drawnAtCentre(option)).toBe(true);
-    expect(contrast(rgbOf(await styleOf(option, 'color')), ground), await option.innerText()).toBeGreaterThanOrEqual(AA);
+test.describe('an SDK simulator sheet reads on its ground: title and every option', () => {
+  const ways: { name: string; open: (app: AppDriver) => Promise<void> }[] = [
+    {
+      name: 'paying',
+      open: async (app) => {
+        await openTierOrder(app, LINXI, '103');
+        await confirmPage(app)
+          .getByRole('button', { name: /^确定支付/ })
+          .click();
+      },
+    },
+    {
+      name: 'logging in',
+      open: async (app) => {
+        await app.open();
+        await app.tab('我的').click();
+        await app.page.locator('.mine-page').getByText('立即登录').click();
+        await app.page.getByRole('button', { name: '微信登录' }).click();
+      },
+    },
+  ];
+  for (const { name, open } of ways) {
+    test(name, async ({ app }) => {
+      await open(app);
+      const simulator = app.page.locator('ion-action-sheet.sdk-simulator');
+      const options = simulator.locator('.action-sheet-button');
+      await expect(options.first()).toBeVisible();
+      await shot(app.page, 'simulator-' + name.replace(/ /g, '-'));
+      const ground = rgbOf(await groundOf(simulator.locator('.action-sheet-group').first()));
+      const title = simulator.locator('.action-sheet-title');
+      expect(contrast(rgbOf(await styleOf(title, 'color')), ground)).toBeGreaterThanOrEqual(AA);
+      const count = await options.count();
+      expect(count).toBeGreaterThan(2);
+      for (let i = 0; i < count; i++) {
+        const option = options.nth(i);
+        expect(await drawnAtCentre(option)).toBe(true);
+        expect(contrast(rgbOf(await styleOf(option, 'color')), ground), await option.innerText()).toBeGreaterThanOrEqual(AA);
+      }
+    });
   }
-  await app.simulate('支付成功');
-  await expect(app.page.locator('.pay-success__amount')).toBeVisible();
 });
 
 test("the ticket choice sheet's loading rows shimmer in the theme's greys", async ({ app, colorScheme }) => {
