@@ -1,5 +1,6 @@
 import { actionSheetController } from '@ionic/core/components';
 import { config } from '../config';
+import './simulator.css';
 
 // The web build has no WeChat, Alipay or share SDK. Where the real SDK would hand over to another
 // app and come back with an answer, the simulator asks the person which answer to give.
