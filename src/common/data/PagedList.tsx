@@ -2,6 +2,7 @@ import { Fragment, useEffect, useMemo, useRef, useState, type ReactNode } from '
 import { Virtuoso } from 'react-virtuoso';
 import { AppLoadMore, AppRefresher } from '../ListRefresh';
 import type { PagedListState } from './usePagedList';
+import './PagedList.css';
 
 // A paged list inside the page's own scroll (the IonContent around it): pull-to-refresh, the
 // rows virtualised so a long list keeps a bounded DOM, and the load-more footer.
@@ -60,25 +61,46 @@ function useScrollParent(): [React.RefObject<HTMLDivElement | null>, HTMLElement
   return [ref, parent];
 }
 
+const measureRow = (el: HTMLElement) => el.getBoundingClientRect().height;
+
 interface VirtualRowsProps<T> {
   items: T[];
   renderItem: (item: T, index: number) => ReactNode;
   itemKey: (item: T, index: number) => string | number;
   scrollParent: HTMLElement;
   footer: ReactNode;
+  /** Asks the next page; absent at the end of the list. */
+  loadMore?: () => Promise<unknown>;
 }
 
 /** The virtualised rows, and the footer under them once they have a height. */
-function VirtualRows<T>({ items, renderItem, itemKey, scrollParent, footer }: VirtualRowsProps<T>) {
+function VirtualRows<T>({ items, renderItem, itemKey, scrollParent, footer, loadMore }: VirtualRowsProps<T>) {
   // Until the rows are measured the list is 0 high, and a footer would sit over the first row.
   const [measured, setMeasured] = useState(false);
+  // A full page too short to scroll gives no pull up to ask the next one: it is asked at once,
+  // once for each length of the list (a failed page is not asked again and again).
+  const askedAt = useRef(-1);
+  useEffect(() => {
+    if (!measured || !loadMore || askedAt.current === items.length) return;
+    const frame = requestAnimationFrame(() => {
+      // A page out of sight (0 high) is not filled.
+      if (scrollParent.clientHeight === 0 || scrollParent.scrollHeight > scrollParent.clientHeight) return;
+      askedAt.current = items.length;
+      void loadMore();
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [measured, loadMore, items.length, scrollParent]);
   return (
     <>
       <Virtuoso
         customScrollParent={scrollParent}
         data={items}
         computeItemKey={(index, item) => itemKey(item, index)}
-        itemContent={(index, item) => renderItem(item, index)}
+        // The row box holds its content's margins: measured without them, the list would come
+        // out short by a margin a row, and the footer would lie over the last rows.
+        itemContent={(index, item) => <div className="paged-list__item">{renderItem(item, index)}</div>}
+        // Whole pixels a row would add up to a list a few pixels short of its rows.
+        itemSize={measureRow}
         increaseViewportBy={400}
         // The first rows go in with the list's own first render, before it has measured the page.
         initialItemCount={Math.min(items.length, FIRST_ROWS)}
@@ -137,12 +159,24 @@ export function PagedList<T>({
     body = (
       <>
         {rows.map((row, index) => (
-          <div key={rowKey(row, index)}>{renderRow(row, index)}</div>
+          <div key={rowKey(row, index)} className="paged-list__item">
+            {renderRow(row, index)}
+          </div>
         ))}
         {footer}
       </>
     );
-  else if (scrollParent) body = <VirtualRows items={rows} renderItem={renderRow} itemKey={rowKey} scrollParent={scrollParent} footer={footer} />;
+  else if (scrollParent)
+    body = (
+      <VirtualRows
+        items={rows}
+        renderItem={renderRow}
+        itemKey={rowKey}
+        scrollParent={scrollParent}
+        footer={footer}
+        loadMore={footer && list.hasMore ? list.loadMore : undefined}
+      />
+    );
   else body = placeholder ?? null;
 
   return (
