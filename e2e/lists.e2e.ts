@@ -1,6 +1,7 @@
 import type { Locator } from '@playwright/test';
 import { test, expect, type AppDriver } from './support/fixtures';
 import { topPage } from './support/showDetail';
+import { recordRequests } from './support/shows';
 import { openMessageCentre } from './support/social';
 import { openFromMine as openTicketsFromMine, tabbed } from './support/tickets';
 import { LINXI, openFromMine as openWalletFromMine } from './support/wallet';
@@ -126,4 +127,26 @@ test.describe('a full first page on a tall screen', () => {
     await expect(list.getByText('岚弦上线啦')).toBeAttached();
     await expect(list.getByText('没有更多数据')).toBeVisible();
   });
+});
+
+test.describe('two-tab pages', () => {
+  const CASES = [
+    { entry: '电子票', from: '未使用', to: '已失效', path: '/user/e_ticket', field: 'type', value: '1' },
+    { entry: '订单', from: '演出', to: '众筹', path: '/order/user_order_list', field: 'object_type', value: '0' },
+  ] as const;
+  for (const { entry, from, to, path, field, value } of CASES) {
+    test(`"${entry}": a tap on "${to}" asks its first page once`, async ({ app }) => {
+      const sent = recordRequests(app.page);
+      await openTicketsFromMine(app, entry);
+      await expect(tabbed(app).getByRole('tabpanel', { name: from }).locator('.paged-list, .empty-state').first()).toBeVisible();
+      const before = sent.length;
+      await tabbed(app).getByRole('tab', { name: to }).click();
+      await expect(tabbed(app).getByRole('tabpanel', { name: to }).locator('.paged-list, .empty-state').first()).toBeVisible();
+      // The smooth scroll to the tab has landed, and nothing more is on its way.
+      await app.page.waitForTimeout(1200);
+      expect(sent.slice(before).filter((request) => request.path === path)).toEqual([
+        { path, data: expect.objectContaining({ [field]: value, page_num: '1' }) },
+      ]);
+    });
+  }
 });
