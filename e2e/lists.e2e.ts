@@ -1,10 +1,14 @@
-import type { Locator } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { PROJECTS } from '../mock-api/seeds/projects';
 import { test, expect, type AppDriver } from './support/fixtures';
+import { openCrowdfundingTab } from './support/crowdfunding';
+import { openRoute } from './support/crowdOrders';
+import { SEARCH_ENDPOINTS, homeTab, openHome, resultCards, searchPage } from './support/home';
 import { topPage } from './support/showDetail';
-import { recordRequests } from './support/shows';
+import { openShowsTab, recordRequests, showsTab } from './support/shows';
 import { openMessageCentre } from './support/social';
 import { openFromMine as openTicketsFromMine, tabbed } from './support/tickets';
-import { LINXI, openFromMine as openWalletFromMine } from './support/wallet';
+import { LINXI, openFromMine as openWalletFromMine, shot } from './support/wallet';
 
 // What every paged list shares: the end of the list under its last row, rows that take a tap
 // anywhere, and paging on after a full page too short to scroll.
@@ -147,6 +151,124 @@ test.describe('two-tab pages', () => {
       expect(sent.slice(before).filter((request) => request.path === path)).toEqual([
         { path, data: expect.objectContaining({ [field]: value, page_num: '1' }) },
       ]);
+    });
+  }
+});
+
+interface PullCase {
+  name: string;
+  /** Opens the screen; gives the place a finger starts the pull at. */
+  open: (app: AppDriver) => Promise<Locator>;
+}
+
+const favourites = (label: '演出' | '众筹') => async (app: AppDriver) => {
+  app.allow('/user/collect_tour', '/user/collect_project');
+  await app.open({ prefs: LINXI });
+  await app.tab('我的').click();
+  await app.page.locator('.mine-page').getByRole('button', { name: '收藏' }).click();
+  if (label === '众筹') await tabbed(app).getByRole('tab', { name: label }).click();
+  const pane = tabbed(app).getByRole('tabpanel', { name: label });
+  await expect(pane.locator('.show-card, .project-row').first()).toBeVisible();
+  return pane.locator('.paged-list');
+};
+
+const PULLED: PullCase[] = [
+  {
+    name: 'the home tab',
+    open: async (app) => {
+      await openHome(app);
+      return homeTab(app.page).getByText('演出推荐');
+    },
+  },
+  {
+    name: 'the shows tab',
+    open: async (app) => {
+      await openShowsTab(app);
+      return showsTab(app.page).locator('.shows-tab__body');
+    },
+  },
+  {
+    name: 'the crowdfunding tab',
+    open: async (app) => {
+      await openCrowdfundingTab(app);
+      return app.page.locator('.crowd-tab').getByText('本周推荐');
+    },
+  },
+  {
+    name: 'the pledge tiers',
+    open: async (app) => {
+      app.allow('/project/pledges');
+      await app.open();
+      await openRoute(app, '/project/pledges', { id: String(PROJECTS[0]?.m_id) });
+      const tiers = app.page.locator('.pledge-tiers');
+      await expect(tiers.locator('.pledge-tier').first()).toBeVisible();
+      return tiers.locator('.pledge-tier__divider').first();
+    },
+  },
+  { name: 'the favourite shows', open: favourites('演出') },
+  { name: 'the favourite projects', open: favourites('众筹') },
+  {
+    name: 'the search results',
+    open: async (app) => {
+      app.allow(...SEARCH_ENDPOINTS);
+      await openHome(app);
+      await homeTab(app.page).getByRole('button', { name: '搜索演出、音乐人' }).click();
+      await searchPage(app.page).getByRole('region', { name: '热门搜索' }).getByRole('button', { name: '民谣' }).click();
+      await expect(resultCards(app.page).first()).toBeVisible();
+      return resultCards(app.page).first();
+    },
+  },
+];
+
+/** Whether the shown header's text (of `part`) is what is drawn at its centre, and what it reads. */
+function headerDrawn(page: Page, part: 'pulling' | 'refreshing') {
+  return page.evaluate((part) => {
+    for (const refresher of document.querySelectorAll('ion-refresher.refresher-active')) {
+      const text = refresher.querySelector<HTMLElement>(`.refresher-${part}-text`);
+      const box = text?.getBoundingClientRect();
+      if (!text || !box || box.width === 0) continue;
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return { text: text.textContent, drawn: hit !== null && refresher.contains(hit) };
+    }
+    return null;
+  }, part);
+}
+
+test.describe('the pull-down header', () => {
+  for (const screen of PULLED) {
+    test(`${screen.name}: held pulled, the header is what shows at its place, then its outcome`, async ({ app }) => {
+      const start = await screen.open(app);
+      // The header takes no touches; let it take the hit test, to see what is drawn on top.
+      await app.page.addStyleTag({ content: 'ion-refresher, ion-refresher * { pointer-events: auto !important; }' });
+      const box = await start.boundingBox();
+      if (!box) throw new Error('nowhere to pull');
+      const x = box.x + box.width / 2;
+      const y = box.y + Math.min(box.height / 2, 20);
+      // A finger, as the phone reports it (a mouse would be taken by a carousel around the list).
+      const cdp = await app.page.context().newCDPSession(app.page);
+      const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
+        cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }] });
+      await touch('touchStart', 0);
+      // Past the point of release, short of where the refresh starts by itself.
+      for (let dy = 5; dy <= 90; dy += 5) await touch('touchMove', dy);
+      await expect.poll(() => headerDrawn(app.page, 'pulling')).toEqual({ text: '释放刷新', drawn: true });
+      await shot(app, 'pulled-' + screen.name.replaceAll(' ', '-'));
+      await touch('touchEnd', 90);
+      // The outcome reads before the header closes (frame by frame: it shows for a moment only).
+      await app.page.waitForFunction(
+        () => {
+          for (const refresher of document.querySelectorAll('ion-refresher.refresher-active')) {
+            const text = refresher.querySelector<HTMLElement>('.refresher-refreshing-text');
+            const box = text?.getBoundingClientRect();
+            if (!text || !box || box.width === 0 || text.textContent !== '刷新结束') continue;
+            const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+            if (hit !== null && refresher.contains(hit)) return true;
+          }
+          return false;
+        },
+        undefined,
+        { polling: 'raf' },
+      );
     });
   }
 });

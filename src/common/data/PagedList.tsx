@@ -1,4 +1,5 @@
 import { Fragment, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
 import { Virtuoso } from 'react-virtuoso';
 import { AppLoadMore, AppRefresher } from '../ListRefresh';
 import type { PagedListState } from './usePagedList';
@@ -42,17 +43,23 @@ function rowsOf<T>(items: T[], columns: number): T[][] {
   return rows;
 }
 
-/** The scrolling element of the IonContent that holds `el`, once Ionic has made it. */
-function useScrollParent(): [React.RefObject<HTMLDivElement | null>, HTMLElement | null | 'none'] {
+interface ScrollParent {
+  /** The IonContent's scrolling element; "none" outside an IonContent. */
+  scroller: HTMLElement | null | 'none';
+  content: HTMLIonContentElement | null;
+}
+
+/** The IonContent that holds the list and its scrolling element, once Ionic has made it. */
+function useScrollParent(): [React.RefObject<HTMLDivElement | null>, ScrollParent] {
   const ref = useRef<HTMLDivElement>(null);
-  const [parent, setParent] = useState<HTMLElement | null | 'none'>(null);
+  const [parent, setParent] = useState<ScrollParent>({ scroller: null, content: null });
   useEffect(() => {
     let live = true;
     const content = ref.current?.closest('ion-content') as HTMLIonContentElement | null;
     if (content && typeof content.getScrollElement === 'function') {
-      void content.getScrollElement().then((el) => live && setParent(el));
+      void content.getScrollElement().then((el) => live && setParent({ scroller: el, content }));
     } else {
-      setParent('none');
+      setParent({ scroller: 'none', content: null });
     }
     return () => {
       live = false;
@@ -128,7 +135,7 @@ export function PagedList<T>({
   columns = 1,
   paged = true,
 }: PagedListProps<T>) {
-  const [ref, scrollParent] = useScrollParent();
+  const [ref, { scroller: scrollParent, content }] = useScrollParent();
   useEffect(() => {
     if (focusableScroll && scrollParent instanceof HTMLElement && !scrollParent.hasAttribute('tabindex')) scrollParent.setAttribute('tabindex', '0');
   }, [focusableScroll, scrollParent]);
@@ -179,9 +186,12 @@ export function PagedList<T>({
     );
   else body = placeholder ?? null;
 
+  // The header belongs to the IonContent itself: inside the rows it would move down with them
+  // and lie under them.
+  const refresher = refreshable ? <AppRefresher onRefresh={onRefresh} /> : null;
   return (
     <div ref={ref} className={'paged-list ' + (className ?? '')}>
-      {refreshable && <AppRefresher onRefresh={onRefresh} />}
+      {content ? createPortal(refresher, content) : scrollParent === 'none' && refresher}
       {header}
       {body}
     </div>
