@@ -8,7 +8,7 @@ import { topPage } from './support/showDetail';
 import { openShowsTab, recordRequests, showsTab } from './support/shows';
 import { openMessageCentre } from './support/social';
 import { openFromMine as openTicketsFromMine, tabbed } from './support/tickets';
-import { LINXI, openFromMine as openWalletFromMine, shot } from './support/wallet';
+import { AJIE, LINXI, openFromMine as openWalletFromMine, shot } from './support/wallet';
 
 // What every paged list shares: the end of the list under its last row, rows that take a tap
 // anywhere, and paging on after a full page too short to scroll.
@@ -269,6 +269,58 @@ test.describe('the pull-down header', () => {
         undefined,
         { polling: 'raf' },
       );
+    });
+  }
+});
+
+test.describe('an empty list', () => {
+  const favouritesOf = (label: '演出' | '众筹') => async (app: AppDriver) => {
+    app.allow('/user/collect_tour', '/user/collect_project');
+    await app.open({ prefs: AJIE });
+    await app.tab('我的').click();
+    await app.page.locator('.mine-page').getByRole('button', { name: '收藏' }).click();
+    await tabbed(app).getByRole('tab', { name: label }).click();
+    return tabbed(app).getByRole('tabpanel', { name: label });
+  };
+  const searchFor = (label: '演出' | '众筹') => async (app: AppDriver) => {
+    app.allow(...SEARCH_ENDPOINTS);
+    await openHome(app);
+    await homeTab(app.page).getByRole('button', { name: '搜索演出、音乐人' }).click();
+    const field = searchPage(app.page).getByRole('searchbox', { name: '搜索关键字' });
+    await field.fill('无此演出');
+    await field.press('Enter');
+    await searchPage(app.page).getByRole('tab', { name: label }).click();
+    return searchPage(app.page)
+      .locator('.search-page__page')
+      .nth(label === '演出' ? 0 : 1);
+  };
+  const CASES = [
+    { name: 'favourite shows', open: favouritesOf('演出'), text: '好多演出等待官人翻牌哟~' },
+    { name: 'favourite projects', open: favouritesOf('众筹'), text: '好多项目等待官人翻牌哟~' },
+    { name: 'show results', open: searchFor('演出'), text: '好多演出等待官人翻牌哟~' },
+    { name: 'project results', open: searchFor('众筹'), text: '好多项目等待官人翻牌哟~' },
+  ];
+  for (const { name, open, text } of CASES) {
+    test(`${name}: the empty view is centred in the rest of the view`, async ({ app }) => {
+      const scope = await open(app);
+      const empty = scope.locator('.empty-state__column');
+      await expect(empty.getByText(text)).toBeVisible();
+      await shot(app, 'empty-' + name.replace(' ', '-'));
+      const placed = () =>
+        empty.evaluate((column) => {
+          const list = column.closest('.paged-list') as HTMLElement;
+          const view = (column.closest('ion-content') as HTMLElement).getBoundingClientRect();
+          // The rest of the view, within the space the list keeps round its rows.
+          const style = getComputedStyle(list);
+          const top = list.getBoundingClientRect().top + parseFloat(style.paddingTop);
+          const bottom = view.bottom - parseFloat(style.paddingBottom);
+          const box = column.getBoundingClientRect();
+          const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+          const offset = Math.round(box.top + box.height / 2 - (top + bottom) / 2);
+          return { offset: Math.abs(offset) <= 2 ? 0 : offset, drawn: hit !== null && column.contains(hit) };
+        });
+      // Once the tab has slid into place.
+      await expect.poll(placed).toEqual({ offset: 0, drawn: true });
     });
   }
 });

@@ -158,6 +158,7 @@ export function PagedList<T>({
   };
 
   const footer = paged && list.status === 'ready' && list.items.length > 0 ? <AppLoadMore hasMore={list.hasMore} onLoadMore={list.loadMore} /> : null;
+  const showsEmpty = list.status === 'ready' ? list.items.length === 0 : list.status === 'failed' && failed === undefined;
   let body: ReactNode;
   if (list.status === 'loading') body = placeholder ?? null;
   else if (list.status === 'failed') body = failed ?? empty;
@@ -190,7 +191,7 @@ export function PagedList<T>({
   // and lie under them.
   const refresher = refreshable ? <AppRefresher onRefresh={onRefresh} /> : null;
   return (
-    <div ref={ref} className={'paged-list ' + (className ?? '')}>
+    <div ref={ref} className={'paged-list ' + (showsEmpty ? 'paged-list--empty ' : '') + (className ?? '')}>
       {content ? createPortal(refresher, content) : scrollParent === 'none' && refresher}
       {header}
       {body}
