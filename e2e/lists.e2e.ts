@@ -1,11 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 import { PROJECTS } from '../mock-api/seeds/projects';
 import { test, expect, type AppDriver } from './support/fixtures';
-import { openCrowdfundingTab } from './support/crowdfunding';
+import { chooseProjectFilter, crowdTab, openCrowdfundingTab, tiles } from './support/crowdfunding';
 import { openRoute } from './support/crowdOrders';
 import { SEARCH_ENDPOINTS, homeTab, openHome, resultCards, searchPage } from './support/home';
 import { topPage } from './support/showDetail';
-import { openShowsTab, recordRequests, showsTab } from './support/shows';
+import { openShowsTab, recordRequests, scrollToEnd, showsTab } from './support/shows';
 import { openMessageCentre } from './support/social';
 import { openFromMine as openTicketsFromMine, tabbed } from './support/tickets';
 import { AJIE, LINXI, openFromMine as openWalletFromMine, shot } from './support/wallet';
@@ -115,6 +115,36 @@ test.describe('the end of a paged list', () => {
         .toBe('fine');
     });
   }
+});
+
+test('the crowdfunding grid: a short page ends below its filler boxes, told at the pull up that finds it, without a request', async ({ app }) => {
+  const sent = recordRequests(app.page);
+  await openCrowdfundingTab(app);
+  await chooseProjectFilter(app.page, 2, '民谣');
+  await chooseProjectFilter(app.page, 3, '唱片制作');
+  const shown = PROJECTS.filter((p) => p.styleIndex === 3 && p.categoryIndex === 1);
+  expect(shown.length).toBeLessThan(5);
+  await expect(tiles(app.page)).toHaveCount(shown.length);
+  const footer = crowdTab(app.page).locator('.app-load-more');
+  await expect(footer).toContainText('上拉加载');
+  await expect(footer).not.toContainText('没有更多数据');
+  const gap = await footer.evaluate((el) => {
+    const fillers = el.closest('.paged-list')?.querySelector('.crowd-tab__fillers');
+    return fillers ? Math.round(el.getBoundingClientRect().top - fillers.getBoundingClientRect().bottom) : null;
+  });
+  expect(gap).toBe(0);
+  const asked = sent.length;
+  // The app's own scroll to the end is no pull up.
+  await scrollToEnd(crowdTab(app.page));
+  await app.page.waitForTimeout(300);
+  await expect(footer).toHaveText('上拉加载');
+  const box = await crowdTab(app.page).locator('ion-content').boundingBox();
+  if (!box) throw new Error('no grid');
+  await app.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await app.page.mouse.wheel(0, 200);
+  await expect(footer).toHaveText('没有更多数据');
+  await shot(app, 'crowd-grid-end');
+  expect(sent.slice(asked)).toEqual([]);
 });
 
 test.describe('a full first page on a tall screen', () => {

@@ -31,6 +31,10 @@ export interface PagedListProps<T> {
   paged?: boolean;
   /** Items side by side in each row (a grid); one by default. Rows are what is virtualised. */
   columns?: number;
+  /** Below the rows, above the load-more footer. */
+  trailer?: ReactNode;
+  /** "没有更多数据" only once a pull up found the end, not as soon as a short page came. */
+  endAtPullUp?: boolean;
 }
 
 /** Rows drawn before the list has measured the page: about a screenful. */
@@ -134,6 +138,8 @@ export function PagedList<T>({
   className,
   columns = 1,
   paged = true,
+  trailer,
+  endAtPullUp,
 }: PagedListProps<T>) {
   const [ref, { scroller: scrollParent, content }] = useScrollParent();
   useEffect(() => {
@@ -157,7 +163,17 @@ export function PagedList<T>({
     return list.refresh();
   };
 
-  const footer = paged && list.status === 'ready' && list.items.length > 0 ? <AppLoadMore hasMore={list.hasMore} onLoadMore={list.loadMore} /> : null;
+  const end =
+    paged && list.status === 'ready' && list.items.length > 0 ? (
+      <AppLoadMore hasMore={list.hasMore} onLoadMore={list.loadMore} endAtPullUp={endAtPullUp} />
+    ) : null;
+  const footer =
+    trailer || end ? (
+      <>
+        {trailer}
+        {end}
+      </>
+    ) : null;
   const showsEmpty = list.status === 'ready' ? list.items.length === 0 : list.status === 'failed' && failed === undefined;
   let body: ReactNode;
   if (list.status === 'loading') body = placeholder ?? null;
@@ -182,7 +198,7 @@ export function PagedList<T>({
         itemKey={rowKey}
         scrollParent={scrollParent}
         footer={footer}
-        loadMore={footer && list.hasMore ? list.loadMore : undefined}
+        loadMore={end && list.hasMore ? list.loadMore : undefined}
       />
     );
   else body = placeholder ?? null;
