@@ -235,6 +235,13 @@ const PULLED: PullCase[] = [
       return tiers.locator('.pledge-tier__divider').first();
     },
   },
+  {
+    name: 'a page of messages',
+    open: async (app) => {
+      const page = await messageList('岚弦公告')(app);
+      return page.locator('.message-card').first();
+    },
+  },
   { name: 'the favourite shows', open: favourites('演出') },
   { name: 'the favourite projects', open: favourites('众筹') },
   {
