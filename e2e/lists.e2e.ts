@@ -113,6 +113,7 @@ test.describe('the end of a paged list', () => {
           return end && end.overlap <= 0 && end.belowView <= 0 && end.tapReachesRow ? 'fine' : JSON.stringify(end);
         })
         .toBe('fine');
+      await shot(app, 'end-' + list.name.replace(' ', '-'));
     });
   }
 });
