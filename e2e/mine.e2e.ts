@@ -76,7 +76,9 @@ test('logged in: name, intro and avatar; entries open their pages', async ({ app
   await tabbed(app).getByRole('tab', { name: '众筹' }).click();
   await expect(tabbed(app).getByRole('tabpanel', { name: '众筹' }).locator('.crowd-order-row').first()).toContainText('订单编号');
   await expect(tabbed(app).getByRole('tab', { name: '众筹' })).toHaveAttribute('aria-selected', 'true');
-  // A swipe back to the first list selects its label.
+  // Once the tap's scroll has landed, a swipe back to the first list selects its label.
+  const pager = tabbed(app).locator('.two-tab-page__pager');
+  await expect.poll(() => pager.evaluate((el) => el.scrollLeft - el.clientWidth)).toBe(0);
   await tabbed(app)
     .locator('.two-tab-page__pager')
     .evaluate((pager) => pager.scrollTo({ left: 0 }));

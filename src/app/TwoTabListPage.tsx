@@ -32,6 +32,8 @@ export function TwoTabListPage({ title, tabs, initialTab = 0, labelStyle = 'scal
   const [selected, setSelected] = useState(initialTab);
   const [made, setMade] = useState<boolean[]>(() => tabs.map((_, i) => i === initialTab));
   const pagerRef = useRef<HTMLDivElement>(null);
+  /** The tab a tap is scrolling the pager to, until it lands there. */
+  const scrollingTo = useRef<number | null>(null);
 
   const make = (index: number) => setMade((list) => (list[index] ? list : list.map((flag, i) => flag || i === index)));
 
@@ -53,20 +55,37 @@ export function TwoTabListPage({ title, tabs, initialTab = 0, labelStyle = 'scal
     land(index);
     setSelected(index);
     const pager = pagerRef.current;
-    if (pager) pager.scrollTo({ left: index * pager.clientWidth, behavior: 'smooth' });
+    if (!pager) return;
+    const left = index * pager.clientWidth;
+    scrollingTo.current = Math.abs(pager.scrollLeft - left) < 1 ? null : index;
+    pager.scrollTo({ left, behavior: 'smooth' });
   };
 
   const onScroll = () => {
     const pager = pagerRef.current;
     if (!pager || pager.clientWidth === 0) return;
     const position = pager.scrollLeft / pager.clientWidth;
+    const nearest = Math.round(position);
+    const landed = Math.abs(position - nearest) < 0.02;
+    // A tap's scroll passes over the tab it left: that tab is neither made again nor chosen on
+    // the way (a dropped list would ask its page again).
+    if (scrollingTo.current !== null) {
+      if (landed && nearest === scrollingTo.current) scrollingTo.current = null;
+      return;
+    }
     // A swipe under way shows part of the other list: make it now, so it is there when it lands.
     if (position > 0.01) make(1);
     if (position < 0.99) make(0);
-    const nearest = Math.round(position);
-    if (Math.abs(position - nearest) >= 0.02) return;
+    if (!landed) return;
     if (nearest !== selected) setSelected(nearest);
     land(nearest);
+  };
+
+  // A finger on the pager, or a scroll that ended elsewhere, hands the pager back to the swipes.
+  const release = () => {
+    if (scrollingTo.current === null) return;
+    scrollingTo.current = null;
+    onScroll();
   };
 
   return (
@@ -98,7 +117,7 @@ export function TwoTabListPage({ title, tabs, initialTab = 0, labelStyle = 'scal
           ))}
         </div>
       </IonHeader>
-      <div className="two-tab-page__pager" ref={pagerRef} onScroll={onScroll}>
+      <div className="two-tab-page__pager" ref={pagerRef} onScroll={onScroll} onTouchStart={release} onScrollEnd={release}>
         {tabs.map((tab, index) => (
           <div key={tab.label} className="two-tab-page__pane" role="tabpanel" aria-label={tab.label} aria-hidden={index !== selected}>
             {made[index] ? tab.render() : null}

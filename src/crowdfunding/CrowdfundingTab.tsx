@@ -209,14 +209,17 @@ export function CrowdfundingTab({ services }: { services?: CrowdfundingTabServic
             placeholder={<SkeletonPlaceholder kind="crowd_list" />}
             failed={<SkeletonPlaceholder kind="crowd_list" />}
             empty={<EmptyState text="大大的项目正在路上~" imageSize={200} className="crowd-tab__empty" />}
+            trailer={
+              tab.fillers > 0 && (
+                <div className="crowd-tab__fillers" aria-hidden="true">
+                  {Array.from({ length: tab.fillers }, (_, n) => (
+                    <div key={n} className="crowd-tab__filler" />
+                  ))}
+                </div>
+              )
+            }
+            endAtPullUp
           />
-          {tab.fillers > 0 && (
-            <div className="crowd-tab__fillers" aria-hidden="true">
-              {Array.from({ length: tab.fillers }, (_, n) => (
-                <div key={n} className="crowd-tab__filler" />
-              ))}
-            </div>
-          )}
         </IonContent>
         {tab.maskShown && (
           <div

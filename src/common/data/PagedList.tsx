@@ -1,7 +1,9 @@
 import { Fragment, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
 import { Virtuoso } from 'react-virtuoso';
 import { AppLoadMore, AppRefresher } from '../ListRefresh';
 import type { PagedListState } from './usePagedList';
+import './PagedList.css';
 
 // A paged list inside the page's own scroll (the IonContent around it): pull-to-refresh, the
 // rows virtualised so a long list keeps a bounded DOM, and the load-more footer.
@@ -29,6 +31,10 @@ export interface PagedListProps<T> {
   paged?: boolean;
   /** Items side by side in each row (a grid); one by default. Rows are what is virtualised. */
   columns?: number;
+  /** Below the rows, above the load-more footer. */
+  trailer?: ReactNode;
+  /** "没有更多数据" only once a pull up found the end, not as soon as a short page came. */
+  endAtPullUp?: boolean;
 }
 
 /** Rows drawn before the list has measured the page: about a screenful. */
@@ -41,17 +47,23 @@ function rowsOf<T>(items: T[], columns: number): T[][] {
   return rows;
 }
 
-/** The scrolling element of the IonContent that holds `el`, once Ionic has made it. */
-function useScrollParent(): [React.RefObject<HTMLDivElement | null>, HTMLElement | null | 'none'] {
+interface ScrollParent {
+  /** The IonContent's scrolling element; "none" outside an IonContent. */
+  scroller: HTMLElement | null | 'none';
+  content: HTMLIonContentElement | null;
+}
+
+/** The IonContent that holds the list and its scrolling element, once Ionic has made it. */
+function useScrollParent(): [React.RefObject<HTMLDivElement | null>, ScrollParent] {
   const ref = useRef<HTMLDivElement>(null);
-  const [parent, setParent] = useState<HTMLElement | null | 'none'>(null);
+  const [parent, setParent] = useState<ScrollParent>({ scroller: null, content: null });
   useEffect(() => {
     let live = true;
     const content = ref.current?.closest('ion-content') as HTMLIonContentElement | null;
     if (content && typeof content.getScrollElement === 'function') {
-      void content.getScrollElement().then((el) => live && setParent(el));
+      void content.getScrollElement().then((el) => live && setParent({ scroller: el, content }));
     } else {
-      setParent('none');
+      setParent({ scroller: 'none', content: null });
     }
     return () => {
       live = false;
@@ -60,25 +72,46 @@ function useScrollParent(): [React.RefObject<HTMLDivElement | null>, HTMLElement
   return [ref, parent];
 }
 
+const measureRow = (el: HTMLElement) => el.getBoundingClientRect().height;
+
 interface VirtualRowsProps<T> {
   items: T[];
   renderItem: (item: T, index: number) => ReactNode;
   itemKey: (item: T, index: number) => string | number;
   scrollParent: HTMLElement;
   footer: ReactNode;
+  /** Asks the next page; absent at the end of the list. */
+  loadMore?: () => Promise<unknown>;
 }
 
 /** The virtualised rows, and the footer under them once they have a height. */
-function VirtualRows<T>({ items, renderItem, itemKey, scrollParent, footer }: VirtualRowsProps<T>) {
+function VirtualRows<T>({ items, renderItem, itemKey, scrollParent, footer, loadMore }: VirtualRowsProps<T>) {
   // Until the rows are measured the list is 0 high, and a footer would sit over the first row.
   const [measured, setMeasured] = useState(false);
+  // A full page too short to scroll gives no pull up to ask the next one: it is asked at once,
+  // once for each length of the list (a failed page is not asked again and again).
+  const askedAt = useRef(-1);
+  useEffect(() => {
+    if (!measured || !loadMore || askedAt.current === items.length) return;
+    const frame = requestAnimationFrame(() => {
+      // A page out of sight (0 high) is not filled.
+      if (scrollParent.clientHeight === 0 || scrollParent.scrollHeight > scrollParent.clientHeight) return;
+      askedAt.current = items.length;
+      void loadMore();
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [measured, loadMore, items.length, scrollParent]);
   return (
     <>
       <Virtuoso
         customScrollParent={scrollParent}
         data={items}
         computeItemKey={(index, item) => itemKey(item, index)}
-        itemContent={(index, item) => renderItem(item, index)}
+        // The row box holds its content's margins: measured without them, the list would come
+        // out short by a margin a row, and the footer would lie over the last rows.
+        itemContent={(index, item) => <div className="paged-list__item">{renderItem(item, index)}</div>}
+        // Whole pixels a row would add up to a list a few pixels short of its rows.
+        itemSize={measureRow}
         increaseViewportBy={400}
         // The first rows go in with the list's own first render, before it has measured the page.
         initialItemCount={Math.min(items.length, FIRST_ROWS)}
@@ -105,8 +138,10 @@ export function PagedList<T>({
   className,
   columns = 1,
   paged = true,
+  trailer,
+  endAtPullUp,
 }: PagedListProps<T>) {
-  const [ref, scrollParent] = useScrollParent();
+  const [ref, { scroller: scrollParent, content }] = useScrollParent();
   useEffect(() => {
     if (focusableScroll && scrollParent instanceof HTMLElement && !scrollParent.hasAttribute('tabindex')) scrollParent.setAttribute('tabindex', '0');
   }, [focusableScroll, scrollParent]);
@@ -128,7 +163,18 @@ export function PagedList<T>({
     return list.refresh();
   };
 
-  const footer = paged && list.status === 'ready' && list.items.length > 0 ? <AppLoadMore hasMore={list.hasMore} onLoadMore={list.loadMore} /> : null;
+  const end =
+    paged && list.status === 'ready' && list.items.length > 0 ? (
+      <AppLoadMore hasMore={list.hasMore} onLoadMore={list.loadMore} endAtPullUp={endAtPullUp} />
+    ) : null;
+  const footer =
+    trailer || end ? (
+      <>
+        {trailer}
+        {end}
+      </>
+    ) : null;
+  const showsEmpty = list.status === 'ready' ? list.items.length === 0 : list.status === 'failed' && failed === undefined;
   let body: ReactNode;
   if (list.status === 'loading') body = placeholder ?? null;
   else if (list.status === 'failed') body = failed ?? empty;
@@ -137,17 +183,32 @@ export function PagedList<T>({
     body = (
       <>
         {rows.map((row, index) => (
-          <div key={rowKey(row, index)}>{renderRow(row, index)}</div>
+          <div key={rowKey(row, index)} className="paged-list__item">
+            {renderRow(row, index)}
+          </div>
         ))}
         {footer}
       </>
     );
-  else if (scrollParent) body = <VirtualRows items={rows} renderItem={renderRow} itemKey={rowKey} scrollParent={scrollParent} footer={footer} />;
+  else if (scrollParent)
+    body = (
+      <VirtualRows
+        items={rows}
+        renderItem={renderRow}
+        itemKey={rowKey}
+        scrollParent={scrollParent}
+        footer={footer}
+        loadMore={end && list.hasMore ? list.loadMore : undefined}
+      />
+    );
   else body = placeholder ?? null;
 
+  // The header belongs to the IonContent itself: inside the rows it would move down with them
+  // and lie under them.
+  const refresher = refreshable ? <AppRefresher onRefresh={onRefresh} /> : null;
   return (
-    <div ref={ref} className={'paged-list ' + (className ?? '')}>
-      {refreshable && <AppRefresher onRefresh={onRefresh} />}
+    <div ref={ref} className={'paged-list ' + (showsEmpty ? 'paged-list--empty ' : '') + (className ?? '')}>
+      {content ? createPortal(refresher, content) : scrollParent === 'none' && refresher}
       {header}
       {body}
     </div>
