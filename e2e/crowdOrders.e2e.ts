@@ -164,7 +164,7 @@ test.describe('the crowdfunding orders', () => {
 
     await orderRows(app).nth(1).click();
     const page = detailPage(app);
-    await expect(page.getByText('订单详情')).toBeVisible();
+    await expect(page.getByText('订单详情', { exact: true })).toBeVisible();
     await expect(page.getByText('微信支付')).toBeVisible();
     await expect(page.getByRole('img', { name: '已支付' })).toBeVisible();
     await expect(page.getByText('邮箱')).toBeVisible();
