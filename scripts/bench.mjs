@@ -1,6 +1,7 @@
-// Start-up benchmark: the built app against the stand-in, at phone size under 4x CPU
-// throttling. Reports the median time from navigation to the first screen and the JS loaded
-// until then. Run after `npm run build`.
+// Benchmark of the built app against the stand-in, at phone size under 4x CPU throttling: the
+// median time from navigation to the first screen and the JS loaded until then; then the show
+// list and the crowdfunding grid with 1,000 rows each: long frames while scrolling, and tap times
+// with their ratio to a reference taken in the same page. Run after a test build.
 import { execSync, spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { chromium } from 'playwright-core';
