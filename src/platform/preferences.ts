@@ -1,5 +1,7 @@
-import { Preferences as NativePreferences, type PreferencesPlugin } from '@capacitor/preferences';
-import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web';
+import { Preferences } from '@capacitor/preferences';
+// The plugin's browser code, in the start-up code: the plugin would fetch it as a chunk of its
+// own at the first read, and the first screen waits for that read.
+import '@capacitor/preferences/dist/esm/web';
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { isNative } from './platformInfo';
 
@@ -9,9 +11,6 @@ import { isNative } from './platformInfo';
 // under the same key name, behind the same calls.
 
 const SECRET_KEYS = new Set(['token']);
-// In a browser the store is the page's own storage, and its code comes with the start-up code:
-// the plugin would fetch it as a chunk of its own, and the first screen waits for the first read.
-const Preferences: PreferencesPlugin = isNative() ? NativePreferences : new PreferencesWeb();
 /** What reads see: the store's content with the writes under way applied. */
 const memory = new Map<string, string>();
 /** What the store is known to hold. */
