@@ -3,7 +3,7 @@ import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { build, createServer, type Plugin } from 'vite';
 import { describe, expect, it } from 'vitest';
-import { contentSecurityPolicy, isReleaseBuild, releasePlugins, releaseProblems } from './vite.config';
+import { contentSecurityPolicy, isReleaseBuild, releasePlugins, releaseProblems, startScreenPreload } from './vite.config';
 import { startMockApi } from './mock-api/server';
 import { signedEnvelope } from './mock-api/testEnvelope';
 
@@ -120,5 +120,44 @@ describe('the content security policy', () => {
     expect(meta).toBeGreaterThan(html.indexOf('<meta charset'));
     expect(meta).toBeLessThan(html.indexOf('<script'));
     expect(html).toContain('script-src &#39;self&#39;');
+  });
+});
+
+describe('the tab shell is named in index.html', () => {
+  const chunk = (fileName: string, imports: string[], css: string[] = [], facadeModuleId: string | null = null, isEntry = false) => ({
+    type: 'chunk',
+    fileName,
+    imports,
+    facadeModuleId,
+    isEntry,
+    viteMetadata: { importedCss: new Set(css) },
+  });
+  const tags = (bundle: Record<string, unknown>) => {
+    const hook = startScreenPreload().transformIndexHtml as unknown as {
+      handler: (html: string, ctx: { bundle?: unknown }) => { attrs: Record<string, unknown> }[];
+    };
+    return hook.handler('', { bundle }).map((tag) => `${String(tag.attrs.rel)} ${String(tag.attrs.href)}`);
+  };
+
+  it('with the chunks and styles it brings that the entry does not, and nothing else', () => {
+    const bundle = Object.fromEntries(
+      [
+        chunk('static/index.js', ['static/vendor.js'], ['static/index.css'], '/app/src/main.tsx', true),
+        chunk('static/vendor.js', []),
+        chunk('static/TabShell.js', ['static/index.js', 'static/vendor.js', 'static/ListSkeleton.js'], ['static/TabShell.css'], '/app/src/app/TabShell.tsx'),
+        chunk('static/ListSkeleton.js', ['static/index.js'], ['static/ListSkeleton.css']),
+        chunk('static/GuidePage.js', ['static/index.js'], ['static/GuidePage.css'], '/app/src/app/GuidePage.tsx'),
+      ].map((item) => [item.fileName, item]),
+    );
+    expect(tags(bundle)).toEqual([
+      'modulepreload /static/TabShell.js',
+      'modulepreload /static/ListSkeleton.js',
+      'preload /static/TabShell.css',
+      'preload /static/ListSkeleton.css',
+    ]);
+  });
+
+  it('not at all when the build has no such chunk', () => {
+    expect(tags({ 'static/index.js': chunk('static/index.js', [], [], '/app/src/main.tsx', true) })).toEqual([]);
   });
 });

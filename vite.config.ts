@@ -122,11 +122,56 @@ export function releasePlugins(): Plugin[] {
   ];
 }
 
+/**
+ * The tab shell lies under every start's first screen, yet comes by a dynamic import the entry
+ * reaches only once it has run: the page names it, with its own chunks and styles, so the browser
+ * fetches it while the entry loads.
+ */
+export function startScreenPreload(modulePath = '/src/app/TabShell.tsx'): Plugin {
+  let base = '/';
+  return {
+    name: 'start-screen-preload',
+    apply: 'build',
+    configResolved(config: ResolvedConfig) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler: (_html, ctx) => {
+        const chunks = Object.values(ctx.bundle ?? {}).filter((item) => item.type === 'chunk');
+        const entry = chunks.find((chunk) => chunk.isEntry);
+        const screen = chunks.find((chunk) => chunk.facadeModuleId?.replace(/\\/g, '/').endsWith(modulePath));
+        if (!entry || !screen) return [];
+        const loaded = new Set([entry.fileName, ...entry.imports]);
+        const scripts: string[] = [];
+        const styles = new Set<string>();
+        const visit = (fileName: string) => {
+          if (loaded.has(fileName) || scripts.includes(fileName)) return;
+          const chunk = chunks.find((item) => item.fileName === fileName);
+          if (!chunk) return;
+          scripts.push(fileName);
+          chunk.viteMetadata?.importedCss.forEach((css) => styles.add(css));
+          chunk.imports.forEach(visit);
+        };
+        visit(screen.fileName);
+        return [
+          ...scripts.map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + file }, injectTo: 'head' as const })),
+          ...[...styles].map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'style', crossorigin: true, href: base + file },
+            injectTo: 'head' as const,
+          })),
+        ];
+      },
+    },
+  };
+}
+
 const IONIC_MODULES = /node_modules[\\/]@ionic[\\/](react[\\/]dist|core[\\/]components)[\\/].*\.js$/;
 const mockPort = process.env.MOCK_API_PORT ?? '8787';
 
 export default defineConfig({
-  plugins: [react(), ...releasePlugins()],
+  plugins: [react(), ...releasePlugins(), startScreenPreload()],
   build: {
     // "/assets/" belongs to the app's own images; the bundles go elsewhere.
     assetsDir: 'static',

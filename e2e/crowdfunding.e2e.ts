@@ -58,6 +58,33 @@ test('the tab: the picks turn, the filters ask their first page, a full page let
   await expect(crowdTab(app.page).getByText('刷新结束')).toBeVisible();
 });
 
+test('the pinned header grows its search button once the first header is scrolled out, and loses it back at the top', async ({ app }) => {
+  await openCrowdfundingTab(app);
+  const tab = crowdTab(app.page);
+  const button = tab.locator('.crowd-tab__search--grows');
+  const scrollTo = (top: number) =>
+    tab.locator('ion-content').evaluate(async (el: HTMLElement & { getScrollElement(): Promise<HTMLElement> }, y) => {
+      (await el.getScrollElement()).scrollTop = y;
+    }, top);
+  await expect(button).not.toHaveClass(/--shown/);
+  // The first header is 100 of the page's 750 units high: 52 px at this width.
+  await scrollTo(30);
+  await app.page.waitForTimeout(300);
+  await expect(button).not.toHaveClass(/--shown/);
+  await scrollTo(60);
+  await expect(button).toHaveClass(/--shown/);
+  await expect
+    .poll(() =>
+      button.evaluate((el) => {
+        const box = el.getBoundingClientRect();
+        return document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2)?.closest('.crowd-tab__search') === el;
+      }),
+    )
+    .toBe(true);
+  await scrollTo(0);
+  await expect(button).not.toHaveClass(/--shown/);
+});
+
 test('a filter choice whose reload fails shows the old choice again and keeps the grid', async ({ app }) => {
   await openCrowdfundingTab(app);
   const before = (await tileTitles(app.page)).slice(0, 4);

@@ -1,6 +1,7 @@
-// Start-up benchmark: the built app against the stand-in, at phone size under 4x CPU
-// throttling. Reports the median time from navigation to the first screen and the JS loaded
-// until then. Run after `npm run build`.
+// Benchmark of the built app against the stand-in, at phone size under 4x CPU throttling: the
+// median time from navigation to the first screen and the JS loaded until then; then the show
+// list and the crowdfunding grid with 1,000 rows each: long frames while scrolling, and tap times
+// with their ratio to a reference taken in the same page. Run after a test build.
 import { execSync, spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { chromium } from 'playwright-core';
@@ -80,6 +81,83 @@ async function timeTap(page, locator, ready) {
   return page.evaluate(() => window.__benchDone);
 }
 
+/**
+ * The same-run reference: ten plain rows (a picture box and a line of text each) built, styled and laid
+ * out in the page, timed over 50 draws and given per draw (median of 7). Pure main-thread work under
+ * the same throttling as the lists, so a list figure over it holds from one machine to the next.
+ */
+function plainRowsMs(page) {
+  return page.evaluate(async () => {
+    const host = document.createElement('div');
+    host.style.cssText = 'position:fixed;left:0;top:0;right:0;z-index:-1;pointer-events:none';
+    document.body.append(host);
+    const times = [];
+    for (let trial = 0; trial < 7; trial++) {
+      await new Promise((resolve) => setTimeout(resolve, 30));
+      const start = performance.now();
+      for (let draw = 0; draw < 50; draw++) {
+        const rows = [];
+        for (let i = 0; i < 10; i++) {
+          const row = document.createElement('div');
+          row.style.cssText = 'display:flex;height:160px;padding:8px 16px;box-sizing:border-box';
+          const box = document.createElement('div');
+          box.style.cssText = 'flex:0 0 100px;height:140px;background:#dddddd';
+          const text = document.createElement('div');
+          text.style.cssText = 'margin-left:12px;font-size:16px';
+          text.textContent = `第 ${draw * 10 + i} 行`;
+          row.append(box, text);
+          rows.push(row);
+        }
+        host.replaceChildren(...rows);
+        void host.offsetHeight;
+      }
+      times.push((performance.now() - start) / 50);
+    }
+    host.remove();
+    return times.sort((a, b) => a - b)[3];
+  });
+}
+
+/**
+ * Scrolls the list's page down at a steady 4,000 px/s (a quick fling) for 5 s, driven frame by frame, and counts the
+ * frames over 50 ms (a long gap between two frames) and the most rows in the page meanwhile.
+ */
+function scrollFrames(page, scope, item) {
+  return page.locator(`${scope} ion-content`).evaluate(async (content, item) => {
+    const scroller = await content.getScrollElement();
+    scroller.scrollTop = 0;
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    const SPEED = 4;
+    const DURATION = 5000;
+    let frames = 0;
+    let long = 0;
+    let maxRows = 0;
+    await new Promise((resolve) => {
+      let start = -1;
+      let last = 0;
+      const step = (now) => {
+        if (start < 0) start = now;
+        else {
+          frames++;
+          if (now - last > 50) long++;
+        }
+        last = now;
+        if (frames % 10 === 0) maxRows = Math.max(maxRows, content.querySelectorAll(item).length);
+        if (now - start >= DURATION) return resolve();
+        scroller.scrollTop = (now - start) * SPEED;
+        requestAnimationFrame(step);
+      };
+      requestAnimationFrame(step);
+    });
+    scroller.scrollTop = 0;
+    return { frames, long, maxRows };
+  }, item);
+}
+
+/** A median figure and the median of each tap over the reference measured just before it. */
+const withRatio = (ms, ratios) => `${ms.toFixed(0)} ms (${median(ratios).toFixed(0)}x the reference)`;
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
 async function main() {
   // Against the stand-in, so a build with the development settings (a test build).
   if (!existsSync('dist/index.html')) execSync('npx vite build --logLevel warn', { stdio: 'inherit', env: { ...process.env, VITE_TEST_HOOKS: '1' } });
@@ -122,11 +200,14 @@ async function main() {
     return { firstScreenMs, jsBytes };
   }
 
-  const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-  for (const [label, firstStart] of [
-    ['first start (guide)', true],
-    ['later start (splash)', false],
-  ]) {
+  // BENCH_PART=start or lists runs only that part.
+  const part = process.env.BENCH_PART ?? 'all';
+  for (const [label, firstStart] of part === 'lists'
+    ? []
+    : [
+        ['first start (guide)', true],
+        ['later start (splash)', false],
+      ]) {
     const results = [];
     for (let i = 0; i < RUNS; i++) results.push(await run(firstStart));
     console.log(
@@ -171,6 +252,8 @@ async function main() {
     return { context, page, pagesLoaded: () => pagesLoaded };
   }
 
+  if (part === 'start') return;
+
   // Show list: with 1,000 shows loaded on the shows tab, the rows in the page stay bounded, and a
   // tab switch or a style change answers within 200 ms under 4x CPU throttling. Its own stand-in
   // serves the bulk of shows (MOCK_SHOW_COUNT).
@@ -179,6 +262,7 @@ async function main() {
     const SHOWS = 1000;
     const MAX_ROWS = 150;
     const MAX_MS = 200;
+    const MAX_LONG_FRAMES = 5;
     await startStandIn(LIST_PORT, { MOCK_SHOW_COUNT: String(SHOWS) });
     const { context, page, pagesLoaded } = await loadWholeList(LIST_PORT, {
       tabLabel: '演出',
@@ -189,18 +273,31 @@ async function main() {
     });
     const tab = (label) => page.locator('.tab-shell__bar').getByRole('tab', { name: label });
     const rows = await page.locator('.shows-tab .show-card').count();
+    const scroll = await scrollFrames(page, '.shows-tab', '.show-card');
 
     const switches = [];
+    const switchRatios = [];
+    const references = [];
+    /** The reference now, noted; taken just before each tap, so the machine's load of the moment weighs on both. */
+    const reference = async () => {
+      const ms = await plainRowsMs(page);
+      references.push(ms);
+      return ms;
+    };
     for (let i = 0; i < 3; i++) {
       await tab('我的').click();
       await page.waitForTimeout(300);
+      const ref = await reference();
       switches.push(await timeTap(page, tab('演出'), () => !document.querySelector('.tab-shell__page[data-tab="演出"]')?.hidden));
+      switchRatios.push(switches.at(-1) / ref);
       await page.waitForTimeout(300);
     }
     const changes = [];
+    const changeRatios = [];
     for (const style of ['民谣', '摇滚', '全部']) {
       await page.locator('.shows-tab .shows-tab__filter').nth(1).click();
       await page.waitForTimeout(400);
+      const ref = await reference();
       await page.evaluate(() => document.querySelectorAll('.shows-tab .show-card').forEach((card) => card.setAttribute('data-old', '')));
       changes.push(
         await timeTap(
@@ -209,16 +306,22 @@ async function main() {
           () => !!document.querySelector('.shows-tab .show-card:not([data-old])'),
         ),
       );
+      changeRatios.push(changes.at(-1) / ref);
       await page.waitForTimeout(500);
     }
     const worst = (values) => Math.max(...values);
     const verdict = (ok) => (ok ? 'ok' : 'TOO SLOW');
     console.log(`show list: ${pagesLoaded()} pages loaded; ${rows} rows in the page (at most ${MAX_ROWS}: ${rows <= MAX_ROWS ? 'ok' : 'TOO MANY'})`);
+    console.log(`show list: reference (ten plain rows built and laid out) median ${median(references).toFixed(2)} ms`);
     console.log(
-      `show list: tab switch median ${median(switches).toFixed(0)} ms, worst ${worst(switches).toFixed(0)} ms (at most ${MAX_MS}: ${verdict(worst(switches) <= MAX_MS)})`,
+      `show list: 5 s scroll ${scroll.long} frames over 50 ms of ${scroll.frames} (at most ${MAX_LONG_FRAMES}: ${scroll.long <= MAX_LONG_FRAMES ? 'ok' : 'TOO MANY'}); ` +
+        `at most ${scroll.maxRows} rows in the page meanwhile`,
     );
     console.log(
-      `show list: style change to first new row median ${median(changes).toFixed(0)} ms, worst ${worst(changes).toFixed(0)} ms (at most ${MAX_MS}: ${verdict(worst(changes) <= MAX_MS)})`,
+      `show list: tab switch median ${withRatio(median(switches), switchRatios)}, worst ${worst(switches).toFixed(0)} ms (at most ${MAX_MS}: ${verdict(worst(switches) <= MAX_MS)})`,
+    );
+    console.log(
+      `show list: style change to first new row median ${withRatio(median(changes), changeRatios)}, worst ${worst(changes).toFixed(0)} ms (at most ${MAX_MS}: ${verdict(worst(changes) <= MAX_MS)})`,
     );
     await context.close();
   }
@@ -231,6 +334,7 @@ async function main() {
     const PROJECTS = 1000;
     const MAX_TILES = 150;
     const MAX_MS = 100;
+    const MAX_LONG_FRAMES = 10;
     await startStandIn(GRID_PORT, { MOCK_PROJECT_COUNT: String(PROJECTS) });
     const { context, page, pagesLoaded } = await loadWholeList(GRID_PORT, {
       tabLabel: '众筹',
@@ -240,10 +344,15 @@ async function main() {
       total: PROJECTS,
     });
     const tiles = await page.locator('.crowd-tab .project-tile').count();
+    const scroll = await scrollFrames(page, '.crowd-tab', '.paged-list__row');
     const changes = [];
+    const ratios = [];
+    const references = [];
     for (const style of ['民谣', '摇滚', '电子', '爵士', '全部']) {
       await page.locator('.crowd-tab .crowd-tab__filter').nth(1).click();
       await page.waitForTimeout(500);
+      const ref = await plainRowsMs(page);
+      references.push(ref);
       await page.evaluate(() => document.querySelectorAll('.crowd-tab .project-tile').forEach((tile) => tile.setAttribute('data-old', '')));
       changes.push(
         await timeTap(
@@ -252,14 +361,20 @@ async function main() {
           () => !!document.querySelector('.crowd-tab .project-tile:not([data-old])'),
         ),
       );
+      ratios.push(changes.at(-1) / ref);
       await page.waitForTimeout(500);
     }
     const worst = Math.max(...changes);
     console.log(
       `crowdfunding grid: ${pagesLoaded()} pages loaded; ${tiles} tiles in the page (at most ${MAX_TILES}: ${tiles <= MAX_TILES ? 'ok' : 'TOO MANY'})`,
     );
+    console.log(`crowdfunding grid: reference (ten plain rows built and laid out) median ${median(references).toFixed(2)} ms`);
     console.log(
-      `crowdfunding grid: style change to first new tile median ${median(changes).toFixed(0)} ms, worst ${worst.toFixed(0)} ms (median at most ${MAX_MS}: ${median(changes) <= MAX_MS ? 'ok' : 'TOO SLOW'})`,
+      `crowdfunding grid: 5 s scroll ${scroll.long} frames over 50 ms of ${scroll.frames} (at most ${MAX_LONG_FRAMES}: ${scroll.long <= MAX_LONG_FRAMES ? 'ok' : 'TOO MANY'}); ` +
+        `at most ${scroll.maxRows} rows in the page meanwhile`,
+    );
+    console.log(
+      `crowdfunding grid: style change to first new tile median ${withRatio(median(changes), ratios)}, worst ${worst.toFixed(0)} ms (median at most ${MAX_MS}: ${median(changes) <= MAX_MS ? 'ok' : 'TOO SLOW'})`,
     );
     await context.close();
   }

@@ -95,6 +95,9 @@ function startOnce(): void {
 export function RootApp({ startMap }: { startMap: AppStartMap }) {
   const [start] = useState(() => {
     startOnce();
+    // The start route's screen is fetched alongside the tab shell under it, not after it.
+    void resolveRoute('/');
+    void resolveRoute(initialRouteFor(startMap));
     return startMap;
   });
   const [booting, setBooting] = useState(true);

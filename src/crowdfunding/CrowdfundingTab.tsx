@@ -1,4 +1,4 @@
-import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type Ref } from 'react';
 import { IonContent, IonIcon } from '@ionic/react';
 import { caretDown, search } from 'ionicons/icons';
 import { Swiper, SwiperSlide } from 'swiper/react';
@@ -15,8 +15,6 @@ import { ProgressBar } from './ProgressBar';
 import { PANEL_MS, useCrowdfundingTab, type CrowdfundingTabServices, type FilterPanel } from './useCrowdfundingTab';
 import './CrowdfundingTab.css';
 
-/** The list offset, in design units, from which the all-projects header shows its search button. */
-const SEARCH_ICON_FROM = 100;
 /** Weekly-picks header and carousel: scrolled past, the all-projects header and the filter bar are pinned. */
 const PANEL_SCROLL_TARGET = 640;
 const PICK_TURN_MS = 3000;
@@ -107,9 +105,9 @@ const WeeklyPicks = memo(function WeeklyPicks({ picks, onOpen }: { picks: Projec
   );
 });
 
-function SectionHeader({ title, children }: { title: string; children?: ReactNode }) {
+function SectionHeader({ title, children, ref }: { title: string; children?: ReactNode; ref?: Ref<HTMLDivElement> }) {
   return (
-    <div className="crowd-tab__header">
+    <div className="crowd-tab__header" ref={ref}>
       <span className="crowd-tab__title">{title}</span>
       {children}
     </div>
@@ -122,7 +120,9 @@ export function CrowdfundingTab({ services }: { services?: CrowdfundingTabServic
   const contentRef = useRef<HTMLIonContentElement>(null);
   const scroller = useRef<HTMLElement | null>(null);
   const [searchIconShown, setSearchIconShown] = useState(false);
-  const { setScroller } = tab;
+  const firstHeader = useRef<HTMLDivElement>(null);
+  const { setScroller, openProject } = tab;
+  const renderTile = useCallback((tile: ProjectTile) => <ProjectGridTile tile={tile} onOpen={openProject} />, [openProject]);
 
   useEffect(() => {
     void contentRef.current?.getScrollElement().then((el) => (scroller.current = el));
@@ -146,12 +146,31 @@ export function CrowdfundingTab({ services }: { services?: CrowdfundingTabServic
     if (el.scrollTop > target) el.scrollTop = target;
   }, [listId]);
 
-  const onScroll = () => {
-    const el = scroller.current;
-    if (!el) return;
-    const shown = el.scrollTop >= SEARCH_ICON_FROM * unitPx(el);
-    setSearchIconShown((current) => (current === shown ? current : shown));
-  };
+  // The all-projects header shows its search button once the first header (100 units high) has
+  // scrolled out. Watched, not read on every scroll: a read of the offset there forces a layout
+  // in each frame while the grid's rows come and go.
+  const ready = tab.list.status === 'ready';
+  useEffect(() => {
+    const header = firstHeader.current;
+    if (!ready || !header || typeof IntersectionObserver === 'undefined') return;
+    let observer: IntersectionObserver | null = null;
+    let live = true;
+    void contentRef.current?.getScrollElement().then((root) => {
+      if (!live) return;
+      observer = new IntersectionObserver(
+        ([entry]) => {
+          // Nothing to say while the tab is out of sight (no box at all).
+          if (entry && entry.boundingClientRect.height > 0) setSearchIconShown(!entry.isIntersecting);
+        },
+        { root },
+      );
+      observer.observe(header);
+    });
+    return () => {
+      live = false;
+      observer?.disconnect();
+    };
+  }, [ready]);
 
   const searchButton = (className = '') => (
     <button type="button" className={'crowd-tab__search ' + className} aria-label="搜索" onClick={tab.openSearch}>
@@ -175,7 +194,9 @@ export function CrowdfundingTab({ services }: { services?: CrowdfundingTabServic
   const { shown } = tab;
   const headers = (
     <>
-      <SectionHeader title="本周推荐">{searchButton()}</SectionHeader>
+      <SectionHeader title="本周推荐" ref={firstHeader}>
+        {searchButton()}
+      </SectionHeader>
       <WeeklyPicks picks={tab.weeklyPicks} onOpen={tab.openProject} />
       <div className="crowd-tab__pinned">
         <SectionHeader title="全部众筹">{searchButton('crowd-tab__search--grows' + (searchIconShown ? ' crowd-tab__search--shown' : ''))}</SectionHeader>
@@ -192,17 +213,16 @@ export function CrowdfundingTab({ services }: { services?: CrowdfundingTabServic
 
   const panel = tab.openPanel;
   const chosenIndex = panel === 1 ? shown.sortIndex : panel === 2 ? shown.styleIndex : shown.categoryIndex;
-  const ready = tab.list.status === 'ready';
 
   return (
     <div className="tab-page crowd-tab">
       <div className="crowd-tab__body">
-        <IonContent ref={contentRef} className="crowd-tab__content" scrollEvents onIonScroll={onScroll}>
+        <IonContent ref={contentRef} className="crowd-tab__content">
           <PagedList
             list={tab.list}
             columns={2}
             className="crowd-tab__grid"
-            renderItem={(tile) => <ProjectGridTile tile={tile} onOpen={tab.openProject} />}
+            renderItem={renderTile}
             itemKey={tileKey}
             beforeRefresh={tab.beforeRefresh}
             header={ready ? headers : null}

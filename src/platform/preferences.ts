@@ -1,4 +1,7 @@
 import { Preferences } from '@capacitor/preferences';
+// The plugin's browser code, in the start-up code: the plugin would fetch it as a chunk of its
+// own at the first read, and the first screen waits for that read.
+import '@capacitor/preferences/dist/esm/web';
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { isNative } from './platformInfo';
 
