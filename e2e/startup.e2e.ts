@@ -139,6 +139,51 @@ test.describe('first-run guide', () => {
     expect((await app.prefs()).isLead).toBeUndefined();
   });
 
+  for (const [isLead, drawn] of [
+    [null, true],
+    ['false', false],
+  ] as const) {
+    test(`before the app's code has run, a stored "isLead" of ${String(isLead)} ${drawn ? 'shows' : 'does not show'} the guide's first picture`, async ({
+      app,
+    }) => {
+      // The app's code is held back: what shows meanwhile is the page's own doing.
+      let release = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await app.page.route(/\/static\/index-[^/]*\.js$/, async (route) => {
+        await held;
+        await route.continue();
+      });
+      // Its load waits for the held code.
+      const opened = app.open({ prefs: { isLead } });
+      const preview = app.page.locator('.lead-preview');
+      if (drawn) {
+        const picture = preview.locator('img');
+        await expect(picture).toHaveAttribute('src', '/assets/images/new_feature_1-736h@2x.png');
+        await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+        // Over the whole screen, above everything else the page has, and nothing over the picture.
+        expect(await picture.boundingBox()).toEqual({ x: 0, y: 0, width: 390, height: 844 });
+        await expect(preview).toHaveCSS('pointer-events', 'none');
+        await expect(preview.locator('div')).toHaveCount(0);
+        expect(await preview.evaluate((element) => [...document.body.children].at(-1) === element)).toBe(true);
+      } else {
+        await app.page.waitForLoadState('domcontentloaded');
+        await expect(preview).toHaveCount(0);
+      }
+      release();
+      await opened;
+      if (drawn) {
+        // The guide's own page takes its place, and the swipes reach the guide.
+        await expect(preview).toHaveCount(0);
+        await expectDrawn(guide(app.page).locator('img').first());
+        await goToPage(app.page, 1);
+        await expectDrawn(guide(app.page).locator('img').nth(1));
+      } else {
+        await expect(app.page.locator('.splash')).toBeVisible();
+        await expect(preview).toHaveCount(0);
+      }
+    });
+  }
+
   for (const stored of ['garbage', '{', '', 'null', 'TRUE', '0', 'true']) {
     test(`a stored "isLead" of ${JSON.stringify(stored)} starts on the guide`, async ({ app }) => {
       const calls = recordApiCalls(app);

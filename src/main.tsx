@@ -42,6 +42,7 @@ async function main(): Promise<void> {
 
 main().catch((error) => {
   console.error('=====start-up failed', error);
+  document.querySelector('.lead-preview')?.remove();
   const root = document.getElementById('root');
   if (root) root.textContent = '应用启动失败，请重新打开';
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { Swiper } from 'swiper';
 import 'swiper/css';
 import { appPrefs } from '../platform/prefs';
@@ -23,10 +23,39 @@ function finish(): void {
   nav.pop();
 }
 
+/**
+ * Takes away the first picture the page drew before the app ran (lead-preview.js), once the
+ * guide's own page is in, fully shown and drawing the same picture: no jump, no second fade.
+ */
+function useTakeOverPreview(guide: RefObject<HTMLDivElement | null>): void {
+  useEffect(() => {
+    const preview = document.querySelector('.lead-preview');
+    if (!preview) return;
+    let frame = 0;
+    const settled = () => {
+      const page = guide.current?.closest('.ion-page');
+      const image = guide.current?.querySelector('img');
+      if (!page || !image?.complete || document.querySelector('.boot-cover')) return false;
+      if (page.classList.contains('ion-page-invisible') || getComputedStyle(page).opacity !== '1') return false;
+      return !page.getAnimations().some((animation) => animation.playState === 'running');
+    };
+    const check = () => {
+      if (settled()) preview.remove();
+      else frame = requestAnimationFrame(check);
+    };
+    frame = requestAnimationFrame(check);
+    return () => {
+      cancelAnimationFrame(frame);
+      preview.remove();
+    };
+  }, [guide]);
+}
+
 /** The screen of "/lead". */
 export function GuidePage() {
   const [index, setIndex] = useState(0);
   const carousel = useRef<HTMLDivElement>(null);
+  useTakeOverPreview(carousel);
 
   useEffect(() => {
     const element = carousel.current;
