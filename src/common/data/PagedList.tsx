@@ -93,13 +93,21 @@ function VirtualRows<T>({ items, renderItem, itemKey, scrollParent, footer, load
   const askedAt = useRef(-1);
   useEffect(() => {
     if (!measured || !loadMore || askedAt.current === items.length) return;
+    // Looked at once the frame with the new rows is drawn: read in it, the heights would hold
+    // that frame up with a layout of their own.
+    let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      // A page out of sight (0 high) is not filled.
-      if (scrollParent.clientHeight === 0 || scrollParent.scrollHeight > scrollParent.clientHeight) return;
-      askedAt.current = items.length;
-      void loadMore();
+      timer = setTimeout(() => {
+        // A page out of sight (0 high) is not filled.
+        if (scrollParent.clientHeight === 0 || scrollParent.scrollHeight > scrollParent.clientHeight) return;
+        askedAt.current = items.length;
+        void loadMore();
+      });
     });
-    return () => cancelAnimationFrame(frame);
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, [measured, loadMore, items.length, scrollParent]);
   return (
     <>
