@@ -31,12 +31,12 @@ export function ShowsTabPage({ services }: { services?: ShowsTabServices }) {
     setScrollToTop(() => scroller.current?.scrollTo({ top: 0 }));
   }, [setScrollToTop]);
 
-  // A new list starts at the top. The old rows going shrink the page to its placeholder, which
-  // brings the scroll up by itself; the first page then goes to the very top.
-  const listReady = page.list.status === 'ready';
+  // A new list starts at the top, in the redraw that brings its first page (the old rows stay
+  // where they are until then).
+  const listShown = page.list.status === 'ready' && !page.list.stale;
   useLayoutEffect(() => {
-    if (listReady && scroller.current && scroller.current.scrollTop > 0) scroller.current.scrollTop = 0;
-  }, [listId, listReady]);
+    if (listShown && scroller.current) scroller.current.scrollTop = 0;
+  }, [listId, listShown]);
 
   const filterButton = (panel: 1 | 2, label: string) => (
     <button

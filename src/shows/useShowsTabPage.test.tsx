@@ -119,6 +119,19 @@ describe('the shows tab', () => {
     expect(test.tourFields().at(-1)).toMatchObject({ music_style: '3', page_num: '1' });
   });
 
+  it('keeps the old rows on a new style until its first page comes', async () => {
+    const test = setup();
+    const { hook, answer } = test;
+    await act(() => answer(page(1, 10)));
+    await waitFor(() => expect(hook.result.current.list.items).toHaveLength(10));
+    act(() => hook.result.current.chooseStyle(2));
+    await waitFor(() => expect(test.waiting()).toBe(1));
+    expect(hook.result.current.list).toMatchObject({ status: 'ready', stale: true });
+    expect(hook.result.current.list.items).toHaveLength(10);
+    await act(() => answer(page(50, 2)));
+    await waitFor(() => expect(hook.result.current.list.items.map((s) => s.title)).toEqual(['演出50', '演出51']));
+    expect(hook.result.current.list.stale).toBe(false);
+  });
   it('a failed refresh says so and keeps the rows', async () => {
     let calls = 0;
     const { hook } = setup({ tour: () => (++calls === 1 ? page(1, 4) : { code: '500', msg: '服务器错误' }) });

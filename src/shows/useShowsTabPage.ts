@@ -59,6 +59,8 @@ export function useShowsTabPage(services: ShowsTabServices = deviceShowsTabServi
       if (pageNum === 1 && limit === PAGE_SIZE && head && head.id === filterId(filter)) return head.page;
       return fetchShows(env.api, filter, pageNum, limit);
     },
+    // A new choice keeps the rows shown until its first page replaces them.
+    keepRowsOnNewKey: true,
   });
   const refreshList = useRef(list.refresh);
   // The latest values, for callbacks that outlive a render.

@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Fragment, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { Virtuoso } from 'react-virtuoso';
 import { AppLoadMore, AppRefresher } from '../ListRefresh';
@@ -93,23 +93,33 @@ function VirtualRows<T>({ items, renderItem, itemKey, scrollParent, footer, load
   const askedAt = useRef(-1);
   useEffect(() => {
     if (!measured || !loadMore || askedAt.current === items.length) return;
+    // Looked at once the frame with the new rows is drawn: read in it, the heights would hold
+    // that frame up with a layout of their own.
+    let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      // A page out of sight (0 high) is not filled.
-      if (scrollParent.clientHeight === 0 || scrollParent.scrollHeight > scrollParent.clientHeight) return;
-      askedAt.current = items.length;
-      void loadMore();
+      timer = setTimeout(() => {
+        // A page out of sight (0 high) is not filled.
+        if (scrollParent.clientHeight === 0 || scrollParent.scrollHeight > scrollParent.clientHeight) return;
+        askedAt.current = items.length;
+        void loadMore();
+      });
     });
-    return () => cancelAnimationFrame(frame);
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, [measured, loadMore, items.length, scrollParent]);
+  const computeItemKey = useCallback((index: number, item: T) => itemKey(item, index), [itemKey]);
+  // The row box holds its content's margins: measured without them, the list would come out
+  // short by a margin a row, and the footer would lie over the last rows.
+  const itemContent = useCallback((index: number, item: T) => <div className="paged-list__item">{renderItem(item, index)}</div>, [renderItem]);
   return (
     <>
       <Virtuoso
         customScrollParent={scrollParent}
         data={items}
-        computeItemKey={(index, item) => itemKey(item, index)}
-        // The row box holds its content's margins: measured without them, the list would come
-        // out short by a margin a row, and the footer would lie over the last rows.
-        itemContent={(index, item) => <div className="paged-list__item">{renderItem(item, index)}</div>}
+        computeItemKey={computeItemKey}
+        itemContent={itemContent}
         // Whole pixels a row would add up to a list a few pixels short of its rows.
         itemSize={measureRow}
         increaseViewportBy={400}
@@ -146,17 +156,21 @@ export function PagedList<T>({
     if (focusableScroll && scrollParent instanceof HTMLElement && !scrollParent.hasAttribute('tabindex')) scrollParent.setAttribute('tabindex', '0');
   }, [focusableScroll, scrollParent]);
   const rows = useMemo(() => rowsOf(list.items, columns), [list.items, columns]);
-  const rowKey = (row: T[], index: number) => itemKey(row[0] as T, index * columns);
-  const renderRow = (row: T[], index: number) =>
-    columns === 1 ? (
-      renderItem(row[0] as T, index)
-    ) : (
-      <div className="paged-list__row" style={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}>
-        {row.map((item, k) => (
-          <Fragment key={itemKey(item, index * columns + k)}>{renderItem(item, index * columns + k)}</Fragment>
-        ))}
-      </div>
-    );
+  // Kept from one render to the next: the list then redraws no row when the screen around it changes.
+  const rowKey = useCallback((row: T[], index: number) => itemKey(row[0] as T, index * columns), [itemKey, columns]);
+  const renderRow = useCallback(
+    (row: T[], index: number) =>
+      columns === 1 ? (
+        renderItem(row[0] as T, index)
+      ) : (
+        <div className="paged-list__row" style={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}>
+          {row.map((item, k) => (
+            <Fragment key={itemKey(item, index * columns + k)}>{renderItem(item, index * columns + k)}</Fragment>
+          ))}
+        </div>
+      ),
+    [renderItem, itemKey, columns],
+  );
 
   const onRefresh = async () => {
     if (beforeRefresh && !(await beforeRefresh())) return false;

@@ -32,6 +32,8 @@ export interface PagedListState<T> {
   status: PagedListStatus;
   /** False once a short page came back. */
   hasMore: boolean;
+  /** The rows are an older key's, kept until the new key's first page comes. */
+  stale: boolean;
   /** Asks page 1 again; true when its reply was accepted (the header then reads "刷新结束"). */
   refresh: () => Promise<boolean>;
   /** Asks the next page, unless a load is under way or the last page was short. */
@@ -117,5 +119,5 @@ export function usePagedList<T>({ key, fetchPage, limit = 10, enabled = true, fi
 
   const items = useMemo(() => query.data?.pages.flat() ?? [], [query.data]);
   const status: PagedListStatus = query.data ? 'ready' : query.isError ? 'failed' : 'loading';
-  return { items, status, hasMore: query.data ? query.hasNextPage : false, refresh, loadMore, reloadShown, updateItems };
+  return { items, status, hasMore: query.data ? query.hasNextPage : false, stale: query.isPlaceholderData, refresh, loadMore, reloadShown, updateItems };
 }
