@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useEnv } from '../common/environment';
 import { useSubmit } from '../common/data/useSubmit';
-import { PaymentRoads, orderPurchase, sameAmount, useOrderPayment, type PayMethod } from '../common/orders';
+import { PaymentRoads, orderPurchase, unpaidOrderOf, useOrderPayment, type PayMethod } from '../common/orders';
 import type { ApiPort } from '../net/api';
 import type { PickedAddress } from '../nav/routes';
 import { pickDeliveryAddress } from '../wallet';
@@ -50,15 +50,7 @@ const fromPicked = (a: PickedAddress): ChosenAddress => ({
 /** The newest unpaid order of the list for this tier, quantity and amount; null when there is none. */
 async function findUnpaidOrder(api: ApiPort, info: CrowdOrderInitDetails, quantity: number, total: string): Promise<string | null> {
   const rows = await fetchCrowdOrderPage(api, 1, 10);
-  const row = rows.find(
-    (each) =>
-      each.pay_status === '0' &&
-      each.title === info.title &&
-      each.return_time === info.return_time &&
-      each.quantity === String(quantity) &&
-      sameAmount(each.order_amount, total),
-  );
-  return row && row.m_id !== '' ? row.m_id : null;
+  return unpaidOrderOf(rows, total, (each) => each.title === info.title && each.return_time === info.return_time && each.quantity === String(quantity));
 }
 
 export function useCrowdOrderConfirmPage(spId: string) {

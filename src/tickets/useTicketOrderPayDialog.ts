@@ -1,6 +1,6 @@
 import { useEnv } from '../common/environment';
 import { useSubmit } from '../common/data/useSubmit';
-import { PaymentRoads, PayMethods, orderPurchase, payBankFields, sameAmount, useOrderPayment } from '../common/orders';
+import { PaymentRoads, PayMethods, orderPurchase, payBankFields, unpaidOrderOf, useOrderPayment } from '../common/orders';
 import type { ApiPort } from '../net/api';
 import { createTicketOrder, fetchTicketOrderPage } from './api';
 import type { TicketPayHandOff } from './confirmForm';
@@ -8,15 +8,11 @@ import type { TicketPayHandOff } from './confirmForm';
 /** The newest unpaid order of the list for this ticket, date, count and amount; null when there is none. */
 async function findUnpaidOrder(api: ApiPort, handOff: TicketPayHandOff): Promise<string | null> {
   const rows = await fetchTicketOrderPage(api, 1, 10);
-  const row = rows.find(
-    (each) =>
-      each.pay_status === '0' &&
-      each.name === handOff.ticket_name &&
-      each.quantity === handOff.count &&
-      each.start_date.slice(0, 16) === handOff.date.slice(0, 16) &&
-      sameAmount(each.order_amount, handOff.orderAmount),
+  return unpaidOrderOf(
+    rows,
+    handOff.orderAmount,
+    (each) => each.name === handOff.ticket_name && each.quantity === handOff.count && each.start_date.slice(0, 16) === handOff.date.slice(0, 16),
   );
-  return row && row.m_id !== '' ? row.m_id : null;
 }
 
 /**

@@ -47,7 +47,7 @@ export {
 /** @public */
 export { initAddressSchema, orderListPages, type InitAddress } from './orderList';
 /** @public */
-export { orderPurchase, sameAmount, type Purchase, type PurchaseOrder } from './openOrders';
+export { orderPurchase, unpaidOrderOf, type Purchase, type PurchaseOrder } from './openOrders';
 /** @public */
 export { PaymentRoads, useOrderPayment, type OrderPayment, type PaymentRoad, type PaymentRun, type PaymentStep } from './payHandOff';
 /** @public */

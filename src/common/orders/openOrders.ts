@@ -29,7 +29,19 @@ export interface PurchaseOrder {
 }
 
 /** Amount texts of the list and of the form are alike when they are the same number of yuan. */
-export const sameAmount = (a: string, b: string): boolean => a.trim() !== '' && b.trim() !== '' && Number(a) === Number(b);
+const sameAmount = (a: string, b: string): boolean => a.trim() !== '' && b.trim() !== '' && Number(a) === Number(b);
+
+interface OrderRow {
+  m_id: string;
+  pay_status: string;
+  order_amount: string;
+}
+
+/** The id of the newest unpaid row of an order list page for this amount that `isPurchase`; null when there is none. */
+export function unpaidOrderOf<R extends OrderRow>(rows: R[], amount: string, isPurchase: (row: R) => boolean): string | null {
+  const row = rows.find((each) => each.pay_status === '0' && sameAmount(each.order_amount, amount) && isPurchase(each));
+  return row && row.m_id !== '' ? row.m_id : null;
+}
 
 /** The purchase's open order in its window; an older one is forgotten. */
 function liveOrder(env: OpenOrderEnv, key: string): OpenOrder | null {
