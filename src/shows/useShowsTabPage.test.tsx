@@ -126,11 +126,43 @@ describe('the shows tab', () => {
     await waitFor(() => expect(hook.result.current.list.items).toHaveLength(10));
     act(() => hook.result.current.chooseStyle(2));
     await waitFor(() => expect(test.waiting()).toBe(1));
-    expect(hook.result.current.list).toMatchObject({ status: 'ready', stale: true });
+    // The bar names the new style while the old rows stay.
+    expect(hook.result.current).toMatchObject({ styleIndex: 2, list: { status: 'ready' } });
     expect(hook.result.current.list.items).toHaveLength(10);
     await act(() => answer(page(50, 2)));
     await waitFor(() => expect(hook.result.current.list.items.map((s) => s.title)).toEqual(['演出50', '演出51']));
-    expect(hook.result.current.list.stale).toBe(false);
+    expect(hook.result.current.styleIndex).toBe(2);
+    expect(test.tourFields()).toHaveLength(2);
+  });
+
+  it('a new style whose first page fails shows the failure without asking again', async () => {
+    const test = setup();
+    const { hook, answer } = test;
+    await act(() => answer(page(1, 10)));
+    await waitFor(() => expect(hook.result.current.list.items).toHaveLength(10));
+    act(() => hook.result.current.chooseStyle(2));
+    await waitFor(() => expect(test.waiting()).toBe(1));
+    await act(() => answer({ code: '500', msg: '服务器错误' }));
+    await waitFor(() => expect(hook.result.current.list.status).toBe('failed'));
+    expect(hook.result.current.styleIndex).toBe(2);
+    expect(test.tourFields()).toHaveLength(2);
+  });
+
+  it('a later choice drops the first page of an earlier one', async () => {
+    const test = setup();
+    const { hook, answer } = test;
+    await act(() => answer(page(1, 10)));
+    await waitFor(() => expect(hook.result.current.list.items).toHaveLength(10));
+    act(() => hook.result.current.chooseStyle(2));
+    await waitFor(() => expect(test.waiting()).toBe(1));
+    act(() => hook.result.current.chooseStyle(3));
+    await waitFor(() => expect(test.waiting()).toBe(2));
+    await act(() => answer(page(70, 1)));
+    expect(hook.result.current).toMatchObject({ styleIndex: 3, listId: expect.stringContaining('\u00000\u00000') });
+    expect(hook.result.current.list.items).toHaveLength(10);
+    await act(() => answer(page(80, 1)));
+    await waitFor(() => expect(hook.result.current.list.items.map((s) => s.title)).toEqual(['演出80']));
+    expect(hook.result.current.styleIndex).toBe(3);
   });
   it('a failed refresh says so and keeps the rows', async () => {
     let calls = 0;

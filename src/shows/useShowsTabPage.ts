@@ -45,52 +45,73 @@ export function useShowsTabPage(services: ShowsTabServices = deviceShowsTabServi
   /** The view's scroll back to the top, for the same choice again. */
   const scrollToTop = useRef<() => void>(() => undefined);
 
+  /** The choice whose shows are listed. */
   const filter = useMemo<ShowFilter>(() => ({ city, styleIndex, sortIndex }), [city, styleIndex, sortIndex]);
-  const filterRef = useRef(filter);
+  /** A choice whose first page is on its way: the bar shows it, the list keeps the old rows meanwhile. */
+  const [pending, setPending] = useState<ShowFilter | null>(null);
+  /** Page 1 of the listed choice, when it came with the choice: the rows change in one redraw. */
+  const [firstPage, setFirstPage] = useState<{ id: string; shows: ShowItem[] } | null>(null);
+  const latest = useRef({ filter, pending });
+  const choice = useRef(0);
   const key = useMemo(() => ['tour', filter.city, filter.styleIndex, filter.sortIndex] as const, [filter]);
-  // A new choice asks for its first page at once, while the screen is still redrawing; the list
-  // takes that request instead of sending its own.
-  const early = useRef<{ id: string; page: Promise<ShowItem[]> } | null>(null);
+  // A choice whose first page failed: the list takes that failure instead of asking again.
+  const failedFirst = useRef<{ id: string; page: Promise<ShowItem[]> } | null>(null);
   const list = usePagedList<ShowItem>({
     key,
     fetchPage: (pageNum, limit) => {
-      const head = early.current;
-      early.current = null;
-      if (pageNum === 1 && limit === PAGE_SIZE && head && head.id === filterId(filter)) return head.page;
+      const failed = failedFirst.current;
+      failedFirst.current = null;
+      if (pageNum === 1 && limit === PAGE_SIZE && failed && failed.id === filterId(filter)) return failed.page;
       return fetchShows(env.api, filter, pageNum, limit);
     },
-    // A new choice keeps the rows shown until its first page replaces them.
-    keepRowsOnNewKey: true,
+    firstPage: firstPage?.id === filterId(filter) ? firstPage.shows : undefined,
   });
   const refreshList = useRef(list.refresh);
   // The latest values, for callbacks that outlive a render.
   useLayoutEffect(() => {
-    cityRef.current = city;
-    filterRef.current = filter;
+    cityRef.current = pending?.city ?? city;
+    latest.current = { filter, pending };
     refreshList.current = list.refresh;
   });
 
   const cityList = useQuery({ queryKey: ['tour/city_list'], queryFn: () => fetchCityList(env.api), staleTime: Infinity });
 
-  /** A new choice: back to the top and page 1; the same choice again reloads page 1. */
+  /** The first page of a choice came (or failed): the list takes the choice, unless a later one did. */
+  const settle = useCallback((token: number, next: ShowFilter, shows: ShowItem[] | null) => {
+    if (token !== choice.current || !mounted.current) return;
+    setPending(null);
+    setFirstPage(shows ? { id: filterId(next), shows } : null);
+    setCity(next.city);
+    setStyleIndex(next.styleIndex);
+    setSortIndex(next.sortIndex);
+  }, []);
+
+  /**
+   * A new choice: the bar shows it at once and its first page is asked; that page replaces the
+   * rows (from the top) in one redraw. The choice listed already: back to the top and page 1 again.
+   */
   const applyChoice = useCallback(
     (change: Partial<ShowFilter>) => {
-      const current = filterRef.current;
-      const next = { ...current, ...change };
+      const { filter: current, pending: shown } = latest.current;
+      const next = { ...(shown ?? current), ...change };
+      const token = ++choice.current;
       if (filterId(next) === filterId(current)) {
+        setPending(null);
         scrollToTop.current();
         void refreshList.current();
         return;
       }
+      setPending(next);
       const page = fetchShows(env.api, next, 1, PAGE_SIZE);
-      // The list handles its failure; this only keeps it from counting as unhandled meanwhile.
-      page.catch(() => undefined);
-      early.current = { id: filterId(next), page };
-      if (change.city !== undefined) setCity(change.city);
-      if (change.styleIndex !== undefined) setStyleIndex(change.styleIndex);
-      if (change.sortIndex !== undefined) setSortIndex(change.sortIndex);
+      void page.then(
+        (shows) => settle(token, next, shows),
+        () => {
+          failedFirst.current = { id: filterId(next), page };
+          settle(token, next, null);
+        },
+      );
     },
-    [env.api],
+    [env.api, settle],
   );
 
   const changeCity = useCallback((next: string) => applyChoice({ city: next }), [applyChoice]);
@@ -192,10 +213,11 @@ export function useShowsTabPage(services: ShowsTabServices = deviceShowsTabServi
     if (picked !== null && mounted.current) changeCity(picked);
   }, [cityList.data, changeCity, env.analytics, services]);
 
+  const shown = pending ?? filter;
   const openCalendar = useCallback(() => {
-    void env.nav.push('/calendar', { cityname: city, musicStyle: styleIndex });
+    void env.nav.push('/calendar', { cityname: shown.city, musicStyle: shown.styleIndex });
     env.analytics.send('zq-3001');
-  }, [city, env.analytics, env.nav, styleIndex]);
+  }, [shown.city, env.analytics, env.nav, shown.styleIndex]);
 
   const openSearch = useCallback(() => void env.nav.push('/search'), [env.nav]);
 
@@ -209,9 +231,10 @@ export function useShowsTabPage(services: ShowsTabServices = deviceShowsTabServi
   return {
     /** Names the list shown; a new one starts at the top (the view scrolls it there). */
     listId: filterId(filter),
-    city,
-    styleIndex,
-    sortIndex,
+    /** The choices the bar shows: a pending one, else the listed one. */
+    city: shown.city,
+    styleIndex: shown.styleIndex,
+    sortIndex: shown.sortIndex,
     list,
     openPanel,
     panelDown,

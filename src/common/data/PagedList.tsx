@@ -1,4 +1,4 @@
-import { Fragment, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Fragment, memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { Virtuoso } from 'react-virtuoso';
 import { AppLoadMore, AppRefresher } from '../ListRefresh';
@@ -109,30 +109,47 @@ function VirtualRows<T>({ items, renderItem, itemKey, scrollParent, footer, load
       clearTimeout(timer);
     };
   }, [measured, loadMore, items.length, scrollParent]);
+  const onHeight = useCallback((height: number) => {
+    if (height > 0) setMeasured(true);
+  }, []);
+  return (
+    <>
+      <VirtualList items={items} renderItem={renderItem} itemKey={itemKey} scrollParent={scrollParent} onHeight={onHeight} />
+      {measured && footer}
+    </>
+  );
+}
+
+interface VirtualListProps<T> {
+  items: T[];
+  renderItem: (item: T, index: number) => ReactNode;
+  itemKey: (item: T, index: number) => string | number;
+  scrollParent: HTMLElement;
+  onHeight: (height: number) => void;
+}
+
+// Drawn again only when its rows or their renderer change: each redraw of the virtualised list
+// observes its element anew, which costs a measuring frame of its own.
+const VirtualList = memo(function VirtualList<T>({ items, renderItem, itemKey, scrollParent, onHeight }: VirtualListProps<T>) {
   const computeItemKey = useCallback((index: number, item: T) => itemKey(item, index), [itemKey]);
   // The row box holds its content's margins: measured without them, the list would come out
   // short by a margin a row, and the footer would lie over the last rows.
   const itemContent = useCallback((index: number, item: T) => <div className="paged-list__item">{renderItem(item, index)}</div>, [renderItem]);
   return (
-    <>
-      <Virtuoso
-        customScrollParent={scrollParent}
-        data={items}
-        computeItemKey={computeItemKey}
-        itemContent={itemContent}
-        // Whole pixels a row would add up to a list a few pixels short of its rows.
-        itemSize={measureRow}
-        increaseViewportBy={400}
-        // The first rows go in with the list's own first render, before it has measured the page.
-        initialItemCount={Math.min(items.length, FIRST_ROWS)}
-        totalListHeightChanged={(height) => {
-          if (height > 0) setMeasured(true);
-        }}
-      />
-      {measured && footer}
-    </>
+    <Virtuoso
+      customScrollParent={scrollParent}
+      data={items}
+      computeItemKey={computeItemKey}
+      itemContent={itemContent}
+      // Whole pixels a row would add up to a list a few pixels short of its rows.
+      itemSize={measureRow}
+      increaseViewportBy={400}
+      // The first rows go in with the list's own first render, before it has measured the page.
+      initialItemCount={Math.min(items.length, FIRST_ROWS)}
+      totalListHeightChanged={onHeight}
+    />
   );
-}
+}) as <T>(props: VirtualListProps<T>) => ReactNode;
 
 export function PagedList<T>({
   list,
