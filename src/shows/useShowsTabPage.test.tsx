@@ -50,6 +50,16 @@ function setup(
   return { ...test, hook, values, services, tourFields };
 }
 
+/** The tab with ten rows listed, and a new style chosen whose first page is on its way. */
+async function styleAskedAfterTenRows(styleIndex: number) {
+  const test = setup();
+  await act(() => test.answer(page(1, 10)));
+  await waitFor(() => expect(test.hook.result.current.list.items).toHaveLength(10));
+  act(() => test.hook.result.current.chooseStyle(styleIndex));
+  await waitFor(() => expect(test.waiting()).toBe(1));
+  return test;
+}
+
 describe('the shows tab', () => {
   it.each([
     ['no stored city: the whole country', {}, '*', '全国'],
@@ -120,12 +130,8 @@ describe('the shows tab', () => {
   });
 
   it('keeps the old rows on a new style until its first page comes', async () => {
-    const test = setup();
+    const test = await styleAskedAfterTenRows(2);
     const { hook, answer } = test;
-    await act(() => answer(page(1, 10)));
-    await waitFor(() => expect(hook.result.current.list.items).toHaveLength(10));
-    act(() => hook.result.current.chooseStyle(2));
-    await waitFor(() => expect(test.waiting()).toBe(1));
     // The bar names the new style while the old rows stay.
     expect(hook.result.current).toMatchObject({ styleIndex: 2, list: { status: 'ready' } });
     expect(hook.result.current.list.items).toHaveLength(10);
@@ -136,12 +142,8 @@ describe('the shows tab', () => {
   });
 
   it('a new style whose first page fails shows the failure without asking again', async () => {
-    const test = setup();
+    const test = await styleAskedAfterTenRows(2);
     const { hook, answer } = test;
-    await act(() => answer(page(1, 10)));
-    await waitFor(() => expect(hook.result.current.list.items).toHaveLength(10));
-    act(() => hook.result.current.chooseStyle(2));
-    await waitFor(() => expect(test.waiting()).toBe(1));
     await act(() => answer({ code: '500', msg: '服务器错误' }));
     await waitFor(() => expect(hook.result.current.list.status).toBe('failed'));
     expect(hook.result.current.styleIndex).toBe(2);
@@ -149,12 +151,8 @@ describe('the shows tab', () => {
   });
 
   it('a later choice drops the first page of an earlier one', async () => {
-    const test = setup();
+    const test = await styleAskedAfterTenRows(2);
     const { hook, answer } = test;
-    await act(() => answer(page(1, 10)));
-    await waitFor(() => expect(hook.result.current.list.items).toHaveLength(10));
-    act(() => hook.result.current.chooseStyle(2));
-    await waitFor(() => expect(test.waiting()).toBe(1));
     act(() => hook.result.current.chooseStyle(3));
     await waitFor(() => expect(test.waiting()).toBe(2));
     await act(() => answer(page(70, 1)));
