@@ -40,7 +40,6 @@ export function useShowsTabPage(services: ShowsTabServices = deviceShowsTabServi
   const [city, setCity] = useState<string>(() => env.prefs.get('location') || WHOLE_COUNTRY);
   const [styleIndex, setStyleIndex] = useState(0);
   const [sortIndex, setSortIndex] = useState(0);
-  const cityRef = useRef(city);
   const mounted = useRef(true);
   /** The view's scroll back to the top, for the same choice again. */
   const scrollToTop = useRef<() => void>(() => undefined);
@@ -69,7 +68,6 @@ export function useShowsTabPage(services: ShowsTabServices = deviceShowsTabServi
   const refreshList = useRef(list.refresh);
   // The latest values, for callbacks that outlive a render.
   useLayoutEffect(() => {
-    cityRef.current = pending?.city ?? city;
     latest.current = { filter, pending };
     refreshList.current = list.refresh;
   });
@@ -129,7 +127,7 @@ export function useShowsTabPage(services: ShowsTabServices = deviceShowsTabServi
       if (answer === null) return;
       if (answer === 'switch') changeCity(detected);
       void env.prefs.set('Jlocation', detected);
-      void env.prefs.set('location', answer === 'switch' ? detected : cityRef.current);
+      void env.prefs.set('location', answer === 'switch' ? detected : (latest.current.pending ?? latest.current.filter).city);
     })();
     return () => {
       mounted.current = false;
