@@ -200,9 +200,9 @@ async function main() {
     return { firstScreenMs, jsBytes };
   }
 
-  // BENCH_PART=start or lists runs only that part.
+  // BENCH_PART=start, lists, shows or grid runs only that part.
   const part = process.env.BENCH_PART ?? 'all';
-  for (const [label, firstStart] of part === 'lists'
+  for (const [label, firstStart] of part !== 'all' && part !== 'start'
     ? []
     : [
         ['first start (guide)', true],
@@ -257,7 +257,7 @@ async function main() {
   // Show list: with 1,000 shows loaded on the shows tab, the rows in the page stay bounded, and a
   // tab switch or a style change answers within 200 ms under 4x CPU throttling. Its own stand-in
   // serves the bulk of shows (MOCK_SHOW_COUNT).
-  {
+  if (part !== 'grid') {
     const LIST_PORT = PORT + 1;
     const SHOWS = 1000;
     const MAX_ROWS = 150;
@@ -329,7 +329,7 @@ async function main() {
   // Crowdfunding grid: with 1,000 projects loaded on the crowdfunding tab, the tiles in the page
   // stay bounded, and a style choice shows its first new tile within 100 ms under 4x CPU
   // throttling. Its own stand-in serves the bulk of projects (MOCK_PROJECT_COUNT).
-  {
+  if (part !== 'shows') {
     const GRID_PORT = PORT + 2;
     const PROJECTS = 1000;
     const MAX_TILES = 150;
