@@ -85,6 +85,55 @@ test('the pinned header grows its search button once the first header is scrolle
   await expect(button).not.toHaveClass(/--shown/);
 });
 
+test('a new choice starts its grid from the first tiles under the pinned bar, from further down too', async ({ app }) => {
+  await openCrowdfundingTab(app);
+  const tab = crowdTab(app.page);
+  await tab.locator('ion-content').evaluate(async (el: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => {
+    (await el.getScrollElement()).scrollTop = 1000;
+  });
+  await expect(tab.locator('.crowd-tab__search--shown')).toHaveCount(1);
+  await chooseProjectFilter(app.page, 1, '热门众筹');
+  await expect(tab.locator('.crowd-tab__filter').first()).toContainText('热门众筹');
+  // 640 of the page's 750 units: the picks are scrolled out, the bar is pinned, the first row lies under it.
+  await expect
+    .poll(() =>
+      tab.locator('ion-content').evaluate(async (el: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => {
+        const scroller = await el.getScrollElement();
+        const bar = el.querySelector('.crowd-tab__filters')!.getBoundingClientRect();
+        const first = el.querySelector('.project-tile')!;
+        const under = document.elementFromPoint(bar.left + bar.width / 4, bar.bottom + 8)?.closest('.project-tile');
+        return { offset: Math.abs(scroller.scrollTop - (640 * scroller.clientWidth) / 750) <= 1, firstUnderBar: under === first };
+      }),
+    )
+    .toEqual({ offset: true, firstUnderBar: true });
+});
+
+test('a tap on an option of the closing panel is a choice of its own', async ({ app }) => {
+  const sent = recordRequests(app.page);
+  await openCrowdfundingTab(app);
+  const tab = crowdTab(app.page);
+  await tab.locator('.crowd-tab__filter').nth(1).click();
+  const styles = tab.getByRole('listbox', { name: '音乐风格' });
+  const centre = async (label: string) => {
+    const option = styles.getByRole('option', { name: label, exact: true });
+    await option.hover();
+    const box = (await option.boundingBox())!;
+    return [box.x + box.width / 2, box.y + box.height / 2] as const;
+  };
+  const [folk, rock] = [await centre('民谣'), await centre('摇滚')];
+  // Slowed down, the panel's slide up leaves 摇滚 where it was for the second tap, which comes
+  // while the panel closes (200 ms on the app's clock).
+  const cdp = await app.page.context().newCDPSession(app.page);
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.05 });
+  await app.page.mouse.click(...folk);
+  await app.page.mouse.click(...rock);
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
+  await expect(tab.locator('.crowd-tab__filter').nth(1)).toContainText('摇滚');
+  await expect.poll(() => projectRequests(sent).at(-1)).toEqual(expect.objectContaining({ music_style: '2', page_num: '1' }));
+  const rockTitles = PROJECTS.filter((p) => p.styleIndex === 2).map((p) => p.title);
+  await expect.poll(async () => (await tileTitles(app.page)).every((t) => rockTitles.includes(t))).toBe(true);
+});
+
 test('a filter choice whose reload fails shows the old choice again and keeps the grid', async ({ app }) => {
   await openCrowdfundingTab(app);
   const before = (await tileTitles(app.page)).slice(0, 4);

@@ -192,12 +192,19 @@ interface PullCase {
   open: (app: AppDriver) => Promise<Locator>;
 }
 
+/** A tap on the second label, and its sideways scroll landed: a finger before then moves the pages. */
+async function openSecondTab(app: AppDriver) {
+  await tabbed(app).getByRole('tab', { name: '众筹' }).click();
+  const pager = tabbed(app).locator('.two-tab-page__pager');
+  await expect.poll(() => pager.evaluate((el) => el.scrollLeft - el.clientWidth)).toBe(0);
+}
+
 const favourites = (label: '演出' | '众筹') => async (app: AppDriver) => {
   app.allow('/user/collect_tour', '/user/collect_project');
   await app.open({ prefs: LINXI });
   await app.tab('我的').click();
   await app.page.locator('.mine-page').getByRole('button', { name: '收藏' }).click();
-  if (label === '众筹') await tabbed(app).getByRole('tab', { name: label }).click();
+  if (label === '众筹') await openSecondTab(app);
   const pane = tabbed(app).getByRole('tabpanel', { name: label });
   await expect(pane.locator('.show-card, .project-row').first()).toBeVisible();
   return pane.locator('.paged-list');

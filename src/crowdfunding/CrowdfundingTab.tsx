@@ -124,8 +124,40 @@ export function CrowdfundingTab({ services }: { services?: CrowdfundingTabServic
   const { setScroller, openProject } = tab;
   const renderTile = useCallback((tile: ProjectTile) => <ProjectGridTile tile={tile} onOpen={openProject} />, [openProject]);
 
+  // The offset and the unit as they change: read in the redraw that brings a new grid, they
+  // would force a layout of their own.
+  const view = useRef({ top: 0, unit: 0 });
   useEffect(() => {
-    void contentRef.current?.getScrollElement().then((el) => (scroller.current = el));
+    let el: HTMLElement | null = null;
+    let sizes: ResizeObserver | undefined;
+    let live = true;
+    const onScroll = () => {
+      if (el) view.current.top = el.scrollTop;
+    };
+    void contentRef.current?.getScrollElement().then((found) => {
+      if (!live) return;
+      el = scroller.current = found;
+      // A tab out of sight is 0 wide: the unit it had is kept.
+      const measure = () => {
+        const unit = unitPx(found);
+        if (unit > 0) view.current.unit = unit;
+      };
+      view.current.top = found.scrollTop;
+      measure();
+      found.addEventListener('scroll', onScroll, { passive: true });
+      if (typeof ResizeObserver !== 'undefined') {
+        sizes = new ResizeObserver(measure);
+        sizes.observe(found);
+      }
+    });
+    return () => {
+      live = false;
+      el?.removeEventListener('scroll', onScroll);
+      sizes?.disconnect();
+    };
+  }, []);
+
+  useEffect(() => {
     setScroller({
       pinFilterBar: async () => {
         const el = scroller.current;
@@ -141,9 +173,11 @@ export function CrowdfundingTab({ services }: { services?: CrowdfundingTabServic
   const { listId } = tab;
   useLayoutEffect(() => {
     const el = scroller.current;
-    if (!el) return;
-    const target = PANEL_SCROLL_TARGET * unitPx(el);
-    if (el.scrollTop > target) el.scrollTop = target;
+    if (!el || view.current.unit === 0) return;
+    const target = PANEL_SCROLL_TARGET * view.current.unit;
+    // Within a pixel is there already (the offset comes rounded to the screen's pixels): a write
+    // would force a layout and a scroll of its own.
+    if (view.current.top > target + 1) el.scrollTop = target;
   }, [listId]);
 
   // The all-projects header shows its search button once the first header (100 units high) has
@@ -249,7 +283,8 @@ export function CrowdfundingTab({ services }: { services?: CrowdfundingTabServic
           />
         )}
         <div className="crowd-tab__panel-frame">
-          <div className={'crowd-tab__panel' + (tab.panelDown ? ' crowd-tab__panel--down' : '')} aria-hidden={!tab.panelDown} inert={!tab.panelDown}>
+          {/* A closing panel still takes taps while it slides up: a tap there starts another toggle. */}
+          <div className={'crowd-tab__panel' + (tab.panelDown ? ' crowd-tab__panel--down' : '')} aria-hidden={panel === 0} inert={panel === 0}>
             {panel !== 0 && (
               <div className={panel === 1 ? 'crowd-tab__sorts' : 'crowd-tab__chips'} role="listbox" aria-label={PANEL_NAMES[panel]}>
                 {OPTIONS[panel].map((text, index) => (

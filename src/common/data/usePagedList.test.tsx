@@ -64,6 +64,19 @@ describe('usePagedList', () => {
     expect(s.pagesAsked()).toEqual(['a1', 'a2']);
   });
 
+  it('keeps one identity for its actions over redraws, and they act on the list as it is now', async () => {
+    const s = setup();
+    await firstPage(s);
+    const { loadMore, refresh, reloadShown, updateItems } = s.list();
+    s.hook.rerender({ filter: 'a' });
+    await act(async () => void s.list().loadMore());
+    await s.last().answer(rows('a', 2));
+    expect(s.list()).toMatchObject({ loadMore, refresh, reloadShown, updateItems });
+    // The action taken before two pages came asks the third.
+    await act(async () => void loadMore());
+    expect(s.pagesAsked()).toEqual(['a1', 'a2', 'a3']);
+  });
+
   it('two load-more calls at once ask the next page once', async () => {
     const s = setup();
     await firstPage(s);

@@ -1,5 +1,5 @@
-import { useCallback, useMemo, useRef } from 'react';
-import { keepPreviousData, useInfiniteQuery, useQueryClient, type InfiniteData } from '@tanstack/react-query';
+import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import { hashKey, keepPreviousData, useInfiniteQuery, useQueryClient, type InfiniteData } from '@tanstack/react-query';
 
 // The one paged list: "page_num" from 1 and "limit" 10 unless told otherwise, the next page
 // asked only after a full page, the page number raised only when a page came back (a failed
@@ -52,7 +52,10 @@ export interface PagedListState<T> {
 
 export function usePagedList<T>({ key, fetchPage, limit = 10, enabled = true, firstPage, keepRowsOnNewKey = false }: PagedListOptions<T>): PagedListState<T> {
   const client = useQueryClient();
-  const queryKey = useMemo(() => ['paged', ...key, limit], [key, limit]);
+  // One key object while its content stays (screens often hand a new array at each render).
+  const keyHash = hashKey(['paged', ...key, limit]);
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- keyed by content through the hash
+  const queryKey = useMemo(() => ['paged', ...key, limit], [keyHash]);
   const query = useInfiniteQuery({
     queryKey,
     queryFn: ({ pageParam }) => fetchPage(pageParam, limit),
@@ -67,12 +70,20 @@ export function usePagedList<T>({ key, fetchPage, limit = 10, enabled = true, fi
     gcTime: 0,
   });
 
+  // The query's result is a new object at each render, and a screen's fetchPage often too: read
+  // through a ref, the actions keep one identity, so a redraw does not rerun what watches them
+  // (the short-page check).
+  const current = useRef({ query, fetchPage });
+  useLayoutEffect(() => {
+    current.current = { query, fetchPage };
+  });
+
   const refreshing = useRef(false);
   const edits = useRef(0);
   const refresh = useCallback(async (): Promise<boolean> => {
     if (!client.getQueryData(queryKey)) {
       // Nothing shown yet: the list's own first load is asked again.
-      const result = await query.refetch();
+      const result = await current.current.query.refetch();
       return !result.isError;
     }
     // A load-more under way is dropped: its page would join the rows the refresh replaces.
@@ -84,7 +95,7 @@ export function usePagedList<T>({ key, fetchPage, limit = 10, enabled = true, fi
       // Rows changed in place while page 1 was on its way: that page is older than the change.
       do {
         edited = edits.current;
-        first = await fetchPage(1, limit);
+        first = await current.current.fetchPage(1, limit);
       } while (edited !== edits.current);
       // Page 1 alone starts the list again; a list left meanwhile is not brought back.
       if (client.getQueryData(queryKey)) client.setQueryData<InfiniteData<T[], number>>(queryKey, { pages: [first], pageParams: [1] });
@@ -94,17 +105,18 @@ export function usePagedList<T>({ key, fetchPage, limit = 10, enabled = true, fi
     } finally {
       refreshing.current = false;
     }
-  }, [client, queryKey, query, fetchPage, limit]);
+  }, [client, queryKey, limit]);
 
   const loadMore = useCallback(async (): Promise<void> => {
-    if (!query.hasNextPage || query.isFetching || refreshing.current) return;
-    await query.fetchNextPage({ cancelRefetch: false });
-  }, [query]);
+    const { hasNextPage, isFetching, fetchNextPage } = current.current.query;
+    if (!hasNextPage || isFetching || refreshing.current) return;
+    await fetchNextPage({ cancelRefetch: false });
+  }, []);
 
   const reloadShown = useCallback(async (): Promise<boolean> => {
-    const result = await query.refetch();
+    const result = await current.current.query.refetch();
     return !result.isError;
-  }, [query]);
+  }, []);
 
   const updateItems = useCallback(
     async (change: (item: T) => T) => {
@@ -112,9 +124,9 @@ export function usePagedList<T>({ key, fetchPage, limit = 10, enabled = true, fi
       const loading = client.isFetching({ queryKey, exact: true }) > 0;
       if (loading) await client.cancelQueries({ queryKey, exact: true });
       client.setQueryData<InfiniteData<T[], number>>(queryKey, (data) => (data ? { ...data, pages: data.pages.map((page) => page.map(change)) } : data));
-      if (loading) void query.refetch();
+      if (loading) void current.current.query.refetch();
     },
-    [client, queryKey, query],
+    [client, queryKey],
   );
 
   const items = useMemo(() => query.data?.pages.flat() ?? [], [query.data]);
